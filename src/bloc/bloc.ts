@@ -1,0 +1,62 @@
+/**
+ * Base of every state holder. The state is immutable and replaced as a whole
+ * through `emit`; every replacement reaches every listener, also when the new
+ * state compares equal to the previous one.
+ */
+export type StateListener<S> = (previous: S, next: S) => void;
+
+export abstract class Bloc<S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private disposed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Replaces the state and tells every listener. Ignored once disposed. */
+  protected emit(next: S): void {
+    if (this.disposed) return;
+    const previous = this.current;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(previous, next);
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** States that compare by a list of their fields. */
+export abstract class EquatableState {
+  abstract get props(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof EquatableState) || other.constructor !== this.constructor) return false;
+    const a = this.props;
+    const b = other.props;
+    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+  }
+}
+
+/** Resolves after `ms` milliseconds; the fixed delays of the holders use it. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,43 @@
+/** Typed errors of a REST call answered with 400, 401, 403 or 404. */
+export class BadRequestException extends Error {
+  /** The server error code, such as "ZARDANA_FULL"; "" when absent. */
+  override readonly message: string;
+
+  constructor(message = '') {
+    super(message);
+    this.name = 'BadRequestException';
+    this.message = message;
+  }
+}
+
+export class NotAuthorizedException extends Error {
+  constructor() {
+    super('Not authorized');
+    this.name = 'NotAuthorizedException';
+  }
+}
+
+export class ForbiddenException extends Error {
+  constructor() {
+    super('Forbidden');
+    this.name = 'ForbiddenException';
+  }
+}
+
+export class NotFoundException extends Error {
+  override readonly message: string;
+
+  constructor(message = '') {
+    super(message);
+    this.name = 'NotFoundException';
+    this.message = message;
+  }
+}
+
+/** An answer whose body could not be decoded as the call requires. */
+export class ResponseDecodingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ResponseDecodingError';
+  }
+}

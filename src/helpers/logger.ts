@@ -1,0 +1,30 @@
+/**
+ * The app's one log channel. Tests can capture lines with `setLogSink`.
+ */
+type Sink = (line: string) => void;
+
+// eslint-disable-next-line no-console
+const consoleSink: Sink = (line) => console.log(line);
+let sink: Sink = consoleSink;
+
+export function logLine(line: string): void {
+  sink(line);
+}
+
+/** Redirects the log (tests); returns a function that restores the previous sink. */
+export function setLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+const once = new Set<string>();
+
+/** Logs a line only the first time it is asked for in this run. */
+export function logOnce(line: string): void {
+  if (once.has(line)) return;
+  once.add(line);
+  logLine(line);
+}

@@ -1,0 +1,2 @@
+/** The protected store for credentials; see the platform forms. */
+export { secureStore } from './secure_store.web';

@@ -1,0 +1,61 @@
+/** Named colours of the app, as CSS colour strings ('#RRGGBB' or '#RRGGBBAA'). */
+export const ZColors = {
+  /** 0xFF2CAB80: theme swatch, confirmations, exact hits, the number picker. */
+  brandGreen: '#2CAB80',
+  /** 0xFF707070: light primary and body text, quit button, toggle when off. */
+  grey: '#707070',
+  /** 0x7F707070: a disabled toggle. */
+  halfGrey: '#7070707F',
+  /** 0xFFABABAB: dark primary and body text. */
+  lightGrey: '#ABABAB',
+  darkBackground: '#121212',
+  darkAppBar: '#1B1B1B',
+  skeletonStart: '#DEDADA',
+  skeletonEnd: '#A3A2A2',
+  /** 0xFFFF1D1E: accept colour of destructive actions. */
+  destructiveRed: '#FF1D1E',
+  white: '#FFFFFF',
+  black: '#000000',
+
+  // Material palette entries the screens name.
+  red: '#F44336',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  pink: '#E91E63',
+  orange400: '#FFA726',
+  grey700: '#616161',
+  deepPurpleAccent: '#7C4DFF',
+  yellowAccent: '#FFFF00',
+
+  // Option menu entries.
+  forecastRemove: '#F2DB60',
+  shareCode: '#44BBA4',
+  delegate: '#FF785A',
+} as const;
+
+export type ZColorName = keyof typeof ZColors;
+
+/** The brand green at 10 % to 100 % opacity, by material shade. */
+export const brandSwatch = {
+  50: '#2CAB8019',
+  100: '#2CAB8033',
+  200: '#2CAB804C',
+  300: '#2CAB8066',
+  400: '#2CAB807F',
+  500: '#2CAB8099',
+  600: '#2CAB80B2',
+  700: '#2CAB80CC',
+  800: '#2CAB80E5',
+  900: '#2CAB80FF',
+} as const;
+
+/** Colour of a letter of a team's recent form in the standings; none for other letters. */
+export const standingMatchColor: Readonly<Record<string, string>> = {
+  W: ZColors.green,
+  D: ZColors.orange400,
+  L: ZColors.red,
+};
+
+export function standingMatchColorOf(letter: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(standingMatchColor, letter) ? standingMatchColor[letter] : undefined;
+}

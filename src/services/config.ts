@@ -1,0 +1,75 @@
+/**
+ * The build settings, as app.config.ts put them under `extra` (see
+ * .env.example). Read once at start; every value is a string, '' when unset.
+ */
+import Constants from 'expo-constants';
+
+export interface AppSettings {
+  apiBaseUrl: string;
+  firebaseApiKey: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  firebaseProjectId: string;
+  firebaseDatabaseUrl: string;
+  firebaseStorageBucket: string;
+  admobAndroidAppId: string;
+  admobBannerId: string;
+  admobInterstitialId: string;
+  admobRewardedId: string;
+  newsApiHost: string;
+  newsApiKey: string;
+  webFrontEndUrl: string;
+  storeUrl: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  twitterUrl: string;
+  supportEmail: string;
+  defaultPoolPicture: string;
+  defaultAvatar: string;
+  defaultBanner: string;
+  branchKey: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  androidPackage: string;
+}
+
+const settingNames: readonly (keyof AppSettings)[] = [
+  'apiBaseUrl',
+  'firebaseApiKey',
+  'firebaseAppId',
+  'firebaseMessagingSenderId',
+  'firebaseProjectId',
+  'firebaseDatabaseUrl',
+  'firebaseStorageBucket',
+  'admobAndroidAppId',
+  'admobBannerId',
+  'admobInterstitialId',
+  'admobRewardedId',
+  'newsApiHost',
+  'newsApiKey',
+  'webFrontEndUrl',
+  'storeUrl',
+  'facebookUrl',
+  'instagramUrl',
+  'twitterUrl',
+  'supportEmail',
+  'defaultPoolPicture',
+  'defaultAvatar',
+  'defaultBanner',
+  'branchKey',
+  'facebookAppId',
+  'facebookClientToken',
+  'androidPackage',
+];
+
+/** Every known setting from `extra`; anything missing or not a string is ''. */
+export function readAppSettings(extra: Record<string, unknown> | null | undefined): AppSettings {
+  const out = {} as AppSettings;
+  for (const name of settingNames) {
+    const value = extra?.[name];
+    out[name] = typeof value === 'string' ? value.trim() : '';
+  }
+  return out;
+}
+
+export const appSettings: AppSettings = readAppSettings(Constants.expoConfig?.extra);

@@ -1,0 +1,19 @@
+// Helpers for the kit's component tests.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { setAppLanguage, type AppLanguage } from '../../l10n';
+import { zThemeFor, type ColorScheme } from '../theme';
+import { KitHost, resetKitHostForTests } from './kit_host';
+
+export function renderWithKit(ui: ReactElement, { scheme = 'light', language = 'en' }: { scheme?: ColorScheme; language?: AppLanguage } = {}) {
+  setAppLanguage(language);
+  resetKitHostForTests();
+  return render(
+    <PaperProvider theme={zThemeFor(scheme)}>
+      {ui}
+      <KitHost />
+    </PaperProvider>,
+  );
+}

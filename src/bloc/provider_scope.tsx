@@ -1,12 +1,14 @@
 /**
  * React bindings of the provider registry, on `useSyncExternalStore`.
  */
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc, StateListener } from './bloc';
+import type { StateListener } from './bloc';
 import {
   ProviderContainer,
+  type AnyBloc,
   type AnyProvider,
+  type StateOf,
   type AsyncValue,
   type BlocProvider,
   type FutureProvider,
@@ -37,7 +39,7 @@ export function useContainer(): ProviderContainer {
 
 /** Watches a provider: the component re-renders on every change. */
 export function useWatch<T>(provider: ValueProvider<T>): T;
-export function useWatch<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): S;
+export function useWatch<B extends AnyBloc>(provider: BlocProvider<B>): StateOf<B>;
 export function useWatch<T>(provider: FutureProvider<T>): AsyncValue<T>;
 export function useWatch(provider: AnyProvider): unknown {
   const container = useContainer();
@@ -50,7 +52,7 @@ export function useWatch(provider: AnyProvider): unknown {
 
 /** Reads a provider once (for a holder: the holder, to call its operations). */
 export function useRead<T>(provider: ValueProvider<T>): T;
-export function useRead<B extends Bloc<unknown>>(provider: BlocProvider<B>): B;
+export function useRead<B extends AnyBloc>(provider: BlocProvider<B>): B;
 export function useRead(provider: AnyProvider): unknown {
   const container = useContainer();
   return container.read(provider as ValueProvider<unknown>);
@@ -60,7 +62,7 @@ export function useRead(provider: AnyProvider): unknown {
  * Watches a holder and returns the holder itself, so that a screen can call
  * its operations while keeping an auto-dispose holder alive.
  */
-export function useBloc<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): [S, B] {
+export function useBloc<B extends AnyBloc>(provider: BlocProvider<B>): [StateOf<B>, B] {
   const state = useWatch(provider);
   const container = useContainer();
   return [state, container.read(provider)];
@@ -71,9 +73,11 @@ export function useBloc<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): [S,
  * holder while the component is mounted. The listener may change between
  * renders; the latest one is called.
  */
-export function useListen<B extends Bloc<S>, S>(provider: BlocProvider<B, S>, listener: StateListener<S>): void {
+export function useListen<B extends AnyBloc>(provider: BlocProvider<B>, listener: StateListener<StateOf<B>>): void {
   const container = useContainer();
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   useEffect(() => container.listen(provider, (previous, next) => latest.current(previous, next)), [container, provider]);
 }

@@ -15,18 +15,22 @@ import { Bloc, type StateListener } from './bloc';
 
 export type Lifetime = 'kept' | 'autoDispose';
 
+export type AnyBloc = Bloc<any>;
+/** The state type of a state holder. */
+export type StateOf<B> = B extends Bloc<infer S> ? S : never;
+
 /** What a provider's creation step can use. */
 export interface Ref {
   /** Reads another provider once, without subscribing to its changes. */
   read<T>(provider: ValueProvider<T>): T;
-  read<B extends Bloc<unknown>>(provider: BlocProvider<B>): B;
+  read<B extends AnyBloc>(provider: BlocProvider<B>): B;
   read<T>(provider: FutureProvider<T>): AsyncValue<T>;
   /** Reads another provider and rebuilds this one when it changes. */
   watch<T>(provider: ValueProvider<T>): T;
-  watch<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): S;
+  watch<B extends AnyBloc>(provider: BlocProvider<B>): StateOf<B>;
   watch<T>(provider: FutureProvider<T>): AsyncValue<T>;
   /** Reads a state holder's current state once, without subscribing. */
-  readState<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): S;
+  readState<B extends AnyBloc>(provider: BlocProvider<B>): StateOf<B>;
   /** Keeps an auto-dispose provider alive for the container's lifetime. */
   keepAlive(): void;
   onDispose(callback: () => void): void;
@@ -43,8 +47,7 @@ export interface ValueProvider<T> extends ProviderBase {
   readonly create: (ref: Ref) => T;
 }
 
-export interface BlocProvider<B extends Bloc<S>, S = B extends Bloc<infer X> ? X : never>
-  extends ProviderBase {
+export interface BlocProvider<B extends AnyBloc> extends ProviderBase {
   readonly kind: 'bloc';
   readonly create: (ref: Ref) => B;
 }
@@ -59,8 +62,7 @@ export type AsyncValue<T> =
   | { readonly status: 'data'; readonly value: T }
   | { readonly status: 'error'; readonly error: unknown };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyProvider = ValueProvider<any> | BlocProvider<any, any> | FutureProvider<any>;
+export type AnyProvider = ValueProvider<any> | BlocProvider<AnyBloc> | FutureProvider<any>;
 
 interface Options {
   readonly lifetime?: Lifetime;
@@ -70,12 +72,12 @@ export function valueProvider<T>(name: string, create: (ref: Ref) => T, options:
   return { kind: 'value', name, create, lifetime: options.lifetime ?? 'kept' };
 }
 
-export function blocProvider<B extends Bloc<unknown>>(
+export function blocProvider<B extends AnyBloc>(
   name: string,
   create: (ref: Ref) => B,
   options: Options = {},
 ): BlocProvider<B> {
-  return { kind: 'bloc', name, create, lifetime: options.lifetime ?? 'kept' } as BlocProvider<B>;
+  return { kind: 'bloc', name, create, lifetime: options.lifetime ?? 'kept' };
 }
 
 export function futureProvider<T>(
@@ -98,7 +100,7 @@ export type Override = { readonly provider: AnyProvider; readonly value: unknown
 
 /** Replaces a provider's creation with a fixed value (used only at start and in tests). */
 export function overrideWithValue<T>(provider: ValueProvider<T>, value: T): Override;
-export function overrideWithValue<B extends Bloc<unknown>>(provider: BlocProvider<B>, value: B): Override;
+export function overrideWithValue<B extends AnyBloc>(provider: BlocProvider<B>, value: B): Override;
 export function overrideWithValue(provider: AnyProvider, value: unknown): Override {
   return { provider, value };
 }
@@ -117,7 +119,7 @@ class Element {
   readonly listeners = new Set<Listener>();
   readonly dependents = new Set<Element>();
   readonly dependencies = new Set<Element>();
-  readonly disposers: Array<() => void> = [];
+  readonly disposers: (() => void)[] = [];
   keptAlive = false;
   disposed = false;
   private version = 0;
@@ -153,7 +155,7 @@ export class ProviderContainer {
 
   /** The provider's value; for a state holder, the holder itself. */
   read<T>(provider: ValueProvider<T>): T;
-  read<B extends Bloc<unknown>>(provider: BlocProvider<B>): B;
+  read<B extends AnyBloc>(provider: BlocProvider<B>): B;
   read<T>(provider: FutureProvider<T>): AsyncValue<T>;
   read(provider: AnyProvider): unknown {
     const element = this.element(provider);
@@ -161,8 +163,8 @@ export class ProviderContainer {
   }
 
   /** The watched value without subscribing: a holder's state, a future's AsyncValue. */
-  readState<B extends Bloc<S>, S>(provider: BlocProvider<B, S>): S {
-    return this.element(provider).watched() as S;
+  readState<B extends AnyBloc>(provider: BlocProvider<B>): StateOf<B> {
+    return this.element(provider).watched() as StateOf<B>;
   }
 
   /** The current snapshot of what `provider` exposes to watchers. */
@@ -184,7 +186,7 @@ export class ProviderContainer {
   }
 
   /** Calls `listener` with the previous and the next state on every change of a holder. */
-  listen<B extends Bloc<S>, S>(provider: BlocProvider<B, S>, listener: StateListener<S>): () => void {
+  listen<B extends AnyBloc>(provider: BlocProvider<B>, listener: StateListener<StateOf<B>>): () => void {
     let previous = this.readState(provider);
     return this.subscribe(provider, () => {
       const next = this.readState(provider);

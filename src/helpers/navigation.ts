@@ -1,0 +1,32 @@
+/**
+ * Opening pages from anywhere (screens, push routing) through the root
+ * navigator's container ref.
+ */
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { Page, RootStackParamList } from '../ui/app/routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Opens `page` as a new full-screen page on top of the current one, or in its
+ * place with `replace`. Returns at once.
+ */
+export function goToNewPage(page: Page, options: { replace?: boolean } = {}): void {
+  if (!navigationRef.isReady()) return;
+  const action = options.replace
+    ? StackActions.replace(page.name, page.params)
+    : StackActions.push(page.name, page.params);
+  navigationRef.dispatch(action);
+}
+
+/** Opens the log-in page as the only page: every other page is removed. */
+export function zLogout(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
+/** Closes the top page, if any. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

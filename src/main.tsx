@@ -1,0 +1,49 @@
+/**
+ * The entry point: brings up the platform services in their fixed order,
+ * builds the two data-access objects and starts the root inside the provider
+ * registry with both installed in place of the registry's defaults.
+ */
+import { registerRootComponent } from 'expo';
+import React from 'react';
+
+import { ProviderScope } from './bloc/provider_scope';
+import { overrideWithValue, type Override } from './bloc/providers';
+import { localRepositoryProvider } from './bloc/providers_declaration';
+import { HttpService } from './data/repositories/api/http_service';
+import { LocalRepository } from './data/repositories/local/local_repository';
+import { appSettings } from './services/config';
+import { asyncKeyValueStore } from './services/async_key_value_store';
+import { secureStore } from './services/secure_store';
+import { startupSteps, type StartupSteps } from './services/startup_steps';
+import { MyApp } from './ui/app/my_app';
+
+/** The REST base URL; the browser build may use one relative to its origin. */
+export function resolveApiBaseUrl(setting: string): string {
+  return setting === '' ? '/api_v2/' : setting;
+}
+
+export async function main(steps: StartupSteps = startupSteps): Promise<void> {
+  await steps.startAds();
+  await steps.lockPortrait();
+  await steps.startFirebase();
+  steps.registerBackgroundPushHandler();
+  const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
+  const http = new HttpService({
+    baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),
+    token: '',
+    newsApiHost: appSettings.newsApiHost,
+    newsApiKey: appSettings.newsApiKey,
+  });
+  const overrides: Override[] = [overrideWithValue(localRepositoryProvider, local), ...apiOverrides(http)];
+  registerRootComponent(function Root() {
+    return (
+      <ProviderScope overrides={overrides}>
+        <MyApp />
+      </ProviderScope>
+    );
+  });
+}
+
+function apiOverrides(_http: HttpService): Override[] {
+  return [];
+}

@@ -1,0 +1,51 @@
+/**
+ * The root component: first screen, light and dark themes, colour scheme and
+ * language. It re-renders on every change of the session or the profile.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../../helpers/navigation';
+import { setAppLanguage } from '../../l10n';
+import { useAppFonts } from '../../services/font_loader';
+import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme } from '../theme';
+import { useAppStyle } from './app_style';
+import type { RootStackParamList } from './routes';
+import { rootScreens } from './root_screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Zardanex';
+
+export function MyApp(): React.JSX.Element | null {
+  const fontsReady = useAppFonts(zFontMap);
+  const device = useColorScheme();
+  const { theme, locale } = useAppStyle();
+  const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
+
+  // The language must be in force before the screens below render.
+  setAppLanguage(locale);
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.title = APP_TITLE;
+  }, []);
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <AnimatedThemeProvider scheme={scheme}>
+        <NavigationContainer ref={navigationRef} theme={zNavigationThemeFor(scheme)} documentTitle={{ enabled: false }}>
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            {rootScreens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AnimatedThemeProvider>
+    </SafeAreaProvider>
+  );
+}

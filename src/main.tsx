@@ -8,7 +8,7 @@ import React from 'react';
 
 import { ProviderScope } from './bloc/provider_scope';
 import { overrideWithValue, type Override } from './bloc/providers';
-import { localRepositoryProvider } from './bloc/providers_declaration';
+import { localRepositoryProvider } from './bloc/repository_providers';
 import { HttpService } from './data/repositories/api/http_service';
 import { LocalRepository } from './data/repositories/local/local_repository';
 import { appSettings } from './services/config';

@@ -1,16 +1,8 @@
 /**
- * Every provider of the app, in declaration order. State holders get their
- * collaborators from here; the two repositories exist only to be overridden
- * by the entry point.
+ * Every provider of the app, in declaration order. Each provider lives in its
+ * own module next to its state holder (`<feature>/<feature>_provider.ts`), so
+ * that holders can read one another without import cycles; this module only
+ * gathers them. Screens may import from here; state holders import the
+ * provider modules they need directly.
  */
-import type { IApiRepository } from '../domain/contracts/i_api_repository';
-import type { ILocalRepository } from '../domain/contracts/i_local_repository';
-import { UnimplementedProviderError, valueProvider } from './providers';
-
-export const apiRepositoryProvider = valueProvider<IApiRepository>('apiRepositoryProvider', () => {
-  throw new UnimplementedProviderError('apiRepositoryProvider');
-});
-
-export const localRepositoryProvider = valueProvider<ILocalRepository>('localRepositoryProvider', () => {
-  throw new UnimplementedProviderError('localRepositoryProvider');
-});
+export { apiRepositoryProvider, localRepositoryProvider } from './repository_providers';

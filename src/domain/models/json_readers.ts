@@ -43,7 +43,7 @@ function describe(value: unknown): string {
 }
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new JsonReadError(key, value === undefined ? `required ${expected} is missing` : `expected ${expected}, got ${describe(value)}`);
+  throw new JsonReadError(key, value === undefined ? `missing (expected ${expected})` : `expected ${expected}, got ${describe(value)}`);
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -115,14 +115,14 @@ export class ZMember {
     const points = reqInt(m, 'points');
     const zPicture = reqText(m, 'z_picture');
     const goals = m.numberGoals;
-    if (!Array.isArray(goals)) throw new JsonReadError('numberGoals', goals === undefined ? 'required array is missing' : 'expected an array of integers');
+    if (!Array.isArray(goals)) throw new JsonReadError('numberGoals', goals === undefined ? 'missing (expected an array)' : 'expected an array of integers');
     const numberGoals = new Array<number>(goals.length);
     for (let i = 0; i < goals.length; i++) numberGoals[i] = asInt(goals[i], `numberGoals[${i}]`);
     const zardanaId = reqText(m, 'zardana_id');
     const zardanaName = reqText(m, 'zardana_name');
     const removed = reqFlag(m, 'removed');
     const raw = m.results;
-    if (!Array.isArray(raw)) throw new JsonReadError('results', raw === undefined ? 'required array is missing' : 'expected an array of forecasts');
+    if (!Array.isArray(raw)) throw new JsonReadError('results', raw === undefined ? 'missing (expected an array)' : 'expected an array of forecasts');
     const results = new Array<Result[]>(raw.length);
     for (let i = 0; i < raw.length; i++) results[i] = readForecast(raw[i], `results[${i}]`);
     const shareCodeAdmin = reqText(m, 'shareCodeAdmin');

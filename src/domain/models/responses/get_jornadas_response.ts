@@ -15,7 +15,7 @@ export class GetJornadasResponse {
     const publicJornadas: Jornada[] = [];
     const jornadasByMe: Jornada[] = [];
     data.forEach((jornada, i) => {
-      if (jornada.createdByUser === null) throw new JsonReadError(`data[${i}].createdByUser`, 'required flag is missing');
+      if (jornada.createdByUser === null) throw new JsonReadError(`data[${i}].createdByUser`, 'missing (expected a flag)');
       (jornada.createdByUser ? jornadasByMe : publicJornadas).push(jornada);
     });
     return new GetJornadasResponse(publicJornadas, data, jornadasByMe);

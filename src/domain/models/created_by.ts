@@ -1,4 +1,4 @@
-import { type JsonMap, optText } from './json_readers';
+import { type JsonMap, asMap, optText } from './json_readers';
 
 /** Reference to the user who created something (a managed profile, a matchday). */
 export class CreatedBy {
@@ -20,6 +20,7 @@ export class CreatedBy {
   }
 
   static fromMap(m: JsonMap): CreatedBy {
+    asMap(m, '');
     return new CreatedBy({
       id: optText(m, 'id'),
       firstName: optText(m, 'first_name'),

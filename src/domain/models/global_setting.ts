@@ -1,6 +1,7 @@
 import { type Argb, Palette } from './colors';
 import {
   type JsonMap,
+  asMap,
   asText,
   decodeJsonObject,
   optFlag,
@@ -18,6 +19,7 @@ export class SAppVersion {
   constructor(public android: string = '2.0.0') {}
 
   static fromMap(m: JsonMap): SAppVersion {
+    asMap(m, '');
     optText(m, 'iOS');
     return new SAppVersion(optText(m, 'android', '2.0.0'));
   }
@@ -31,6 +33,7 @@ export class SShowMessage {
   ) {}
 
   static fromMap(m: JsonMap): SShowMessage {
+    asMap(m, '');
     return new SShowMessage(optFlag(m, 'active'), optText(m, 'setting_name'));
   }
 }
@@ -79,6 +82,7 @@ export class SHomeMessage {
 
   /** "join_zardana", "close_button_es", "close_button_en", "ios_link" and "shareCode" are checked, not kept. */
   static fromMap(m: JsonMap): SHomeMessage {
+    asMap(m, '');
     const message = new SHomeMessage({
       imageSrc: optText(m, 'image_src'),
       imageHeight: optInt(m, 'image_height'),
@@ -108,6 +112,7 @@ export class CreateJornadaInfo {
   constructor(public matchLimit: number | null = null) {}
 
   static fromMap(m: JsonMap): CreateJornadaInfo {
+    asMap(m, '');
     return new CreateJornadaInfo(optInt(m, 'match_limit'));
   }
 }
@@ -124,6 +129,7 @@ export class TutorialInfo {
   ) {}
 
   static fromMap(m: JsonMap): TutorialInfo {
+    asMap(m, '');
     return new TutorialInfo(
       optText(m, 'title_es'),
       optText(m, 'title_en'),
@@ -146,6 +152,7 @@ export class SQuestion extends ZUtilities {
   }
 
   static fromMap(m: JsonMap): SQuestion {
+    asMap(m, '');
     return new SQuestion(optText(m, 'title_en'), optText(m, 'title_es'), optText(m, 'description_es'), optText(m, 'description_en'));
   }
 }
@@ -189,6 +196,7 @@ export class GlobalSetting {
   }
 
   static fromMap(m: JsonMap): GlobalSetting {
+    asMap(m, '');
     return new GlobalSetting({
       avatars: optList(m, 'avatars', asText),
       questions: optRecordList(m, 'questions', SQuestion.fromMap),

@@ -1,6 +1,7 @@
 import { type Argb, Palette } from './colors';
 import {
   type JsonMap,
+  asMap,
   JsonReadError,
   asFlag,
   asInt,
@@ -99,6 +100,7 @@ export class Team {
   }
 
   static fromJson(m: JsonMap): Team {
+    asMap(m, '');
     const stadium = m.stadium;
     return new Team({
       acronym: reqText(m, 'acronym'),
@@ -171,6 +173,7 @@ export class JMatch extends ZUtilities {
   }
 
   static fromJson(m: JsonMap): JMatch {
+    asMap(m, '');
     const date = reqDate(m, 'date');
     const matchId = optInt(m, 'match_id');
     const result = readValue(m, 'result', Result.fromJson);

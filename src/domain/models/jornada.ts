@@ -3,6 +3,7 @@ import { CreatedBy } from './created_by';
 import { JMatch } from './j_match';
 import {
   type JsonMap,
+  asMap,
   dateOrNow,
   decodeJsonObject,
   optFlag,
@@ -85,6 +86,7 @@ export class Jornada {
   }
 
   static fromMap(m: JsonMap): Jornada {
+    asMap(m, '');
     return new Jornada({
       id: optText(m, '_id'),
       name: optText(m, 'name'),

@@ -1,4 +1,4 @@
-import { type JsonMap, asText, optInt, optList, optText } from './json_readers';
+import { type JsonMap, asMap, asText, optInt, optList, optText } from './json_readers';
 
 /** A league of the match browser. Read only. */
 export class League {
@@ -27,6 +27,7 @@ export class League {
   }
 
   static fromMap(m: JsonMap): League {
+    asMap(m, '');
     const leagueId = optInt(m, 'league_id');
     return new League({
       id: optText(m, '_id'),

@@ -1,5 +1,6 @@
 import {
   type JsonMap,
+  asMap,
   decodeJsonObject,
   optFlag,
   optInt,
@@ -29,6 +30,7 @@ export class MatchTeam {
   }
 
   static fromJson(m: JsonMap): MatchTeam {
+    asMap(m, '');
     return new MatchTeam({ acronym: reqText(m, 'acronym'), icon: reqText(m, 'icon'), name: reqText(m, 'name'), label: reqText(m, 'label') });
   }
 
@@ -52,6 +54,7 @@ export class MatchStadium {
   }
 
   static fromJson(m: JsonMap): MatchStadium {
+    asMap(m, '');
     return new MatchStadium({ name: reqText(m, 'name'), city: reqText(m, 'city') });
   }
 
@@ -126,6 +129,7 @@ export class Match extends ZUtilities {
   }
 
   static fromJson(m: JsonMap): Match {
+    asMap(m, '');
     return new Match({
       id: reqText(m, '_id'),
       date: reqDate(m, 'date'),
@@ -194,6 +198,7 @@ export class LeagueMatch {
   }
 
   static fromMap(m: JsonMap): LeagueMatch {
+    asMap(m, '');
     return new LeagueMatch({ matches: reqRecordList(m, 'matches', Match.fromJson), id: reqText(m, '_id') });
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, asText, decodeJsonObject, optList, optText, reqPicture, reqText } from './json_readers';
+import { type JsonMap, asMap, asText, decodeJsonObject, optList, optText, reqPicture, reqText } from './json_readers';
 import { ZUtilities } from './z_utilities';
 
 /** A group of managed profiles. */
@@ -23,6 +23,7 @@ export class MemberGroup {
   }
 
   static fromMap(m: JsonMap): MemberGroup {
+    asMap(m, '');
     return new MemberGroup({
       id: optText(m, '_id'),
       name: optText(m, 'name'),
@@ -69,6 +70,7 @@ export class GroupProfile extends ZUtilities {
   }
 
   static fromMap(m: JsonMap): GroupProfile {
+    asMap(m, '');
     return new GroupProfile(reqText(m, '_id'), reqText(m, 'first_name'), reqText(m, 'last_name'), reqPicture(m, 'picture'));
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, optText, reqMap, reqText } from './json_readers';
+import { type JsonMap, asMap, optText, reqMap, reqText } from './json_readers';
 
 /** One news item. */
 export class NewsModel {
@@ -15,11 +15,13 @@ export class NewsModel {
 
   /** An item of the server's list. */
   static fromMap(m: JsonMap): NewsModel {
+    asMap(m, '');
     return new NewsModel(reqText(m, 'title'), optText(m, 'body', ''), optText(m, 'link', ''), optText(m, 'image', ''), optText(m, 'source', ''));
   }
 
   /** An article of the outside headlines service; `defaultImage` stands in for a missing picture. */
   static fromApiMap(m: JsonMap, defaultImage: string): NewsModel {
+    asMap(m, '');
     const title = reqText(m, 'title');
     const body = optText(m, 'description', '');
     const image = optText(m, 'urlToImage', defaultImage);

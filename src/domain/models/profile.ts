@@ -1,5 +1,6 @@
 import {
   type JsonMap,
+  asMap,
   dateOrNow,
   decodeJsonObject,
   optEnum,
@@ -64,6 +65,7 @@ export class ProfilePreferences {
   }
 
   static fromJson(m: JsonMap): ProfilePreferences {
+    asMap(m, '');
     return new ProfilePreferences({
       newMemeberNotification: reqFlag(m, 'newMemeberNotification'),
       newForecastNotification: reqFlag(m, 'newForecastNotification'),
@@ -177,6 +179,7 @@ export class Profile {
   }
 
   static fromMap(m: JsonMap): Profile {
+    asMap(m, '');
     return new Profile({
       id: reqText(m, '_id'),
       password: optText(m, 'id', ''),

@@ -1,5 +1,5 @@
 import { CreatedBy } from './created_by';
-import { type JsonMap, dateOrNow, decodeJsonObject, optRecord, optText, reqPicture, writePicture } from './json_readers';
+import { type JsonMap, asMap, dateOrNow, decodeJsonObject, optRecord, optText, reqPicture, writePicture } from './json_readers';
 import type { ZDate } from './z_date';
 
 /** A person without an account whom a user manages and fills forecasts for. */
@@ -28,6 +28,7 @@ export class ProfileByUser {
   }
 
   static fromMap(m: JsonMap): ProfileByUser {
+    asMap(m, '');
     return new ProfileByUser({
       id: optText(m, '_id'),
       firstName: optText(m, 'first_name'),

@@ -1,5 +1,6 @@
 import {
   type JsonMap,
+  asMap,
   asArray,
   decodeJsonObject,
   optFlag,
@@ -17,6 +18,7 @@ export class InfoGoals {
   ) {}
 
   static fromMap(m: JsonMap): InfoGoals {
+    asMap(m, '');
     return new InfoGoals(optInt(m, 'for'), optInt(m, 'against'));
   }
 }
@@ -44,6 +46,7 @@ export class StandingInfo {
   }
 
   static fromMap(m: JsonMap): StandingInfo {
+    asMap(m, '');
     return new StandingInfo({
       played: optInt(m, 'played'),
       win: optInt(m, 'win'),
@@ -61,6 +64,7 @@ export class StandingTeam {
   ) {}
 
   static fromMap(m: JsonMap): StandingTeam {
+    asMap(m, '');
     return new StandingTeam(optText(m, 'label'), optText(m, 'icon'));
   }
 }
@@ -98,6 +102,7 @@ export class RowStanding {
 
   /** The server's "home" and "away" totals are not kept. */
   static fromMap(m: JsonMap): RowStanding {
+    asMap(m, '');
     return new RowStanding({
       rank: optInt(m, 'rank'),
       points: optInt(m, 'points'),
@@ -122,6 +127,7 @@ export class Standing {
   }
 
   static fromMap(m: JsonMap): Standing {
+    asMap(m, '');
     const groups = asArray(m.data, 'data');
     const data = new Array<RowStanding[]>(groups.length);
     for (let i = 0; i < groups.length; i++) data[i] = readRecords(asArray(groups[i], `data[${i}]`), `data[${i}]`, RowStanding.fromMap);

@@ -1,5 +1,6 @@
 import {
   type JsonMap,
+  asMap,
   asText,
   dateOrNow,
   decodeJsonObject,
@@ -69,6 +70,7 @@ export class Tournament {
   }
 
   static fromMap(m: JsonMap): Tournament {
+    asMap(m, '');
     return new Tournament({
       id: optText(m, '_id'),
       name: optText(m, 'name'),
@@ -164,6 +166,7 @@ export class TMember {
 
   /** "_id" must be a text and is not kept. */
   static fromJson(m: JsonMap): TMember {
+    asMap(m, '');
     reqText(m, '_id');
     return new TMember({
       firstName: reqText(m, 'first_name'),
@@ -185,6 +188,7 @@ export class TZardana {
   ) {}
 
   static fromJson(m: JsonMap): TZardana {
+    asMap(m, '');
     return new TZardana(reqText(m, '_id'), optRecordList(m, 'members', TMember.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, dateOrNow, decodeJsonObject, optInt, optText } from './json_readers';
+import { type JsonMap, asMap, dateOrNow, decodeJsonObject, optInt, optText } from './json_readers';
 import type { ZDate } from './z_date';
 
 export interface VirtualGoalArgs {
@@ -49,6 +49,7 @@ export class VirtualGoal {
   }
 
   static fromMap(m: JsonMap): VirtualGoal {
+    asMap(m, '');
     return new VirtualGoal({
       goals: optInt(m, 'goals'),
       id: optText(m, '_id'),

@@ -1,5 +1,6 @@
 import {
   type JsonMap,
+  asMap,
   JsonReadError,
   asInt,
   decodeJsonObject,
@@ -103,6 +104,7 @@ export class ZMember {
 
   /** Every key is required. */
   static fromJson(m: JsonMap): ZMember {
+    asMap(m, '');
     const id = reqText(m, '_id');
     const active = reqFlag(m, 'active');
     const createdByUser = reqFlag(m, 'createdByUser');

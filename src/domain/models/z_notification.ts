@@ -1,4 +1,4 @@
-import { type JsonMap, decodeJsonObject, optEnum, optText } from './json_readers';
+import { type JsonMap, asMap, decodeJsonObject, optEnum, optText } from './json_readers';
 
 export enum ZNotificationAction {
   empty = 'empty',
@@ -38,6 +38,7 @@ export class ZNotification {
 
   /** Reads a message's data; an action text outside the wire table fails the read. */
   static fromMap(m: JsonMap, { tapped = false }: { tapped?: boolean } = {}): ZNotification {
+    asMap(m, '');
     return new ZNotification(
       optEnum(m, 'action', notificationActionMapEnum, ZNotificationAction.empty),
       optText(m, 'id', ''),

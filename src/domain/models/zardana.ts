@@ -1,6 +1,7 @@
 import { type Argb } from './colors';
 import {
   type JsonMap,
+  asMap,
   asInt,
   asText,
   dateOrNow,
@@ -31,6 +32,7 @@ export class ZardanaCreatedBy {
   }
 
   static fromMap(m: JsonMap): ZardanaCreatedBy {
+    asMap(m, '');
     return new ZardanaCreatedBy({ id: optText(m, 'id'), firstName: optText(m, 'first_name'), lastName: optText(m, 'last_name') });
   }
 
@@ -59,6 +61,7 @@ export class ZardanaCoAdmin {
   }
 
   static fromJson(m: JsonMap): ZardanaCoAdmin {
+    asMap(m, '');
     return new ZardanaCoAdmin({
       coAdminId: reqText(m, 'coAdmin_id'),
       shareCode: reqText(m, 'shareCode'),
@@ -214,6 +217,7 @@ export class Zardana extends ZUtilities {
 
   /** Every key is optional; the constructor's defaults do not apply to a read pool. */
   static fromMap(m: JsonMap): Zardana {
+    asMap(m, '');
     return new Zardana({
       id: optText(m, '_id'),
       createdBy: optRecord(m, 'createdBy', ZardanaCreatedBy.fromMap) ?? new ZardanaCreatedBy(),

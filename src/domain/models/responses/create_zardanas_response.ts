@@ -1,4 +1,4 @@
-import { type JsonMap, decodeJsonObject, reqRecord } from '../json_readers';
+import { type JsonMap, asMap, decodeJsonObject, reqRecord } from '../json_readers';
 import { Zardana } from '../zardana';
 
 /** The pool that pool creation returned. */
@@ -6,6 +6,7 @@ export class CreateZardanasResponse {
   constructor(public zardana: Zardana) {}
 
   static fromMap(m: JsonMap): CreateZardanasResponse {
+    asMap(m, '');
     return new CreateZardanasResponse(reqRecord(m, 'zardana', Zardana.fromMap));
   }
 

@@ -1,5 +1,5 @@
 import { Jornada } from '../jornada';
-import { type JsonMap, JsonReadError, decodeJsonObject, reqRecordList } from '../json_readers';
+import { type JsonMap, asMap, JsonReadError, decodeJsonObject, reqRecordList } from '../json_readers';
 
 /** The matchday list, split into public matchdays and the user's own. */
 export class GetJornadasResponse {
@@ -11,6 +11,7 @@ export class GetJornadasResponse {
 
   /** Every matchday must say whether a user created it. */
   static fromMap(m: JsonMap): GetJornadasResponse {
+    asMap(m, '');
     const data = reqRecordList(m, 'data', Jornada.fromMap);
     const publicJornadas: Jornada[] = [];
     const jornadasByMe: Jornada[] = [];

@@ -1,10 +1,11 @@
 import { Team } from '../j_match';
-import { type JsonMap, decodeJsonObject, reqRecordList } from '../json_readers';
+import { type JsonMap, asMap, decodeJsonObject, reqRecordList } from '../json_readers';
 
 export class GetTeamsByLeagueResponse {
   constructor(public data: Team[]) {}
 
   static fromMap(m: JsonMap): GetTeamsByLeagueResponse {
+    asMap(m, '');
     return new GetTeamsByLeagueResponse(reqRecordList(m, 'data', Team.fromJson));
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, decodeJsonObject, optFlag, optInt, reqRecord, reqRecordList } from '../json_readers';
+import { type JsonMap, asMap, decodeJsonObject, optFlag, optInt, reqRecord, reqRecordList } from '../json_readers';
 import { TZardana, Tournament } from '../tournament';
 
 /** A tournament's details. */
@@ -13,6 +13,7 @@ export class GetTournamentResponse {
   ) {}
 
   static fromMap(m: JsonMap): GetTournamentResponse {
+    asMap(m, '');
     return new GetTournamentResponse(
       reqRecord(m, 'tournament', Tournament.fromMap),
       reqRecordList(m, 'zardanas', TZardana.fromJson),

@@ -1,4 +1,4 @@
-import { type JsonMap, decodeJsonObject, reqRecordList } from '../json_readers';
+import { type JsonMap, asMap, decodeJsonObject, reqRecordList } from '../json_readers';
 import { Zardana } from '../zardana';
 
 /** The user's pools (`imin`) and the sponsored pools on offer. */
@@ -9,6 +9,7 @@ export class GetZardanasResponse {
   ) {}
 
   static fromMap(m: JsonMap): GetZardanasResponse {
+    asMap(m, '');
     return new GetZardanasResponse(reqRecordList(m, 'imin', Zardana.fromMap), reqRecordList(m, 'sponsored', Zardana.fromMap));
   }
 

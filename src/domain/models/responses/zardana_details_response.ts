@@ -1,5 +1,5 @@
 import { Jornada } from '../jornada';
-import { type JsonMap, decodeJsonObject, optInt, reqRecord, reqRecordList } from '../json_readers';
+import { type JsonMap, asMap, decodeJsonObject, optInt, reqRecord, reqRecordList } from '../json_readers';
 import { ZMember } from '../z_member';
 import { Zardana } from '../zardana';
 
@@ -13,6 +13,7 @@ export class ZardanaDetailsResponse {
   ) {}
 
   static fromMap(m: JsonMap): ZardanaDetailsResponse {
+    asMap(m, '');
     return new ZardanaDetailsResponse(
       reqRecord(m, 'zardana', Zardana.fromMap),
       reqRecord(m, 'jornada', Jornada.fromMap),

@@ -29,7 +29,6 @@ import { ZMember } from './z_member';
 import { ZNotification } from './z_notification';
 import { Zardana } from './zardana';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Path = (string | number)[];
 
 function parsePath(path: string): Path {

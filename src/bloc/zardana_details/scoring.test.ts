@@ -1,0 +1,252 @@
+import {
+  type Score,
+  final,
+  forecast,
+  match,
+  member,
+  pending,
+  table,
+} from '../../../fixtures/scoring/scoring_fixtures';
+import type { ZMember } from '../../domain/models/z_member';
+import {
+  ScoringDataError,
+  calculatePoints,
+  checkScoringData,
+  matchCounts,
+  rankMembers,
+  realGoals,
+  scoringBoard,
+  scoringRules,
+  separateForecast,
+  sortForecast,
+  winners,
+} from './scoring';
+
+const scorePool = (scoreNumber: number) => ({ simple: false, scoreNumber, tiebreaker: false });
+const simplePool = { simple: true, scoreNumber: 3, tiebreaker: false };
+
+describe('counting matches', () => {
+  it.each([
+    // [done, finish, postponed, simulator, counts]
+    [false, false, false, false, false],
+    [true, false, false, false, true],
+    [false, true, false, false, true],
+    [true, true, false, false, true],
+    [false, false, false, true, true],
+    [true, false, true, false, false],
+    [false, true, true, false, false],
+    [false, false, true, true, false],
+  ])('done %s, finish %s, postponed %s, simulator %s → %s', (done, finish, postponed, simulator, counts) => {
+    expect(matchCounts(match({ done, finish, postponed }), simulator)).toBe(counts);
+  });
+
+  it('a match not under way scores nothing even when the forecast matches its current score', () => {
+    const board = scoringBoard([pending(2, 1)], false, scorePool(3));
+    expect(calculatePoints(forecast([2, 1]), board)).toBe(0);
+    expect(calculatePoints(forecast([2, 1]), scoringBoard([pending(2, 1)], true, scorePool(3)))).toBe(3);
+  });
+});
+
+describe('points of one forecast', () => {
+  it.each<[string, { simple: boolean; scoreNumber: number; tiebreaker: boolean }, Score, number]>([
+    ['exact, scoreNumber 2', scorePool(2), [2, 1], 2],
+    ['exact, scoreNumber 3', scorePool(3), [2, 1], 3],
+    ['exact, scoreNumber 4', scorePool(4), [2, 1], 4],
+    ['right outcome, scoreNumber 3', scorePool(3), [1, 0], 1],
+    ['wrong outcome, scoreNumber 3', scorePool(3), [0, 0], 0],
+    ['exact in a simple pool', simplePool, [2, 1], 1],
+    ['right outcome in a simple pool', simplePool, [1, 0], 1],
+    ['wrong outcome in a simple pool', simplePool, [0, 0], 0],
+  ])('%s on a final 2-1', (_, rules, guess, expected) => {
+    expect(calculatePoints(forecast(guess), scoringBoard([final(2, 1)], false, rules))).toBe(expected);
+  });
+
+  it('adds up every counting match, draws included, and skips postponed ones', () => {
+    const matches = [final(1, 1), match({ result: [0, 2], done: true }), match({ result: [3, 0], finish: true, postponed: true }), pending(1, 0)];
+    const board = scoringBoard(matches, false, scorePool(2));
+    // 1-1 exact (2) + 0-2 outcome V with 1-3 (1) + postponed (0) + pending (0)
+    expect(calculatePoints(forecast([1, 1], [1, 3], [3, 0], [1, 0]), board)).toBe(3);
+  });
+
+  it('reads a missing pool as a simple pool of 2 points without tie-breaker', () => {
+    expect(scoringRules(null)).toEqual({ simple: true, scoreNumber: 2, tiebreaker: false });
+  });
+});
+
+describe('real tie-break total', () => {
+  it.each<[string, ReturnType<typeof match>[], boolean, number]>([
+    ['sums every match whatever its state', [final(2, 1), match({ result: [1, 1], done: true }), pending(3, 0), match({ result: [1, 0], postponed: true })], false, 9],
+    ['NFL takes the last match alone', [final(30, 3), final(24, 17)], true, 41],
+    ['NFL with the last match not started takes its score too', [final(30, 3), pending(0, 0)], true, 0],
+    ['no matches', [], false, 0],
+    ['NFL without matches', [], true, 0],
+  ])('%s', (_, matches, nfl, expected) => {
+    expect(realGoals(matches, nfl)).toBe(expected);
+  });
+});
+
+describe('entries', () => {
+  const board = scoringBoard([final(2, 1), final(0, 0)], false, scorePool(3));
+
+  it('splits a member into one entry per forecast with its own tie-break number and points', () => {
+    const m = member({ first: 'Ana', forecasts: [[[2, 1], [0, 0]], [[1, 0], [1, 2]], [[0, 3], [2, 2]]], goals: [3, 5, 7] });
+    const entries = separateForecast(m, board);
+    expect(entries.map((e) => [e.results.length, e.results[0], e.numberGoals, e.points])).toEqual([
+      [1, m.results[0], [3], 6],
+      [1, m.results[1], [5], 1],
+      [1, m.results[2], [7], 1],
+    ]);
+    expect(entries.every((e) => e.memberId === m.memberId && e !== m)).toBe(true);
+    expect(m.results).toHaveLength(3);
+  });
+
+  it('leaves out removed and disabled members and members without forecasts', () => {
+    const members = [
+      member({ first: 'In', forecasts: [[[2, 1], [0, 0]]] }),
+      member({ first: 'Removed', forecasts: [[[2, 1], [0, 0]]], removed: true }),
+      member({ first: 'Disabled', forecasts: [[[2, 1], [0, 0]]], active: false }),
+      member({ first: 'Empty' }),
+    ];
+    expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['In']);
+  });
+});
+
+describe('ranking', () => {
+  const oneMatch = scoringBoard([final(2, 1)], false, scorePool(3));
+
+  it('ranks by points, then by tie-break distance when the tie-breaker is on', () => {
+    // Both at 3 points; real total 24: 26 is 2 away, 20 is 4 away.
+    const members = [
+      member({ first: 'Bea', last: 'A', forecasts: [[[2, 1]]], goals: [20] }),
+      member({ first: 'Carla', last: 'B', forecasts: [[[2, 1]]], goals: [26] }),
+      member({ first: 'Abel', last: 'C', forecasts: [[[0, 1]]], goals: [24] }),
+    ];
+    expect(table(rankMembers(members, oneMatch, true, 24))).toEqual(['Carla B:3', 'Bea A:3', 'Abel C:0']);
+    expect(table(rankMembers(members, oneMatch, false, 24))).toEqual(['Bea A:3', 'Carla B:3', 'Abel C:0']);
+  });
+
+  it('orders equal points and distance by full name by character code, capitals first', () => {
+    const members = ['zoe', 'Zoe', 'ana', 'Ana', 'Ángel', ' Bob '].map((first) => member({ first, last: 'X', forecasts: [[[2, 1]]], goals: [5] }));
+    expect(rankMembers(members, oneMatch, true, 5).map((e) => e.fullName)).toEqual(['Ana X', 'Bob X', 'Zoe X', 'ana X', 'zoe X', 'Ángel X']);
+  });
+
+  it('gives consecutive positions on full ties, keeping member then forecast order', () => {
+    const first = member({ first: 'Same', last: 'Name', forecasts: [[[2, 1]], [[2, 1]]], goals: [4, 4] });
+    const second = member({ first: 'Same', last: 'Name', forecasts: [[[2, 1]]], goals: [4] });
+    const leader = member({ first: 'Top', last: 'One', forecasts: [[[2, 1]]], goals: [3] });
+    const ranked = rankMembers([first, second, leader], oneMatch, true, 3);
+    expect(ranked.map((e) => e.position)).toEqual([1, 2, 3, 4]);
+    expect(ranked.map((e) => [e.id, e.numberGoals[0]])).toEqual([
+      [leader.id, 3],
+      [first.id, 4],
+      [first.id, 4],
+      [second.id, 4],
+    ]);
+    expect(ranked[1].results[0]).toBe(first.results[0]);
+    expect(ranked[2].results[0]).toBe(first.results[1]);
+  });
+
+  it('agrees with sorting the split entries on random pools', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const names = ['Ana', 'ana', 'Bea', 'Zoe', 'Luis', 'Ñoño'];
+    for (let round = 0; round < 30; round++) {
+      const matches = Array.from({ length: 6 }, () => match({ result: [random(4), random(4)], done: random(3) > 0, postponed: random(8) === 0 }));
+      const rules = { simple: random(2) === 0, scoreNumber: 2 + random(3), tiebreaker: random(2) === 0 };
+      const board = scoringBoard(matches, random(4) === 0, rules);
+      const goals = realGoals(matches, false);
+      const members = Array.from({ length: 40 }, () => {
+        const count = random(4);
+        return member({
+          first: names[random(names.length)],
+          last: names[random(names.length)],
+          forecasts: Array.from({ length: count }, () => matches.map(() => [random(4), random(4)] as Score)),
+          goals: Array.from({ length: count }, () => random(30)),
+          active: random(6) > 0,
+          removed: random(8) === 0,
+        });
+      });
+      const expected = sortForecast(
+        members.filter((m) => m.active && !m.removed).flatMap((m) => separateForecast(m, board)),
+        rules.tiebreaker,
+        goals,
+      );
+      const actual = rankMembers(members, board, rules.tiebreaker, goals);
+      const view = (entries: ZMember[]) => entries.map((e) => [e.id, e.results[0], e.points, e.position]);
+      expect(view(actual)).toEqual(view(expected));
+    }
+  });
+
+  it('sees a member replaced or renamed in a member list it ranked before', () => {
+    const board = scoringBoard([final(1, 0)], false, scorePool(2));
+    const members = [member({ first: 'Bea', forecasts: [[[1, 0]]] }), member({ first: 'Carla', forecasts: [[[1, 0]]] })];
+    expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Bea', 'Carla']);
+    members[0].firstName = 'Zara';
+    expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Carla', 'Zara']);
+    members[1] = member({ first: 'Abel', forecasts: [[[1, 0]]] });
+    expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Abel', 'Zara']);
+  });
+
+  it('falls back to a plain comparison for huge tie-break numbers', () => {
+    const members = [
+      member({ first: 'Far', forecasts: [[[2, 1]]], goals: [Number.MAX_SAFE_INTEGER] }),
+      member({ first: 'Near', forecasts: [[[2, 1]]], goals: [10] }),
+    ];
+    expect(rankMembers(members, oneMatch, true, 3).map((e) => e.firstName)).toEqual(['Near', 'Far']);
+  });
+});
+
+describe('data that breaks the forecast invariants', () => {
+  const board = scoringBoard([final(1, 0), final(0, 1)], false, scorePool(2));
+
+  it('is reported by the check, for ranked members only', () => {
+    const short = member({ forecasts: [[[1, 0]]] });
+    const noGoals = member({ forecasts: [[[1, 0], [0, 1]]], goals: [] });
+    const fine = member({ forecasts: [[[1, 0], [0, 1]]] });
+    expect(() => checkScoringData([fine], 2)).not.toThrow();
+    expect(() => checkScoringData([fine, short], 2)).toThrow(ScoringDataError);
+    expect(() => checkScoringData([noGoals], 2)).toThrow(ScoringDataError);
+    short.removed = true;
+    expect(() => checkScoringData([short], 2)).not.toThrow();
+  });
+
+  it('still ranks: missing results score nothing, a missing tie-break number ranks last among equals', () => {
+    const short = member({ first: 'Short', forecasts: [[[2, 0]]], goals: [] });
+    const full = member({ first: 'Full', forecasts: [[[5, 0], [0, 0]]], goals: [99] });
+    const ranked = rankMembers([short, full], board, true, 1);
+    expect(ranked.map((e) => [e.firstName, e.points, e.numberGoals])).toEqual([
+      ['Full', 1, [99]],
+      ['Short', 1, []],
+    ]);
+  });
+});
+
+describe('winners', () => {
+  const board = scoringBoard([final(2, 1)], false, scorePool(3));
+  const ranked = (tiebreaker: boolean) =>
+    rankMembers(
+      [
+        member({ first: 'A', forecasts: [[[2, 1]]], goals: [6] }),
+        member({ first: 'B', forecasts: [[[2, 1]]], goals: [4] }),
+        member({ first: 'C', forecasts: [[[2, 1]]], goals: [9] }),
+        member({ first: 'D', forecasts: [[[0, 1]]], goals: [5] }),
+      ],
+      board,
+      tiebreaker,
+      5,
+    );
+
+  it.each([
+    ['without tie-breaker every entry on the top points wins', false, ['A', 'B', 'C']],
+    ['with tie-breaker only those at the same distance as the first', true, ['A', 'B']],
+  ])('%s', (_, tiebreaker, expected) => {
+    expect(winners(ranked(tiebreaker), tiebreaker, 5).map((e) => e.firstName)).toEqual(expected);
+  });
+
+  it('has none for an empty table', () => {
+    expect(winners([], true, 0)).toEqual([]);
+  });
+});

@@ -2,10 +2,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import type { Ctx } from './context';
 import { ApiError } from './errors';
+import { placeholderSvg } from './images';
+import { registerGroupRoutes } from './routes/group_routes';
+import { registerJornadaRoutes } from './routes/jornada_routes';
+import { registerLeagueRoutes } from './routes/league_routes';
+import { registerNewsRoutes } from './routes/news_routes';
+import { registerPoolRoutes } from './routes/pool_routes';
+import { registerProfileRoutes } from './routes/profile_routes';
+import { registerSessionRoutes } from './routes/session_routes';
+import { registerTestRoutes } from './routes/test_routes';
+import { registerTournamentRoutes } from './routes/tournament_routes';
+import { registerVirtualGoalRoutes } from './routes/virtual_goal_routes';
+import { loadSeed } from './seed_loader';
 import { contentTypeOf, resolveWebFile } from './static_files';
+import { MAX_UPLOAD_BYTES, originOf } from './uploads';
 
 export const API_PREFIX = '/api_v2';
 
@@ -18,16 +33,33 @@ export interface ServerOptions {
   test?: boolean;
   /** Fastify's request log; off unless asked for. */
   logger?: boolean;
-  /** Clock of the server; tests pass a fixed one. */
+  /** Clock of the server; tests pass their own. */
   now?: () => Date;
 }
 
 export const DEFAULT_SEED_DIR = path.resolve(__dirname, '..', 'seed');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Seed picture addresses name the server's own origin with this mark. */
+const ORIGIN_MARK = '{origin}';
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+const isApiPath = (url: string): boolean => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
+
+/** The server, with its shared context for tests. */
+export type ZardanexServer = FastifyInstance & { ctx: Ctx };
+
+export async function buildServer(options: ServerOptions = {}): Promise<ZardanexServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const seedDir = options.seedDir ?? DEFAULT_SEED_DIR;
+  const now = options.now ?? (() => new Date());
+  const ctx: Ctx = {
+    store: loadSeed(seedDir, { now: now() }),
+    now,
+    test: options.test ?? false,
+    reset() {
+      this.store = loadSeed(seedDir, { now: now() });
+    },
+  };
 
   // Clients send "Content-Type: application/json" also on requests without a
   // body (PUT "zardana/close/…", DELETE …); an empty body reads as no body.
@@ -51,30 +83,72 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Content-Type', 'x-access-token'],
     maxAge: 600,
   });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 } });
 
-  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    void reply.type(JSON_TYPE);
     if (error instanceof ApiError) {
-      void reply.status(error.statusCode).type(JSON_TYPE).send({ message: error.code });
+      void reply.status(error.statusCode).send({ message: error.code });
       return;
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) {
-      void reply.status(400).type(JSON_TYPE).send({ message: 'FILE_TOO_LARGE' });
+    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      void reply.status(400).send({ message: 'FILE_TOO_LARGE' });
       return;
     }
     if (status >= 400 && status < 500) {
-      void reply.status(400).type(JSON_TYPE).send({ message: 'BAD_REQUEST' });
+      void reply.status(400).send({ message: 'BAD_REQUEST' });
       return;
     }
-    app.log.error(error);
-    void reply.status(500).type(JSON_TYPE).send({ message: 'INTERNAL_ERROR' });
+    request.log.error(error);
+    void reply.status(500).send({ message: 'INTERNAL_ERROR' });
+  });
+
+  // Every API answer is JSON, booleans and JSON strings included.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApiPath(request.url.split('?')[0])) void reply.type(JSON_TYPE);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload === 'string' && payload.includes(ORIGIN_MARK)) {
+      return payload.split(ORIGIN_MARK).join(originOf(request));
+    }
+    return payload;
+  });
+
+  app.get(`${API_PREFIX}/health`, async () => ({ status: 'ok' }));
+  registerSessionRoutes(app, ctx, API_PREFIX);
+  registerProfileRoutes(app, ctx, API_PREFIX);
+  registerPoolRoutes(app, ctx, API_PREFIX);
+  registerJornadaRoutes(app, ctx, API_PREFIX);
+  registerLeagueRoutes(app, ctx, API_PREFIX);
+  registerTournamentRoutes(app, ctx, API_PREFIX);
+  registerVirtualGoalRoutes(app, ctx, API_PREFIX);
+  registerGroupRoutes(app, ctx, API_PREFIX);
+  registerNewsRoutes(app, ctx, API_PREFIX);
+  if (ctx.test) registerTestRoutes(app, ctx, API_PREFIX);
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
+    const upload = ctx.store.uploads.get(request.params.name);
+    if (!upload) return reply.status(404).type(JSON_TYPE).send({ message: 'NOT_FOUND' });
+    return reply
+      .type(upload.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(upload.data);
+  });
+
+  app.get<{ Params: { kind: string; file: string } }>('/img/:kind/:file', async (request, reply) => {
+    const name = request.params.file.replace(/\.svg$/i, '');
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(placeholderSvg(request.params.kind, name));
   });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
-    const isApi = url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
-    if (!isApi && webDir && (request.method === 'GET' || request.method === 'HEAD')) {
+    if (!isApiPath(url) && webDir && (request.method === 'GET' || request.method === 'HEAD')) {
       // The web export, with unknown paths falling back to the single page.
       const file = resolveWebFile(webDir, url) ?? resolveWebFile(webDir, '/index.html');
       if (file) {
@@ -85,13 +159,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     void reply.status(404).type(JSON_TYPE).send({ message: 'NOT_FOUND' });
   });
 
-  // Every API answer is JSON, booleans and numbers included.
-  app.addHook('preSerialization', async (_request, reply, payload) => {
-    reply.type(JSON_TYPE);
-    return payload;
-  });
-
-  app.get(`${API_PREFIX}/health`, async () => ({ status: 'ok' }));
-
-  return app;
+  return Object.assign(app, { ctx }) as unknown as ZardanexServer;
 }

@@ -1,8 +1,6 @@
 import http from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, type ServerOptions, type ZardanexServer } from './app';
 
 export interface Answer {
   status: number;
@@ -14,7 +12,7 @@ export interface Answer {
 }
 
 export interface TestServer {
-  app: FastifyInstance;
+  app: ZardanexServer;
   base: string;
   /** Sends a request the way the app's HTTP client does. */
   call(method: string, path: string, init?: CallInit): Promise<Answer>;

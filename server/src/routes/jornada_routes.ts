@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireStaff, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { object, optDate, optFlag, optInt, optText, pair, text, type Obj } from '../input';
+import { refreshDates } from '../match_sync';
+import { hasFinished, hasStarted } from '../rules';
+import type { JMatch, Jornada, Store, Team, User } from '../store';
+import { jornadaView } from '../views';
+import { flagParam } from './pool_routes';
+
+const DAY = 86_400_000;
+/** Public matchdays stay in the browsing list this long after they end. */
+const RECENT_MS = 14 * DAY;
+const DEFAULT_MATCH_LIMIT = 14;
+const PHASES = ['regular', 'eliminacion', 'prueba'];
+
+export function liveJornada(store: Store, id: string): Jornada {
+  const jornada = store.jornadas.get(id);
+  if (!jornada || jornada.deleted) throw notFound('JORNADA_NOT_FOUND');
+  return jornada;
+}
+
+function readTeam(value: unknown): Team {
+  const o = object(value, 'INVALID_MATCH');
+  const stadium = o.stadium;
+  let seat: Team['stadium'] = [null, null, null, null, null];
+  if (stadium !== undefined && stadium !== null) {
+    if (!Array.isArray(stadium) || stadium.length !== 5) throw badRequest('INVALID_MATCH');
+    seat = stadium as Team['stadium'];
+  }
+  const season = o.season ?? [];
+  if (!Array.isArray(season) || season.some((s) => typeof s !== 'string')) throw badRequest('INVALID_MATCH');
+  return {
+    acronym: text(o, 'acronym', 'INVALID_MATCH'),
+    icon: text(o, 'icon', 'INVALID_MATCH'),
+    label: text(o, 'label', 'INVALID_MATCH'),
+    name: text(o, 'name', 'INVALID_MATCH'),
+    season: season as string[],
+    stadium: seat,
+    teamId: optInt(o, 'teamId', 'INVALID_MATCH') ?? optInt(o, 'team_id', 'INVALID_MATCH') ?? 0,
+  };
+}
+
+function readMatch(value: unknown): JMatch {
+  const o = object(value, 'INVALID_MATCH');
+  const date = optDate(o, 'date', 'INVALID_MATCH');
+  if (!date) throw badRequest('INVALID_MATCH');
+  return {
+    date,
+    matchId: optInt(o, 'match_id', 'INVALID_MATCH') ?? null,
+    result: pair(o.result ?? [0, 0], 'INVALID_MATCH'),
+    done: optFlag(o, 'done', 'INVALID_MATCH') ?? false,
+    finish: optFlag(o, 'finish', 'INVALID_MATCH') ?? false,
+    postponed: optFlag(o, 'postponed', 'INVALID_MATCH') ?? false,
+    teamLocal: readTeam(o.team_local),
+    teamForeign: readTeam(o.team_foreign),
+  };
+}
+
+function readMatches(body: Obj): JMatch[] {
+  const list = body.matches;
+  if (!Array.isArray(list) || list.length === 0) throw badRequest('INVALID_MATCHES');
+  return list.map(readMatch);
+}
+
+function matchLimit(store: Store): number {
+  const doc = store.settings.get('create_jornada') as { create_jornada?: { match_limit?: unknown } } | undefined;
+  const limit = doc?.create_jornada?.match_limit;
+  return typeof limit === 'number' ? limit : DEFAULT_MATCH_LIMIT;
+}
+
+/** A new matchday from a creation body; its dates follow its matches. */
+function newJornada(store: Store, body: Obj, matches: JMatch[], user: User, byUser: boolean): Jornada {
+  const name = text(body, 'name', 'INVALID_NAME').trim();
+  if (!name) throw badRequest('INVALID_NAME');
+  const phase = optText(body, 'phase') ?? 'regular';
+  const jornada: Jornada = {
+    id: store.newId(),
+    name,
+    test: optFlag(body, 'test') ?? false,
+    league: optText(body, 'league') ?? '',
+    phase: PHASES.includes(phase) ? phase : 'regular',
+    season: optText(body, 'season') ?? '',
+    picture: optText(body, 'picture') ?? '',
+    startDate: new Date(0),
+    endDate: new Date(0),
+    matches,
+    createdByUser: byUser,
+    createdBy: user.id,
+  };
+  refreshDates(jornada);
+  const end = optDate(body, 'endDate');
+  if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
+  return jornada;
+}
+
+/** Staff edit every matchday; a user edits only his own custom ones. */
+function mayEdit(jornada: Jornada, user: User): boolean {
+  return user.role === 'admin' || (jornada.createdByUser && jornada.createdBy === user.id);
+}
+
+export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
+  const store = (): Store => ctx.store;
+
+  /** For pool creation (true): matchdays not started yet. For browsing: recent public ones. Both with the user's own. */
+  app.get<{ Params: { flag: string } }>(`${prefix}/jornada/all/:flag`, async (request) => {
+    const user = requireUser(store(), request);
+    const forPools = flagParam(request.params.flag);
+    const now = ctx.now();
+    const list = [...store().jornadas.values()].filter((j) => {
+      if (j.deleted) return false;
+      if (j.createdByUser && j.createdBy !== user.id) return false;
+      if (!j.createdByUser && j.test && user.role !== 'admin') return false;
+      if (forPools) return !hasStarted(j, now);
+      if (j.createdByUser) return !hasFinished(j, now);
+      return now.getTime() - j.endDate.getTime() < RECENT_MS;
+    });
+    list.sort((a, b) => a.startDate.getTime() - b.startDate.getTime());
+    return { data: list.map((j) => jornadaView(store(), j)) };
+  });
+
+  app.get<{ Params: { id: string } }>(`${prefix}/jornada/:id`, async (request) => {
+    requireUser(store(), request);
+    return { data: jornadaView(store(), liveJornada(store(), request.params.id)) };
+  });
+
+  app.post(`${prefix}/jornada`, async (request) => {
+    const user = requireStaff(store(), request);
+    const body = object(request.body);
+    const jornada = newJornada(store(), body, readMatches(body), user, false);
+    store().jornadas.set(jornada.id, jornada);
+    return { data: jornadaView(store(), jornada) };
+  });
+
+  /** A user's custom matchday: real matches only, not started, within the match limit of the settings. */
+  app.post(`${prefix}/jornadaByUser`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const wanted = readMatches(body);
+    if (wanted.length > matchLimit(store())) throw badRequest('MATCH_LIMIT');
+    const now = ctx.now();
+    const seen = new Set<number>();
+    const matches = wanted.map((m) => {
+      const real = m.matchId === null ? undefined : store().matches.find((r) => r.matchId === m.matchId);
+      if (!real) throw badRequest('MATCH_NOT_FOUND');
+      if (seen.has(real.matchId)) throw badRequest('DUPLICATE_MATCH');
+      seen.add(real.matchId);
+      if (real.date.getTime() <= now.getTime() || real.done || real.finish) throw badRequest('MATCH_STARTED');
+      // The real match decides date, score and state; the body only orders them.
+      return { ...m, date: real.date, result: [...real.result] as JMatch['result'], done: real.done, finish: real.finish, postponed: real.postponed };
+    });
+    const jornada = newJornada(store(), body, matches, user, true);
+    store().jornadas.set(jornada.id, jornada);
+    return { data: jornadaView(store(), jornada) };
+  });
+
+  app.put(`${prefix}/jornada`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const jornada = liveJornada(store(), text(body, '_id', 'JORNADA_NOT_FOUND'));
+    if (!mayEdit(jornada, user)) throw forbidden();
+    const name = optText(body, 'name');
+    if (name !== undefined && name.trim()) jornada.name = name.trim();
+    const picture = optText(body, 'picture');
+    if (picture !== undefined) jornada.picture = picture;
+    const phase = optText(body, 'phase');
+    if (phase !== undefined && PHASES.includes(phase)) jornada.phase = phase;
+    if (user.role === 'admin') {
+      // Staff enter results, states, dates and teams.
+      const season = optText(body, 'season');
+      if (season !== undefined) jornada.season = season;
+      const league = optText(body, 'league');
+      if (league !== undefined) jornada.league = league;
+      const test = optFlag(body, 'test');
+      if (test !== undefined) jornada.test = test;
+      if (body.matches !== undefined) {
+        const matches = readMatches(body);
+        if (matches.length !== jornada.matches.length) throw badRequest('INVALID_MATCHES');
+        jornada.matches = matches;
+      }
+      refreshDates(jornada);
+      const end = optDate(body, 'endDate');
+      if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
+      for (const pool of store().pools.values()) if (pool.jornadaId === jornada.id) pool.endDate = jornada.endDate;
+    }
+    return { data: jornadaView(store(), jornada) };
+  });
+
+  /** New match order: one entry per match, the index it had when loaded. */
+  app.post(`${prefix}/changeJornadaPosition`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const sent = object(body.jornada);
+    const jornada = liveJornada(store(), text(sent, '_id', 'JORNADA_NOT_FOUND'));
+    if (!mayEdit(jornada, user)) throw forbidden();
+    const position = body.position;
+    const n = jornada.matches.length;
+    if (
+      !Array.isArray(position) ||
+      position.length !== n ||
+      position.some((p) => !Number.isInteger(p) || p < -1 || p >= n) ||
+      new Set(position.filter((p) => p !== -1)).size !== position.filter((p) => p !== -1).length
+    ) {
+      throw badRequest('INVALID_POSITION');
+    }
+    const sentMatches = Array.isArray(sent.matches) ? sent.matches : [];
+    const reordered = (position as number[]).map((p, i) => (p >= 0 ? jornada.matches[p] : readMatch(sentMatches[i])));
+    // Forecasts follow the matches, so they are reordered the same way.
+    for (const pool of store().pools.values()) {
+      if (pool.jornadaId !== jornada.id) continue;
+      for (const member of store().membersOf(pool.id)) {
+        member.results = member.results.map((f) => (position as number[]).map((p) => (p >= 0 ? f[p] : [0, 0])));
+      }
+    }
+    jornada.matches = reordered;
+    refreshDates(jornada);
+    return jornadaView(store(), jornada);
+  });
+
+  app.post(`${prefix}/customJornadas`, async (request) => {
+    requireStaff(store(), request);
+    const body = object(request.body);
+    const email = (optText(body, 'email') ?? '').trim().toLowerCase();
+    const skip = Math.max(0, optInt(body, 'skip') ?? 0);
+    const limit = Math.min(500, Math.max(0, optInt(body, 'limit') ?? 25));
+    return [...store().jornadas.values()]
+      .filter((j) => !j.deleted && j.createdByUser)
+      .filter((j) => !email || (store().users.get(j.createdBy ?? '')?.email ?? '').includes(email))
+      .sort((a, b) => b.startDate.getTime() - a.startDate.getTime())
+      .slice(skip, skip + limit)
+      .map((j) => jornadaView(store(), j));
+  });
+}
+

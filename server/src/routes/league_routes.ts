@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireStaff, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { object, optDate, optFlag, optInt, optText, pair, text } from '../input';
+import { applyMatchChange, standingOf } from '../match_sync';
+import type { League, RealMatch, Store } from '../store';
+import { leagueView, realMatchView, teamView } from '../views';
+import { flagParam } from './pool_routes';
+
+function leagueByAnyId(store: Store, id: string): League | undefined {
+  return store.leagues.find((l) => l.id === id || String(l.leagueId) === id || l.name === id);
+}
+
+export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
+  const store = (): Store => ctx.store;
+
+  app.get(`${prefix}/leagues/all`, async (request) => {
+    requireUser(store(), request);
+    return { leagues: store().leagues.map(leagueView) };
+  });
+
+  app.get<{ Params: { id: string } }>(`${prefix}/league/:id`, async (request) => {
+    requireUser(store(), request);
+    const league = leagueByAnyId(store(), request.params.id);
+    if (!league) throw notFound('LEAGUE_NOT_FOUND');
+    return { data: league.teams.map(teamView) };
+  });
+
+  /**
+   * The match browser: matches grouped by league. Staff (flag true) see every
+   * match; users building a matchday see only matches still to be played.
+   */
+  app.post<{ Params: { admin: string } }>(`${prefix}/matches/filter/:admin`, async (request) => {
+    const user = requireUser(store(), request);
+    const admin = flagParam(request.params.admin);
+    if (admin && user.role !== 'admin') throw forbidden();
+    const body = object(request.body);
+    const matchday = optInt(body, 'jornadaValue');
+    const leagueValue = (optText(body, 'leagueValue') ?? '').trim();
+    const season = (optText(body, 'seasonValue') ?? '').trim();
+    const start = optDate(body, 'startDate');
+    const end = optDate(body, 'endDate');
+    const skip = Math.max(0, optInt(body, 'skip') ?? 0);
+    const limit = Math.min(500, Math.max(0, optInt(body, 'limit') ?? 25));
+    const sort = optText(body, 'sort') ?? 'date';
+    const league = leagueValue ? leagueByAnyId(store(), leagueValue) : undefined;
+    if (leagueValue && !league) return [];
+    const now = ctx.now().getTime();
+    const list = store()
+      .matches.filter((m) => {
+        if (league && m.leagueId !== league.leagueId) return false;
+        if (season && m.season !== season) return false;
+        if (matchday !== undefined && m.matchday !== matchday) return false;
+        if (start && m.date.getTime() < start.getTime()) return false;
+        if (end && m.date.getTime() >= end.getTime()) return false;
+        if (!admin && (m.date.getTime() <= now || m.done || m.finish)) return false;
+        return true;
+      })
+      .sort((a, b) => (sort === '-date' ? b.date.getTime() - a.date.getTime() : a.date.getTime() - b.date.getTime()))
+      .slice(skip, skip + limit);
+    const groups = new Map<string, RealMatch[]>();
+    for (const m of list) groups.set(m.league, [...(groups.get(m.league) ?? []), m]);
+    return [...groups].map(([name, matches]) => ({ _id: name, matches: matches.map(realMatchView) }));
+  });
+
+  /** Staff correct a real match; the change reaches every matchday that holds it. */
+  app.put(`${prefix}/matches`, async (request) => {
+    requireStaff(store(), request);
+    const body = object(request.body);
+    const match = store().matches.find((m) => m.id === text(body, '_id', 'MATCH_NOT_FOUND'));
+    if (!match) throw notFound('MATCH_NOT_FOUND');
+    const te = optFlag(body, 'TE');
+    if (te !== undefined) match.TE = te;
+    const penalties = optFlag(body, 'penalties');
+    if (penalties !== undefined) match.penalties = penalties;
+    if (body.otherResult !== undefined) match.otherResult = pair(body.otherResult);
+    const round = optText(body, 'round');
+    if (round !== undefined) match.round = round;
+    applyMatchChange(store(), match, {
+      result: body.result === undefined ? undefined : pair(body.result),
+      done: optFlag(body, 'done'),
+      finish: optFlag(body, 'finish'),
+      postponed: optFlag(body, 'postponed'),
+      date: optDate(body, 'date'),
+    });
+    return realMatchView(match);
+  });
+
+  app.get(`${prefix}/leaguesStandings`, async (request) => {
+    requireUser(store(), request);
+    return store().leagues.filter((l) => l.hasStandings).map(leagueView);
+  });
+
+  app.post(`${prefix}/standing/unique`, async (request) => {
+    requireUser(store(), request);
+    const body = object(request.body);
+    const leagueId = Number.parseInt(text(body, 'league_id'), 10);
+    const season = text(body, 'season');
+    if (!Number.isInteger(leagueId)) throw badRequest('INVALID_LEAGUE');
+    const standing = standingOf(store(), leagueId, season);
+    if (!standing) throw notFound('STANDING_NOT_FOUND');
+    return standing;
+  });
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, requireUser, verifyPassword } from '../auth';
+import type { Ctx } from '../context';
+import { badRequest } from '../errors';
+import { flag, object, optFlag, text } from '../input';
+import type { Preferences } from '../store';
+import { receivePicture } from '../uploads';
+import { profileView } from '../views';
+
+const SUGGESTION_CATEGORIES = ['design', 'functionality', 'other'];
+
+export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
+  app.get(`${prefix}/profile`, async (request) => profileView(requireUser(ctx.store, request)));
+
+  /** Only the names and the picture address can be changed here. */
+  app.put(`${prefix}/profile`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const body = object(request.body);
+    const firstName = text(body, 'first_name').trim();
+    const lastName = text(body, 'last_name').trim();
+    const picture = text(body, 'picture').trim();
+    if (!firstName) throw badRequest('INVALID_NAME');
+    user.firstName = firstName;
+    user.lastName = lastName;
+    user.picture = picture;
+    return profileView(user);
+  });
+
+  app.delete(`${prefix}/profile`, async (request) => {
+    const { store } = ctx;
+    const user = requireUser(store, request);
+    user.deleted = true;
+    for (const [token, id] of store.sessions) if (id === user.id) store.sessions.delete(token);
+    for (const member of store.members.values()) if (member.memberId === user.id) member.removed = true;
+    return true;
+  });
+
+  app.post(`${prefix}/profile/changepassword`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const body = object(request.body);
+    const current = text(body, 'current');
+    const next = text(body, 'newPassword');
+    if (user.signupMethod !== 'email') throw badRequest(`INVALID_METHOD_${user.signupMethod}`);
+    if (!verifyPassword(current, user.passwordHash)) throw badRequest('INVALID_CREDENTIALS');
+    if (next.length === 0) throw badRequest('INVALID_PASSWORD');
+    user.passwordHash = hashPassword(next);
+    return true;
+  });
+
+  app.post(`${prefix}/profile/preferences`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const body = object(request.body);
+    const darkMode = body.darkMode;
+    if (darkMode !== undefined && darkMode !== null && typeof darkMode !== 'boolean') throw badRequest('INVALID_BODY');
+    const language = text(body, 'language');
+    if (!['', 'es', 'en'].includes(language)) throw badRequest('INVALID_LANGUAGE');
+    const preferences: Preferences = {
+      newMemeberNotification: flag(body, 'newMemeberNotification'),
+      newForecastNotification: flag(body, 'newForecastNotification'),
+      matchNotification: flag(body, 'matchNotification'),
+      adminMatchNotification: optFlag(body, 'adminMatchNotification') ?? false,
+      darkMode: (darkMode as boolean | null | undefined) ?? null,
+      language,
+    };
+    user.preferences = preferences;
+    return preferences;
+  });
+
+  app.post(`${prefix}/profile/saveZardanaName`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const name = text(object(request.body), 'name').trim();
+    if (name.length > 60) throw badRequest('INVALID_NAME');
+    user.zardanaName = name;
+    return { name };
+  });
+
+  app.post(`${prefix}/profile/uploadBanner`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const address = await receivePicture(ctx.store, request);
+    user.banner = address;
+    return JSON.stringify(address);
+  });
+
+  app.post(`${prefix}/profile/uploadprofilepicture`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const address = await receivePicture(ctx.store, request);
+    user.picture = address;
+    return JSON.stringify(address);
+  });
+
+  app.post(`${prefix}/profile/suggestion`, async (request) => {
+    const user = requireUser(ctx.store, request);
+    const body = object(request.body);
+    const category = text(body, 'category');
+    const message = text(body, 'body').trim();
+    if (!SUGGESTION_CATEGORIES.includes(category)) throw badRequest('INVALID_CATEGORY');
+    if (!message || message.length > 2000) throw badRequest('INVALID_TEXT');
+    ctx.store.suggestions.push({ userId: user.id, category, body: message, date: ctx.now() });
+    return true;
+  });
+}

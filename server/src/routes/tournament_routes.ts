@@ -1,0 +1,172 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { Ctx } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { object, optFlag, optText, text, textList } from '../input';
+import { forecastPoints } from '../rules';
+import type { Pool, Store, Tournament, User } from '../store';
+import { personOf, tournamentView } from '../views';
+import { flagParam, livePool } from './pool_routes';
+
+function liveTournament(store: Store, id: string): Tournament {
+  const tournament = store.tournaments.get(id);
+  if (!tournament || tournament.deleted) throw notFound('TOURNAMENT_NOT_FOUND');
+  return tournament;
+}
+
+function ownTournament(store: Store, id: string, user: User): Tournament {
+  const tournament = liveTournament(store, id);
+  if (tournament.createdBy !== user.id) throw forbidden();
+  return tournament;
+}
+
+/** Pools of one creator, at most one per matchday, in the order given. */
+function checkedPools(store: Store, ids: string[], user: User): string[] {
+  const seenPools = new Set<string>();
+  const seenJornadas = new Set<string>();
+  for (const id of ids) {
+    if (seenPools.has(id)) continue;
+    const pool: Pool = livePool(store, id);
+    if (pool.createdBy !== user.id) throw forbidden();
+    if (seenJornadas.has(pool.jornadaId)) throw badRequest('DUPLICATE_JORNADA');
+    seenPools.add(id);
+    seenJornadas.add(pool.jornadaId);
+  }
+  return [...seenPools];
+}
+
+const liveIds = (store: Store, t: Tournament): string[] => t.zardanas.filter((id) => store.pools.get(id) && !store.pools.get(id)!.deleted);
+
+export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
+  const store = (): Store => ctx.store;
+
+  app.get<{ Params: { archived: string } }>(`${prefix}/tournament/imIn/:archived`, async (request) => {
+    const user = requireUser(store(), request);
+    const archived = flagParam(request.params.archived);
+    const myPools = new Set(
+      [...store().members.values()].filter((m) => m.memberId === user.id && !m.removed).map((m) => m.zardanaId),
+    );
+    return [...store().tournaments.values()]
+      .filter((t) => !t.deleted && t.finished === archived)
+      .filter((t) => t.createdBy === user.id || t.zardanas.some((id) => myPools.has(id)))
+      .sort((a, b) => b.createdOn.getTime() - a.createdOn.getTime())
+      .map((t) => tournamentView(store(), t));
+  });
+
+  app.get<{ Params: { id: string } }>(`${prefix}/tournament/:id`, async (request) => {
+    const user = requireUser(store(), request);
+    const tournament = liveTournament(store(), request.params.id);
+    let totalGoals = 0;
+    const zardanas = liveIds(store(), tournament).map((id) => {
+      const pool = store().pools.get(id)!;
+      const jornada = store().jornadas.get(pool.jornadaId);
+      if (jornada) for (const m of jornada.matches) if (m.done || m.finish) totalGoals += m.result[0] + m.result[1];
+      const members = store()
+        .membersOf(pool.id)
+        .filter((m) => !m.removed && m.active)
+        .map((m) => {
+          // The member's best forecast stands for him in the tournament.
+          let best = 0;
+          let goals = 0;
+          m.results.forEach((f, i) => {
+            const points = jornada ? forecastPoints(f, jornada, pool) : 0;
+            if (i === 0 || points > best) {
+              best = points;
+              goals = m.numberGoals[i] ?? 0;
+            }
+          });
+          const person = personOf(store(), m.memberId, m.createdByUser);
+          return {
+            _id: m.id,
+            first_name: person.firstName,
+            last_name: person.lastName,
+            member_id: m.memberId,
+            picture: { data: { url: person.picture } },
+            points: best,
+            goals,
+            zardana_name: pool.name,
+          };
+        });
+      return { _id: pool.id, members };
+    });
+    return {
+      tournament: tournamentView(store(), tournament),
+      zardanas,
+      imAdmin: tournament.createdBy === user.id,
+      totalGoals,
+    };
+  });
+
+  app.post(`${prefix}/tournament`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const name = (optText(body, 'name') ?? '').trim();
+    if (!name) throw badRequest('INVALID_NAME');
+    const pools = checkedPools(store(), textList(body, 'zardanas'), user);
+    if (pools.length === 0) throw badRequest('INVALID_ZARDANAS');
+    const tournament: Tournament = {
+      id: store().newId(),
+      name,
+      picture: optText(body, 'picture') ?? null,
+      description: optText(body, 'description') ?? null,
+      createdOn: ctx.now(),
+      finished: false,
+      zardanas: pools,
+      createdBy: user.id,
+      tiebreaker: optFlag(body, 'tiebreaker') ?? false,
+    };
+    store().tournaments.set(tournament.id, tournament);
+    return tournamentView(store(), tournament);
+  });
+
+  app.put(`${prefix}/tournament`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const tournament = ownTournament(store(), text(body, '_id', 'TOURNAMENT_NOT_FOUND'), user);
+    const name = optText(body, 'name');
+    if (name !== undefined) {
+      if (!name.trim()) throw badRequest('INVALID_NAME');
+      tournament.name = name.trim();
+    }
+    const picture = optText(body, 'picture');
+    if (picture !== undefined) tournament.picture = picture;
+    const description = optText(body, 'description');
+    if (description !== undefined) tournament.description = description;
+    const tiebreaker = optFlag(body, 'tiebreaker');
+    if (tiebreaker !== undefined) tournament.tiebreaker = tiebreaker;
+    return tournamentView(store(), tournament);
+  });
+
+  app.delete<{ Params: { id: string } }>(`${prefix}/tournament/:id`, async (request) => {
+    const user = requireUser(store(), request);
+    ownTournament(store(), request.params.id, user).deleted = true;
+    return true;
+  });
+
+  /** The list may repeat pools already in the tournament; they stay once. */
+  app.put(`${prefix}/tournament/addZardana`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const tournament = ownTournament(store(), text(body, 'tournamentId', 'TOURNAMENT_NOT_FOUND'), user);
+    tournament.zardanas = checkedPools(store(), [...liveIds(store(), tournament), ...textList(body, 'zardanas')], user);
+    return tournamentView(store(), tournament);
+  });
+
+  app.put(`${prefix}/tournament/deleteZardana`, async (request) => {
+    const user = requireUser(store(), request);
+    const body = object(request.body);
+    const tournament = ownTournament(store(), text(body, 'tournamentId', 'TOURNAMENT_NOT_FOUND'), user);
+    const removed = new Set(textList(body, 'zardanas'));
+    tournament.zardanas = tournament.zardanas.filter((id) => !removed.has(id));
+    return tournamentView(store(), tournament);
+  });
+
+  /** Finishes an open tournament or reopens a finished one. */
+  app.put<{ Params: { id: string } }>(`${prefix}/tournament/finished/:id`, async (request) => {
+    const user = requireUser(store(), request);
+    const tournament = ownTournament(store(), request.params.id, user);
+    tournament.finished = !tournament.finished;
+    return true;
+  });
+}

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { Ctx } from '../context';
+import { badRequest, forbidden } from '../errors';
+import { flag, int, object, optText, text } from '../input';
+import type { Store, User, VirtualGoalRecord } from '../store';
+import { virtualGoalView } from '../views';
+import { flagParam } from './pool_routes';
+
+const fullName = (p: { firstName: string; lastName: string }): string => `${p.firstName.trim()} ${p.lastName.trim()}`;
+
+/** People an organiser may give goals to: members of his pools, his managed profiles, and whoever holds goals from him. */
+function mayReceive(store: Store, admin: User, userId: string): boolean {
+  if (store.profiles.get(userId)?.createdBy === admin.id) return true;
+  if (store.virtualGoals.some((r) => r.adminId === admin.id && r.userId === userId)) return true;
+  return [...store.members.values()].some(
+    (m) => m.memberId === userId && !m.removed && store.pools.get(m.zardanaId)?.createdBy === admin.id,
+  );
+}
+
+/** One record per group, carrying the group's total. */
+function totals(records: VirtualGoalRecord[], key: 'adminId' | 'userId'): Record<string, unknown>[] {
+  const groups = new Map<string, VirtualGoalRecord[]>();
+  for (const r of records) groups.set(r[key], [...(groups.get(r[key]) ?? []), r]);
+  return [...groups].map(([id, list]) => {
+    const latest = list.reduce((a, b) => (b.date > a.date ? b : a));
+    return { ...virtualGoalView(latest), _id: id, goals: list.reduce((s, r) => s + r.goals, 0) };
+  });
+}
+
+const byDate = (a: VirtualGoalRecord, b: VirtualGoalRecord): number => b.date.getTime() - a.date.getTime();
+
+export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
+  const store = (): Store => ctx.store;
+
+  /** The organisers' pools in which the caller holds goals; the record id is the organiser's id. */
+  app.get(`${prefix}/virtualGoals/myGolals`, async (request) => {
+    const user = requireUser(store(), request);
+    return { virtualGoal: totals(store().virtualGoals.filter((r) => r.userId === user.id), 'adminId') };
+  });
+
+  /** The people holding goals from the caller; the record id is the person's id. */
+  app.get(`${prefix}/virtualGoals/myZardana`, async (request) => {
+    const user = requireUser(store(), request);
+    return { virtualGoal: totals(store().virtualGoals.filter((r) => r.adminId === user.id), 'userId') };
+  });
+
+  /** History of one person with the caller (true) or of the caller with one organiser (false). */
+  app.get<{ Params: { isUser: string; id: string } }>(`${prefix}/virtualGoals/details/:isUser/:id`, async (request) => {
+    const user = requireUser(store(), request);
+    const isUser = flagParam(request.params.isUser);
+    const { id } = request.params;
+    const list = store().virtualGoals.filter((r) =>
+      isUser ? r.adminId === user.id && r.userId === id : r.userId === user.id && r.adminId === id,
+    );
+    return { virtualGoal: list.sort(byDate).map(virtualGoalView) };
+  });
+
+  app.get<{ Params: { id: string } }>(`${prefix}/virtualGoals/getGoals/:id`, async (request) => {
+    const user = requireUser(store(), request);
+    return store()
+      .virtualGoals.filter((r) => r.adminId === user.id && r.userId === request.params.id)
+      .reduce((s, r) => s + r.goals, 0);
+  });
+
+  /** The caller is the organiser; "add" false takes the goals back. */
+  app.post(`${prefix}/virtualGoals`, async (request) => {
+    const admin = requireUser(store(), request);
+    const body = object(request.body);
+    const userId = text(body, 'user_id');
+    const amount = int(body, 'goals', 'INVALID_GOALS');
+    const add = flag(body, 'add');
+    const description = (optText(body, 'jornada') ?? '').trim();
+    if (amount <= 0 || amount > 9999) throw badRequest('INVALID_GOALS');
+    if (!description) throw badRequest('INVALID_DESCRIPTION');
+    if (!mayReceive(store(), admin, userId)) throw forbidden();
+    const person = store().users.get(userId) ?? store().profiles.get(userId);
+    const record: VirtualGoalRecord = {
+      id: store().newId(),
+      goals: add ? amount : -amount,
+      userId,
+      userName: person ? fullName(person) : (optText(body, 'user_name') ?? ''),
+      userPicture: person?.picture ?? optText(body, 'user_picture') ?? '',
+      description,
+      adminId: admin.id,
+      adminName: fullName(admin),
+      zardanaName: admin.zardanaName || `Zardana de ${fullName(admin)}`,
+      zardanaPicture: admin.banner || (optText(body, 'zardana_picture') ?? ''),
+      date: ctx.now(),
+    };
+    store().virtualGoals.push(record);
+    return virtualGoalView(record);
+  });
+
+  /** Deletes the whole history of the named person with the caller. */
+  app.post(`${prefix}/virtualGoals/deleteRecord`, async (request) => {
+    const admin = requireUser(store(), request);
+    const userId = text(object(request.body), 'user_id');
+    const before = store().virtualGoals.length;
+    store().virtualGoals = store().virtualGoals.filter((r) => !(r.adminId === admin.id && r.userId === userId));
+    return store().virtualGoals.length < before;
+  });
+}

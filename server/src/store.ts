@@ -1,0 +1,318 @@
+/**
+ * The server's in-memory data. Records are kept in the server's own shape and
+ * turned into the wire JSON by `views.ts`; dates are `Date` objects here.
+ */
+
+export type Role = 'admin' | 'user';
+export type Pair = [number, number];
+
+export interface Preferences {
+  newMemeberNotification: boolean;
+  newForecastNotification: boolean;
+  matchNotification: boolean;
+  adminMatchNotification: boolean;
+  darkMode: boolean | null;
+  language: string;
+}
+
+export interface User {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  signupMethod: 'email' | 'facebook';
+  /** "salt:hash" in hexadecimal (scrypt); absent for Facebook and generated accounts. */
+  passwordHash?: string;
+  facebookId?: string;
+  role: Role;
+  createdOn: Date;
+  firebaseToken: string;
+  banner: string;
+  zardanaName: string;
+  picture: string;
+  preferences: Preferences | null;
+  /** Generated members of the large pool: no log-in, not offered in people lists. */
+  generated?: boolean;
+  deleted?: boolean;
+}
+
+/** A team as matchdays carry it. */
+export interface Team {
+  acronym: string;
+  icon: string;
+  label: string;
+  name: string;
+  season: string[];
+  stadium: [string | null, string | null, boolean | null, number | null, number | null];
+  teamId: number;
+}
+
+export interface League {
+  id: string;
+  name: string;
+  label: string;
+  picture: string;
+  leagueId: number;
+  season: string[];
+  teams: Team[];
+  /** Shown in the standings list. */
+  hasStandings: boolean;
+}
+
+export interface MatchTeam {
+  acronym: string;
+  icon: string;
+  name: string;
+  label: string;
+}
+
+/** A real match of a league. */
+export interface RealMatch {
+  id: string;
+  matchId: number;
+  leagueId: number;
+  league: string;
+  season: string;
+  round: string;
+  matchday: number | null;
+  date: Date;
+  TE: boolean;
+  result: Pair;
+  otherResult: Pair;
+  done: boolean;
+  finish: boolean;
+  postponed: boolean;
+  penalties: boolean;
+  stadium: { name: string; city: string };
+  teamLocal: MatchTeam;
+  teamForeign: MatchTeam;
+}
+
+/** A match of a matchday. */
+export interface JMatch {
+  date: Date;
+  matchId: number | null;
+  result: Pair;
+  done: boolean;
+  finish: boolean;
+  postponed: boolean;
+  teamLocal: Team;
+  teamForeign: Team;
+}
+
+export interface Jornada {
+  id: string;
+  name: string;
+  test: boolean;
+  league: string;
+  phase: string;
+  season: string;
+  picture: string;
+  startDate: Date;
+  endDate: Date;
+  matches: JMatch[];
+  createdByUser: boolean;
+  /** Id of the creating user; staff for public matchdays. */
+  createdBy: string | null;
+  deleted?: boolean;
+}
+
+export interface CoAdmin {
+  coAdminId: string;
+  shareCode: string;
+  shareLink: string;
+  color: string;
+  canEditAllUsers: boolean;
+  isDeleted: boolean;
+}
+
+export interface Pool {
+  id: string;
+  name: string;
+  jornadaId: string;
+  /** The pool's own code first, then the co-administrators' codes. */
+  shareCode: string[];
+  limit: number;
+  scoreNumber: number;
+  closed: boolean;
+  limitForecastByUser: string;
+  simple: boolean;
+  picture: string;
+  tiebreaker: boolean;
+  notificationsLeft: number;
+  createdOn: Date;
+  endDate: Date;
+  jornadaName: string;
+  shareCodeLink: string;
+  enableCoAdminFuction: boolean;
+  notes: string;
+  coAdmin: CoAdmin[];
+  sponsorName: string | null;
+  sponsored: boolean;
+  isAdmobRewarded: boolean;
+  description: string | null;
+  createdBy: string;
+  showShareCode: boolean;
+  hideForecasts: boolean;
+  showWinners: boolean;
+  deleted?: boolean;
+}
+
+/** One person's entry in one pool. */
+export interface Member {
+  id: string;
+  zardanaId: string;
+  /** A user id, or a managed profile id when `createdByUser`. */
+  memberId: string;
+  createdByUser: boolean;
+  active: boolean;
+  removed: boolean;
+  starred: boolean;
+  shareCodeAdmin: string;
+  results: Pair[][];
+  numberGoals: number[];
+  joinedOn: Date;
+}
+
+export interface ManagedProfile {
+  id: string;
+  firstName: string;
+  lastName: string;
+  picture: string;
+  createdOn: Date;
+  createdBy: string;
+  deleted?: boolean;
+}
+
+export interface Group {
+  id: string;
+  name: string;
+  createdBy: string;
+  members: string[];
+  deleted?: boolean;
+}
+
+export interface Tournament {
+  id: string;
+  name: string;
+  picture: string | null;
+  description: string | null;
+  createdOn: Date;
+  finished: boolean;
+  zardanas: string[];
+  createdBy: string;
+  tiebreaker: boolean;
+  deleted?: boolean;
+}
+
+export interface VirtualGoalRecord {
+  id: string;
+  /** Signed: negative when goals were taken back. */
+  goals: number;
+  userId: string;
+  userName: string;
+  userPicture: string;
+  description: string;
+  adminId: string;
+  adminName: string;
+  zardanaName: string;
+  zardanaPicture: string;
+  date: Date;
+}
+
+export interface NewsItem {
+  title: string;
+  body: string;
+  image: string;
+  source: string;
+  link: string;
+}
+
+export interface SentNotification {
+  zardanaId: string;
+  senderId: string;
+  text: string;
+  date: Date;
+}
+
+export interface Suggestion {
+  userId: string;
+  category: string;
+  body: string;
+  date: Date;
+}
+
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
+export class Store {
+  users = new Map<string, User>();
+  sessions = new Map<string, string>();
+  leagues: League[] = [];
+  matches: RealMatch[] = [];
+  /** Standings of the seed, by league id and season, for leagues without matches. */
+  jornadas = new Map<string, Jornada>();
+  pools = new Map<string, Pool>();
+  members = new Map<string, Member>();
+  profiles = new Map<string, ManagedProfile>();
+  groups = new Map<string, Group>();
+  tournaments = new Map<string, Tournament>();
+  virtualGoals: VirtualGoalRecord[] = [];
+  news: NewsItem[] = [];
+  apiNews: NewsItem[] = [];
+  settings = new Map<string, Record<string, unknown>>();
+  notifications: SentNotification[] = [];
+  suggestions: Suggestion[] = [];
+  pushTokens = new Map<string, string>();
+  passwordResets: string[] = [];
+  uploads = new Map<string, Upload>();
+  private counter = 0;
+
+  /** A new identifier: 24 hexadecimal digits, like the ids of the seed. */
+  newId(): string {
+    this.counter += 1;
+    const time = Math.floor(Date.now() / 1000).toString(16).padStart(8, '0');
+    const rand = Math.floor(Math.random() * 0xffffffff).toString(16).padStart(8, '0');
+    return `${time}${rand}${this.counter.toString(16).padStart(8, '0')}`.slice(0, 24);
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (!user.deleted && user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  membersOf(poolId: string): Member[] {
+    const list: Member[] = [];
+    for (const m of this.members.values()) if (m.zardanaId === poolId) list.push(m);
+    return list;
+  }
+
+  poolByCode(code: string): Pool | undefined {
+    const wanted = code.trim().toUpperCase();
+    for (const pool of this.pools.values()) {
+      if (pool.deleted) continue;
+      if (pool.shareCode.some((c) => c.toUpperCase() === wanted)) return pool;
+    }
+    return undefined;
+  }
+
+  allShareCodes(): Set<string> {
+    const codes = new Set<string>();
+    for (const pool of this.pools.values()) for (const c of pool.shareCode) codes.add(c.toUpperCase());
+    return codes;
+  }
+
+  /** A new five-character access code that no pool uses. */
+  newShareCode(): string {
+    const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+    const used = this.allShareCodes();
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < 5; i += 1) code += alphabet[Math.floor(Math.random() * alphabet.length)];
+      if (!used.has(code)) return code;
+    }
+  }
+}

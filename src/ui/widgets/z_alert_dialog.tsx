@@ -10,6 +10,8 @@ export type ZAlertDialogOptions = {
   withInput?: boolean;
   autofocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Most characters the field takes. */
+  maxLength?: number;
 };
 
 function ZAlertDialogBody({
@@ -21,6 +23,7 @@ function ZAlertDialogBody({
   withInput = false,
   autofocus = false,
   keyboardType = 'default',
+  maxLength,
 }: ZAlertDialogOptions & { cancelLabel: string; onAccept: (text: string) => void; acceptLabel: string; title: string }) {
   const theme = useZTheme();
   const close = useCloseLayer();
@@ -38,6 +41,7 @@ function ZAlertDialogBody({
             testID="z-alert-input"
             autoFocus={autofocus}
             keyboardType={keyboardType}
+            maxLength={maxLength}
             onChangeText={(value) => {
               text.current = value;
             }}

@@ -1,0 +1,262 @@
+import { Image } from 'expo-image';
+import { useId, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useTr } from '../../l10n';
+import { IMAGE_FADE_MS, KitAssetNames } from '../constants';
+import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
+import { kitAsset, kitSettings, placeholderSquare, placeholderWide } from './kit_settings';
+import { ZIcon, type ZIconSource } from './z_icon';
+
+type Margin = StyleProp<ViewStyle>;
+
+/** A one-line search field; every change hands over the whole text. */
+export function ZSearch({ onChange, margin, placeholder }: { onChange: (text: string) => void; margin?: Margin; placeholder?: string }) {
+  const theme = useZTheme();
+  return (
+    <View style={margin}>
+      <View style={[styles.search, { backgroundColor: theme.z.searchFill }]}>
+        <ZIcon icon="search" size={18} color={theme.z.primaryColor} style={styles.searchIcon} />
+        <TextInput
+          testID="z-search-input"
+          style={[styles.searchInput, { color: theme.colors.text }]}
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.placeholder}
+          onChangeText={onChange}
+          underlineColorAndroid="transparent"
+          numberOfLines={1}
+        />
+      </View>
+    </View>
+  );
+}
+
+type NoResultsProps = {
+  icon?: ZIconSource;
+  iconSize?: number;
+  title?: string;
+  message?: string;
+  margin?: Margin;
+};
+
+/** What an empty list shows. Callers use the crossed-out search icon at 110 or 130. */
+export function NoResults({ icon = 'search-off', iconSize = 110, title, message, margin }: NoResultsProps) {
+  const theme = useZTheme();
+  const t = useTr();
+  return (
+    <View style={margin}>
+      <View style={styles.noResults}>
+        <ZIcon icon={icon} size={iconSize} color={theme.z.primaryColor} />
+        <Text style={[styles.noResultsTitle, { color: theme.z.primaryColor }]}>{title ?? t('No hay resultados', 'No results').toUpperCase()}</Text>
+        <View style={styles.gap25} />
+        <Text style={[styles.centred, { color: theme.colors.text }]}>
+          {message ?? t('No hay ningún resultado para tu busqueda.', 'There are no results for this search.')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type ZTextFieldProps = {
+  prefixIcon?: ZIconSource;
+  initialValue?: string;
+  hint?: string;
+  onChange?: (text: string) => void;
+  fontSize?: number;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+/** An underlined form field whose words start in capitals. */
+export function ZTextField({ prefixIcon, initialValue, hint, onChange, fontSize = 16, keyboardType = 'default' }: ZTextFieldProps) {
+  const theme = useZTheme();
+  const primary = theme.z.primaryColor;
+  return (
+    <View style={[styles.textField, { borderBottomColor: primary }]}>
+      {prefixIcon !== undefined && <ZIcon icon={prefixIcon} size={22} color={primary} style={styles.prefixIcon} />}
+      <TextInput
+        testID="z-text-field"
+        defaultValue={initialValue}
+        placeholder={hint}
+        placeholderTextColor={primary}
+        autoCapitalize="words"
+        keyboardType={keyboardType}
+        onChangeText={onChange}
+        underlineColorAndroid="transparent"
+        style={[styles.textFieldInput, { color: primary, fontSize }]}
+      />
+    </View>
+  );
+}
+
+type UserPictureProps = {
+  url?: string | null;
+  radius: number;
+  spacing?: Margin;
+  ringColor?: string;
+  showRing?: boolean;
+  ringWidth?: number;
+};
+
+/** The address a `UserPicture` loads: the given one when it is a web address, else the default picture. */
+export function userPictureAddress(url: string | null | undefined): string {
+  return url && url.startsWith('http') ? url : kitSettings().defaultUserPictureUrl;
+}
+
+/** A round avatar, optionally with a coloured ring. */
+export function UserPicture({ url, radius, spacing, ringColor = ZColors.brandGreen, showRing = false, ringWidth = 4 }: UserPictureProps) {
+  const theme = useZTheme();
+  const outer = showRing ? radius + ringWidth : radius;
+  const inner = showRing ? radius + 1.5 : radius;
+  const address = userPictureAddress(url);
+  return (
+    <View style={spacing}>
+      <View testID="user-picture-ring" style={[styles.centre, circle(outer), { backgroundColor: showRing ? ringColor : 'transparent' }]}>
+        <View style={[styles.centre, circle(inner), { backgroundColor: theme.z.scaffoldBackground }]}>
+          <Image
+            testID="user-picture"
+            source={address ? { uri: address } : placeholderSquare()}
+            placeholder={placeholderSquare()}
+            placeholderContentFit="cover"
+            transition={IMAGE_FADE_MS}
+            contentFit="cover"
+            style={circle(radius)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type ImageWithLineProps = {
+  /** A web address (remote) or an asset name. */
+  picture: string;
+  size: number;
+  remote?: boolean;
+  plainRing?: boolean;
+};
+
+/** An avatar over a decorative ring picture, in a square box of size + 12. */
+export function ImageWithLine({ picture, size, remote = false, plainRing = false }: ImageWithLineProps) {
+  const theme = useZTheme();
+  const ring = plainRing ? KitAssetNames.linesCircle : theme.dark ? KitAssetNames.linesCircleWhite : KitAssetNames.linesCircle;
+  const ringSource = kitAsset(ring);
+  let content = null;
+  if (remote) {
+    content = (
+      <Image
+        testID="image-with-line-picture"
+        source={picture ? { uri: picture } : placeholderSquare()}
+        placeholder={placeholderSquare()}
+        placeholderContentFit="cover"
+        transition={IMAGE_FADE_MS}
+        contentFit="cover"
+        style={circle(size / 2)}
+      />
+    );
+  } else if (picture) {
+    content = <Image testID="image-with-line-picture" source={kitAsset(picture)} contentFit="cover" style={circle(size / 2)} />;
+  }
+  return (
+    <View style={{ width: size + 12, height: size + 12 }}>
+      {ringSource !== undefined && (
+        <Image testID="image-with-line-ring" source={ringSource} accessibilityLabel={ring} style={[styles.ring, { width: size, height: size }]} />
+      )}
+      <View style={[styles.ringPicture, circle(size / 2)]}>{content}</View>
+    </View>
+  );
+}
+
+/** The address a `ZZardanaPicture` loads: the given one, else the default league picture. */
+export function zardanaPictureAddress(url: string | null | undefined): string {
+  return url ? url : kitSettings().defaultLeaguePictureUrl;
+}
+
+/** A pool's picture with rounded corners. */
+export function ZZardanaPicture({ url, width, height, rightGap = false }: { url?: string | null; width: number; height: number; rightGap?: boolean }) {
+  const address = zardanaPictureAddress(url);
+  return (
+    <View style={{ width: width + (rightGap ? 15 : 0), height }}>
+      <Image
+        testID="zardana-picture"
+        source={address ? { uri: address } : placeholderWide()}
+        placeholder={placeholderWide()}
+        placeholderContentFit="cover"
+        transition={IMAGE_FADE_MS}
+        contentFit="cover"
+        style={{ width, height, borderRadius: 5 }}
+      />
+    </View>
+  );
+}
+
+/** Laid over the bottom edge of a header picture, so that it melts into the page. */
+export function BottomGradient({ height }: { height: number }) {
+  const theme = useZTheme();
+  const colour = theme.z.scaffoldBackground;
+  const id = `bottom-gradient-${useId().replace(/:/g, '')}`;
+  return (
+    <View pointerEvents="none" testID="bottom-gradient" style={[styles.bottomGradient, { height }]}>
+      <Svg width="100%" height={height}>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colour} stopOpacity={0} />
+            <Stop offset="0.5" stopColor={colour} stopOpacity={0.3} />
+            <Stop offset="1" stopColor={colour} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** A bundled picture above a centred text (empty lists, the error view). */
+export function ImageMessage({ asset, width, text }: { asset: string; width: number; text: string }) {
+  const theme = useZTheme();
+  const source = kitAsset(asset);
+  const [ratio, setRatio] = useState(1);
+  return (
+    <View style={styles.imageMessage}>
+      {source !== undefined && (
+        <Image
+          testID="image-message-picture"
+          source={source}
+          contentFit="contain"
+          onLoad={(event) => event.source.width > 0 && setRatio(event.source.height / event.source.width)}
+          style={{ width, height: width * ratio }}
+        />
+      )}
+      <Text style={[theme.z.bodyLarge, styles.imageMessageText]}>{text}</Text>
+    </View>
+  );
+}
+
+function circle(radius: number) {
+  return { width: radius * 2, height: radius * 2, borderRadius: radius, overflow: 'hidden' as const };
+}
+
+const styles = StyleSheet.create({
+  search: { height: 25, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  searchIcon: { marginRight: 6 },
+  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY },
+  noResults: { marginHorizontal: 45, alignItems: 'center' },
+  noResultsTitle: { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  gap25: { height: 25 },
+  centred: { textAlign: 'center', fontFamily: FONT_FAMILY, fontSize: 14 },
+  textField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  prefixIcon: { marginHorizontal: 8 },
+  textFieldInput: { flex: 1, paddingVertical: 8, fontFamily: FONT_FAMILY },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', left: 5, top: 5 },
+  ringPicture: { position: 'absolute', left: 0, top: 0 },
+  bottomGradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  imageMessage: { alignItems: 'center' },
+  imageMessageText: { marginHorizontal: 30, marginTop: 15, textAlign: 'center' },
+});

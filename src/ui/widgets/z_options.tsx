@@ -1,0 +1,204 @@
+import { useContext } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { tr } from '../../l10n';
+import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
+import { showZOverlay } from './kit_host';
+import { ZIcon, type ZIconSource } from './z_icon';
+
+/** Every action of every row menu. */
+export enum OptionName {
+  add = 'add',
+  edit = 'edit',
+  create = 'create',
+  delete = 'delete',
+  addForecast = 'addForecast',
+  deleteForecast = 'deleteForecast',
+  goals = 'goals',
+  assing = 'assing',
+  enable = 'enable',
+  disable = 'disable',
+  shareCode = 'shareCode',
+  removeAdmin = 'removeAdmin',
+  delegate = 'delegate',
+  delegateAll = 'delegateAll',
+}
+
+export const optionNames: readonly OptionName[] = Object.values(OptionName);
+
+/** "OptionName." followed by the member's name. */
+export function optionNameText(name: OptionName): string {
+  return `OptionName.${name}`;
+}
+
+/** One entry of a row menu; the label is already in the user's language. */
+export type Option = {
+  readonly name: OptionName;
+  readonly icon: ZIconSource;
+  readonly label: string;
+  /** The icon's colour. */
+  readonly color: string;
+};
+
+/** The entries the screens build, in the language in force when called. */
+export const zOptionEntries = {
+  /** Co-administrator menu, for a member who is not one yet. */
+  addCoAdmin: (): Option => ({ name: OptionName.add, label: tr('Agregar', 'Add'), icon: 'admin-panel-settings', color: ZColors.brandGreen }),
+  /** Rows of managed profiles and groups. */
+  edit: (): Option => ({ name: OptionName.edit, label: tr('Editar', 'Edit'), icon: 'edit', color: ZColors.blue }),
+  /** Match row of a staff-built matchday: the local team. */
+  editLocal: (): Option => ({ name: OptionName.edit, label: `${tr('Editar', 'Edit')} Local`, icon: 'keyboard-double-arrow-left', color: ZColors.brandGreen }),
+  /** Match row of a staff-built matchday: the visiting team. */
+  editVisitor: (): Option => ({
+    name: OptionName.enable,
+    label: `${tr('Editar', 'Edit')} ${tr('Visita', 'Visitor')}`,
+    icon: 'keyboard-double-arrow-right',
+    color: ZColors.blue,
+  }),
+  /** Rows of managed profiles and groups: add to a pool. */
+  addToPool: (kind: 'profile' | 'group'): Option => ({
+    name: OptionName.create,
+    label: `${tr('Agregar', 'Add')} ${kind === 'profile' ? tr('perfil', 'profile') : tr('grupo', 'group')}`,
+    icon: 'person-add',
+    color: ZColors.brandGreen,
+  }),
+  createGroup: (): Option => ({ name: OptionName.create, label: `${tr('Crear', 'Create')} ${tr('grupo', 'Group')}`, icon: 'groups', color: ZColors.blue }),
+  delete: (): Option => ({ name: OptionName.delete, label: tr('Eliminar', 'Delete'), icon: 'delete', color: ZColors.red }),
+  addForecast: (): Option => ({ name: OptionName.addForecast, label: `+ ${tr('Pronóstico', 'Forecast')}`, icon: 'play-circle', color: ZColors.blue }),
+  deleteForecast: (): Option => ({
+    name: OptionName.deleteForecast,
+    label: `- ${tr('Pronóstico', 'Forecast')}`,
+    icon: 'remove-circle',
+    color: ZColors.forecastRemove,
+  }),
+  goals: (): Option => ({ name: OptionName.goals, label: tr('Goles', 'Goals'), icon: 'sports-soccer', color: ZColors.pink }),
+  assing: (): Option => ({ name: OptionName.assing, label: tr('Asignar', 'Assing'), icon: 'add-moderator', color: ZColors.deepPurpleAccent }),
+  assingAdministrator: (): Option => ({
+    name: OptionName.assing,
+    label: tr('Administrador', 'Administrator'),
+    icon: 'add-moderator',
+    color: ZColors.yellowAccent,
+  }),
+  enable: (): Option => ({ name: OptionName.enable, label: tr('Habilitar', 'Enable'), icon: 'account-circle', color: ZColors.brandGreen }),
+  /** `primaryColor` is the theme's primary colour (`useZTheme().z.primaryColor`). */
+  disable: (primaryColor: string): Option => ({ name: OptionName.disable, label: tr('Deshabilitar', 'Disable'), icon: 'no-accounts', color: primaryColor }),
+  shareCode: (): Option => ({ name: OptionName.shareCode, label: tr('Enviar Link', 'Send Link'), icon: 'share', color: ZColors.shareCode }),
+  removeAdmin: (): Option => ({ name: OptionName.removeAdmin, label: tr('Eliminar Admin', 'Remove Admin'), icon: 'remove-moderator', color: ZColors.red }),
+  delegate: (): Option => ({ name: OptionName.delegate, label: 'Admin', icon: { community: 'shield-outline' }, color: ZColors.delegate }),
+  delegateAll: (): Option => ({ name: OptionName.delegateAll, label: 'Super Admin', icon: 'shield', color: ZColors.delegate }),
+} as const;
+
+export type MenuMargins = { top: number; bottom: number; left: number; right: number };
+
+const MENU_WIDTH = 180;
+const ROW_HEIGHT = 30;
+
+/**
+ * Where the menu of `count` entries stands for a touch at (x, y) on a screen
+ * of `width` × `height`: the margins around it inside the safe area. Its right
+ * edge lies under the finger; near the bottom it moves up to end about there.
+ */
+export function optionMenuMargins(width: number, height: number, x: number, y: number, count: number): MenuMargins {
+  let top = y - 40.5;
+  const limit = height - 81 - (ROW_HEIGHT * count + 22);
+  let bottom = limit - top;
+  if (bottom < 0) {
+    bottom = height - 25 - y;
+    top = limit - bottom;
+  }
+  const right = width - x;
+  const left = width - MENU_WIDTH - right;
+  return { top: Math.max(0, top), bottom: Math.max(0, bottom), left: Math.max(0, left), right: Math.max(0, right) };
+}
+
+function OptionsMenu({ options, onSelected, margins, close }: { options: readonly Option[]; onSelected: (name: OptionName) => void; margins: MenuMargins; close: () => void }) {
+  const theme = useZTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const separator = theme.z.titleLargeColor || ZColors.white;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="z-options-barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+      <View
+        testID="z-options-menu"
+        style={[
+          styles.menu,
+          {
+            backgroundColor: theme.z.scaffoldBackground,
+            top: insets.top + margins.top,
+            bottom: insets.bottom + margins.bottom,
+            left: insets.left + margins.left,
+            right: insets.right + margins.right,
+          },
+        ]}
+      >
+        {options.map((option, index) => (
+          <Pressable
+            key={`${option.name}-${index}`}
+            testID={`z-option-${option.name}`}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              onSelected(option.name);
+              close();
+            }}
+            style={[styles.row, index < options.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: separator }]}
+          >
+            <ZIcon icon={option.icon} size={25} color={option.color} style={styles.rowIcon} />
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.rowLabel, { color: theme.colors.text }]}>
+              {option.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the menu for a touch at the global position (x, y). The handler runs
+ * before the menu closes, in the same turn; the promise settles once it has
+ * closed (by a choice or a tap outside).
+ */
+export function onTapDown(options: readonly Option[], onSelected: (name: OptionName) => void, x: number, y: number): Promise<void> {
+  const { width, height } = Dimensions.get('window');
+  const margins = optionMenuMargins(width, height, x, y, options.length);
+  return new Promise((resolve) => {
+    const handle = showZOverlay(
+      (close) => (
+        <OptionsMenu
+          options={options}
+          onSelected={onSelected}
+          margins={margins}
+          close={() => {
+            close();
+            resolve();
+          }}
+        />
+      ),
+      { onDismiss: resolve },
+    );
+    void handle;
+  });
+}
+
+/** The "more" icon of a row; touching it (on the way down) opens the row's menu. */
+export function ZOptions({ options, onSelected }: { options: readonly Option[]; onSelected: (name: OptionName) => void }) {
+  const theme = useZTheme();
+  const down = (event: GestureResponderEvent) => {
+    if (options.length === 0) return;
+    void onTapDown(options, onSelected, event.nativeEvent.pageX, event.nativeEvent.pageY);
+  };
+  return (
+    <Pressable testID="z-options" accessibilityRole="button" accessibilityLabel="More" onPressIn={down} hitSlop={8}>
+      <ZIcon icon="more-vert" size={25} color={theme.z.primaryColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  menu: { position: 'absolute', padding: 5, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  rowIcon: { marginLeft: 5 },
+  rowLabel: { flex: 1, textAlign: 'center', fontSize: 14, fontFamily: FONT_FAMILY },
+});

@@ -8,7 +8,8 @@ import React from 'react';
 
 import { ProviderScope } from './bloc/provider_scope';
 import { overrideWithValue, type Override } from './bloc/providers';
-import { localRepositoryProvider } from './bloc/repository_providers';
+import { apiRepositoryProvider, localRepositoryProvider } from './bloc/repository_providers';
+import { ApiRepository } from './data/repositories/api/api_repository';
 import { HttpService } from './data/repositories/api/http_service';
 import { LocalRepository } from './data/repositories/local/local_repository';
 import { appSettings } from './services/config';
@@ -34,7 +35,10 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
     newsApiHost: appSettings.newsApiHost,
     newsApiKey: appSettings.newsApiKey,
   });
-  const overrides: Override[] = [overrideWithValue(localRepositoryProvider, local), ...apiOverrides(http)];
+  const overrides: Override[] = [
+    overrideWithValue(localRepositoryProvider, local),
+    overrideWithValue(apiRepositoryProvider, new ApiRepository(http, { defaultNewsImage: appSettings.defaultPoolPicture })),
+  ];
   registerRootComponent(function Root() {
     return (
       <ProviderScope overrides={overrides}>
@@ -42,8 +46,4 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
       </ProviderScope>
     );
   });
-}
-
-function apiOverrides(_http: HttpService): Override[] {
-  return [];
 }

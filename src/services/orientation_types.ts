@@ -1,0 +1,4 @@
+/** Keeps the app in portrait (upright) orientation. */
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import { appVersion } from '../../services/app_version';
+import { blocProvider } from '../providers';
+import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
+import { sessionProvider } from '../session/session_provider';
+import { AppBloc } from './app_bloc';
+
+/**
+ * The shell's holder. Auto-dispose: every new shell gets a fresh one, so the
+ * version gate and the home-message check run once per shell start. While it
+ * lives it takes the invitation codes of links that arrive.
+ */
+export const appProvider = blocProvider(
+  'appProvider',
+  (ref) => {
+    const bloc = new AppBloc(ref.read(apiRepositoryProvider), ref.read(localRepositoryProvider), async () => appVersion.installedVersion());
+    ref.onDispose(ref.read(sessionProvider).bindShareCodeTarget(bloc));
+    return bloc;
+  },
+  { lifetime: 'autoDispose' },
+);

@@ -68,12 +68,9 @@ export function ZAnimatedContainer({
         style={[styles.headerBar, { height: collapsedHeight, backgroundColor: theme.z.scaffoldBackground }]}
       >
         <View style={styles.headerContent}>{header}</View>
-        <ZIcon
-          testID={expanded ? 'z-arrow-down' : 'z-arrow-up'}
-          icon={expanded ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
-          size={40}
-          color={theme.z.primaryColor}
-        />
+        <View testID={expanded ? 'z-arrow-down' : 'z-arrow-up'}>
+          <ZIcon icon={expanded ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={40} color={theme.z.primaryColor} />
+        </View>
       </Pressable>
       {bodyShown ? <Animated.View style={{ transform: [{ scale: controller }] }}>{body}</Animated.View> : <View />}
     </Animated.View>

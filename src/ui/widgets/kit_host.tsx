@@ -176,7 +176,7 @@ function SnackbarView({ entry, onDone }: { entry: SnackbarEntry; onDone: () => v
   return (
     <Portal>
       <Animated.View pointerEvents="box-none" style={[styles.snackbarFrame, { opacity }]} testID="z-snackbar">
-        <View style={[styles.snackbarBox, { backgroundColor: entry.color }]}>
+        <View testID="z-snackbar-box" style={[styles.snackbarBox, { backgroundColor: entry.color }]}>
           {entry.icon !== undefined && <ZIcon icon={entry.icon} color="#FFFFFF" size={22} style={styles.snackbarIcon} testID="z-snackbar-icon" />}
           <Text style={styles.snackbarText}>{entry.text}</Text>
         </View>

@@ -10,10 +10,14 @@ import { KitHost, resetKitHostForTests } from './kit_host';
 export function renderWithKit(ui: ReactElement, { scheme = 'light', language = 'en' }: { scheme?: ColorScheme; language?: AppLanguage } = {}) {
   setAppLanguage(language);
   resetKitHostForTests();
-  return render(
+  const wrap = (node: ReactElement) => (
     <PaperProvider theme={zThemeFor(scheme)}>
-      {ui}
+      {node}
       <KitHost />
-    </PaperProvider>,
+    </PaperProvider>
   );
+  const result = render(wrap(ui));
+  /** Renders a new element in the same providers. */
+  const rerenderWithKit = (node: ReactElement) => result.rerender(wrap(node));
+  return { ...result, rerenderWithKit };
 }

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithKit } from './kit_test_utils';
+import { openSafeLink, ZHtml } from './z_html';
+
+describe('ZHtml', () => {
+  const html =
+    '<p>Hello <b>friend</b></p><script>alert("x")</script><style>p{}</style>' +
+    '<a href="https://zardanex.example/news">News</a> <a href="javascript:alert(1)">Trap</a> <a href="mailto:help@zardanex.example">Mail</a>';
+
+  it('shows the text and drops scripts and styles', () => {
+    renderWithKit(<ZHtml html={html} contentWidth={320} />);
+    expect(screen.getByText('friend')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.queryByText(/p\{\}/)).toBeNull();
+  });
+
+  it.each([
+    ['News', 'https://zardanex.example/news'],
+    ['Mail', 'mailto:help@zardanex.example'],
+    ['Trap', null],
+  ])('a tap on %p opens %p', (label, opened) => {
+    const onLinkPress = jest.fn();
+    renderWithKit(<ZHtml html={html} contentWidth={320} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText(label));
+    if (opened === null) expect(onLinkPress).not.toHaveBeenCalled();
+    else expect(onLinkPress).toHaveBeenCalledWith(opened);
+  });
+
+  it('opens safe links with the platform by default', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(openSafeLink('https://zardanex.example')).toBe(true);
+    expect(openSafeLink('intent://x')).toBe(false);
+    expect(open.mock.calls).toEqual([['https://zardanex.example']]);
+  });
+});

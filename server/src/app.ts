@@ -57,7 +57,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<Zardanex
     now,
     test: options.test ?? false,
     reset() {
-      this.store = loadSeed(seedDir, { now: now() });
+      // Sessions of seed accounts survive a reset, so a signed-in browser stays signed in.
+      const fresh = loadSeed(seedDir, { now: now() });
+      for (const [token, userId] of this.store.sessions) if (fresh.users.has(userId)) fresh.sessions.set(token, userId);
+      this.store = fresh;
     },
   };
 

@@ -38,11 +38,6 @@ function jornadaOf(store: Store, pool: Pool): Jornada {
   return jornada;
 }
 
-/** The caller's own entry in a pool (removed entries excluded). */
-function entryOf(store: Store, pool: Pool, memberId: string): Member | undefined {
-  return store.membersOf(pool.id).find((m) => m.memberId === memberId && !m.removed);
-}
-
 function validLimit(value: number, used: number): number {
   if (value < 1 || value > MAX_LIMIT) throw badRequest('INVALID_LIMIT');
   if (value < used) throw badRequest('INVALID_LIMIT');

@@ -1,0 +1,7 @@
+import { blocProvider } from '../providers';
+import { apiRepositoryProvider } from '../repository_providers';
+import { GlobalSettingBloc } from './global_setting_bloc';
+
+export const settingProvider = blocProvider('settingProvider', (ref) => {
+  return new GlobalSettingBloc(ref.read(apiRepositoryProvider));
+});

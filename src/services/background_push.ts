@@ -1,0 +1,7 @@
+/**
+ * The background push entry point; Metro and Jest pick
+ * `background_push.native.ts` on Android and `background_push.web.ts` in the
+ * browser build. `main` calls `registerBackgroundPushHandler` at start.
+ */
+export { registerBackgroundPushHandler } from './background_push.web';
+export { storeBackgroundMessage } from './background_push_store';

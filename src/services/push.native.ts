@@ -1,0 +1,91 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import { highImportanceChannel, type PushNotificationPart, type PushPlatform, type PushRemoteMessage } from './push_types';
+
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+type NotificationsModule = typeof import('expo-notifications');
+
+/** The parts of a Firebase message the app reads. */
+export function fromFirebaseMessage(message: RemoteMessage): PushRemoteMessage {
+  const part = message.notification;
+  return {
+    data: message.data,
+    notification:
+      part === undefined
+        ? undefined
+        : {
+            title: part.title,
+            body: part.body,
+            android: part.android === undefined ? undefined : { smallIcon: part.android.smallIcon },
+          },
+  };
+}
+
+/** Firebase Cloud Messaging with expo-notifications for the foreground display. */
+export function createFirebasePushPlatform(): PushPlatform {
+  // Loaded on first use: the native modules exist only in the Android app.
+  const {
+    AuthorizationStatus,
+    getMessaging,
+    getToken,
+    onMessage,
+    onNotificationOpenedApp,
+    onTokenRefresh,
+    requestPermission,
+    subscribeToTopic,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+  } = require('@react-native-firebase/messaging') as MessagingModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Notifications = require('expo-notifications') as NotificationsModule;
+  const messaging = getMessaging();
+  return {
+    async requestPermission() {
+      const status = await requestPermission(messaging);
+      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    },
+    onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging, (m) => listener(fromFirebaseMessage(m))),
+    async setUpLocalNotifications() {
+      // A notification shown from a foreground message is displayed even
+      // though the app is open; tapping it only brings the app forward.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+      await Notifications.setNotificationChannelAsync(highImportanceChannel.id, {
+        name: highImportanceChannel.name,
+        description: highImportanceChannel.description,
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        enableVibrate: true,
+        enableLights: false,
+      });
+    },
+    onForegroundMessage: (listener) => onMessage(messaging, (m) => listener(fromFirebaseMessage(m))),
+    async showLocalNotification(notification: PushNotificationPart, id: number) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(id),
+        content: {
+          title: notification.title ?? null,
+          body: notification.body ?? null,
+          sound: true,
+          priority: Notifications.AndroidNotificationPriority.DEFAULT,
+        },
+        trigger: { channelId: highImportanceChannel.id },
+      });
+    },
+    async getToken() {
+      const token = await getToken(messaging);
+      return token === '' ? null : token;
+    },
+    onTokenRefresh: (listener) => onTokenRefresh(messaging, listener),
+    subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
+  };
+}
+
+export function createPushPlatform(): PushPlatform {
+  return createFirebasePushPlatform();
+}

@@ -4,7 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-export async function run({ page, baseUrl, artifacts }) {
+export async function run({ page, baseUrl, artifacts, consoleErrors = [] }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await mkdir(artifacts, { recursive: true });
@@ -23,5 +23,6 @@ export async function run({ page, baseUrl, artifacts }) {
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, 'gallery_dark.png'), fullPage: true });
 
-  if (errors.length > 0) throw new Error(`gallery page errors:\n${errors.join('\n')}`);
+  const all = [...errors, ...consoleErrors];
+  if (all.length > 0) throw new Error(`gallery page errors:\n${all.join('\n')}`);
 }

@@ -137,7 +137,7 @@ describe('push messages', () => {
   });
 
   test('a message without an action is dropped whatever the session', async () => {
-    for (const stored of [{ TOKEN: 'tok-9' }, {}]) {
+    for (const stored of [{ TOKEN: 'tok-9' }, {}] as Record<string, string>[]) {
       const r = await rig({ stored });
       await start(r);
       r.fcm.addStreamMessage(pushData({ id: 'z1' }));

@@ -1,0 +1,30 @@
+/**
+ * The pool details holder's provider. It is auto-dispose: a closed pool
+ * screen drops its holder (and with it the live-score subscription), and
+ * the next pool opened starts from the initial state.
+ */
+import { liveScores } from '../../services/live_scores';
+import type { LiveScoresPort } from '../../services/live_scores_types';
+import { apiRepositoryProvider, localRepositoryProvider } from '../providers_declaration';
+import { UnimplementedProviderError, blocProvider, valueProvider } from '../providers';
+import { type MyPoolsReloader, ZardanaDetailsBloc } from './zardana_details_bloc';
+
+/** The live scores source; tests override it with a fake. */
+export const liveScoresProvider = valueProvider<LiveScoresPort>('liveScoresProvider', () => liveScores);
+
+/** The holder of the user's pools, as the pool details holder needs it. */
+export const myPoolsProvider = valueProvider<MyPoolsReloader>('myPoolsProvider', () => {
+  throw new UnimplementedProviderError('myPoolsProvider');
+});
+
+export const zardanaDetailsProvider = blocProvider(
+  'zardanaDetailsProvider',
+  (ref) =>
+    new ZardanaDetailsBloc({
+      api: ref.read(apiRepositoryProvider),
+      local: ref.read(localRepositoryProvider),
+      liveScores: ref.read(liveScoresProvider),
+      myPools: () => ref.read(myPoolsProvider),
+    }),
+  { lifetime: 'autoDispose' },
+);

@@ -151,3 +151,36 @@ describe('routes that need a user', () => {
     expect(Array.isArray(res.body)).toBe(true);
   });
 });
+
+describe('profile of the signed-in user', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = await server.login('bruno@zardanex.test', 'bruno-demo-1');
+  });
+  afterAll(() => server.close());
+
+  const prefs = { newMemeberNotification: true, newForecastNotification: false, adminMatchNotification: false, matchNotification: true, darkMode: null, language: 'en' };
+
+  it.each<[string, string, string, unknown, number, unknown]>([
+    ['edits names and picture only', 'PUT', '/api_v2/profile', { first_name: ' Bruno ', last_name: 'D.', picture: 'http://x/p.png', role: 'admin' }, 200, { first_name: 'Bruno', last_name: 'D.', picture: { data: { url: 'http://x/p.png' } }, role: 'user' }],
+    ['refuses an empty first name', 'PUT', '/api_v2/profile', { first_name: ' ', last_name: 'D.', picture: '' }, 400, { message: 'INVALID_NAME' }],
+    ['saves preferences', 'POST', '/api_v2/profile/preferences', prefs, 200, prefs],
+    ['refuses preferences of the wrong type', 'POST', '/api_v2/profile/preferences', { ...prefs, matchNotification: 'yes' }, 400, { message: 'INVALID_BODY' }],
+    ['saves the pool name', 'POST', '/api_v2/profile/saveZardanaName', { name: ' Los de Bruno ' }, 200, { name: 'Los de Bruno' }],
+    ['takes a suggestion', 'POST', '/api_v2/profile/suggestion', { category: 'design', body: 'Más colores' }, 200, true],
+    ['refuses a suggestion without text', 'POST', '/api_v2/profile/suggestion', { category: 'other', body: '' }, 400, { message: 'INVALID_TEXT' }],
+    ['registers a push token', 'POST', '/api_v2/fbt', { token: 'device-token' }, 200, true],
+  ])('%s', async (_label, method, path, body, status, expected) => {
+    const res = await server.call(method, path, { token, body });
+    expect(res.status).toBe(status);
+    if (typeof expected === 'object' && expected !== null) expect(res.body).toMatchObject(expected as object);
+    else expect(res.body).toBe(expected);
+  });
+
+  it('keeps what was saved in the profile', async () => {
+    const me = await server.call('GET', '/api_v2/profile', { token });
+    expect(me.body).toMatchObject({ zardana_name: 'Los de Bruno', firebaseToken: 'device-token', preferences: { language: 'en', darkMode: null } });
+  });
+});

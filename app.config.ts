@@ -36,6 +36,7 @@ export const settings = {
   facebookAppId: env('ZARDANEX_FACEBOOK_APP_ID'),
   facebookClientToken: env('ZARDANEX_FACEBOOK_CLIENT_TOKEN'),
   androidPackage: env('ZARDANEX_ANDROID_PACKAGE', 'com.zardanex.app'),
+  devGallery: env('ZARDANEX_DEV_GALLERY'),
 };
 
 export type AppSettings = typeof settings;

@@ -79,4 +79,25 @@ const soft = (x, y, w, h) => {
 };
 png('lazzy.png', 320, 180, (x, y) => soft(x, y, 320, 180));
 png('lazzy_square.png', 200, 200, (x, y) => soft(x, y, 200, 200));
+// Line art: thin concentric rings, drawn dark and white, behind headers.
+const rings = (color) => (x, y) => {
+  const d = Math.hypot(x - 200, y - 200);
+  const onRing = d < 196 && Math.abs((d % 28) - 14) < 1.2;
+  return onRing ? [...color, 90] : [0, 0, 0, 0];
+};
+png('lines_circle.png', 400, 400, rings([0x1f, 0x3b, 0x33]));
+png('lines_circle_white.png', 400, 400, rings([255, 255, 255]));
+
+// Error picture: a deflated ball with a cross, on a transparent ground.
+png('z_error.png', 240, 240, (x, y) => {
+  const dx = x - 120;
+  const dy = (y - 130) * 1.35;
+  const d = Math.hypot(dx, dy);
+  const cross = (Math.abs(x - y) < 6 || Math.abs(x + y - 240) < 6) && Math.abs(x - 120) < 34 && Math.abs(y - 120) < 34;
+  if (cross && d < 78) return [0xe5, 0x39, 0x35, 255];
+  if (d < 78) return white;
+  if (d < 86) return dark;
+  if (y > 200 && y < 206 && Math.abs(x - 120) < 90) return [0xc8, 0xc8, 0xc8, 255];
+  return [0, 0, 0, 0];
+});
 console.log('assets/images written');

@@ -70,6 +70,7 @@ export const webBuildEnv = {
   ZARDANEX_API_BASE_URL: '/api_v2/',
   ZARDANEX_NEWS_API_HOST: '/newsapi/',
   ZARDANEX_WEB_FRONT_END_URL: '/',
+  ZARDANEX_DEV_GALLERY: '1',
 };
 
 function newestIn(target) {

@@ -16,6 +16,7 @@ import { appSettings } from './services/config';
 import { asyncKeyValueStore } from './services/async_key_value_store';
 import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
+import { configureKitAssets } from './ui/app/kit_assets';
 import { MyApp } from './ui/app/my_app';
 
 /** The REST base URL; the browser build may use one relative to its origin. */
@@ -28,6 +29,7 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.lockPortrait();
   await steps.startFirebase();
   steps.registerBackgroundPushHandler();
+  configureKitAssets();
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
   const http = new HttpService({
     baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),

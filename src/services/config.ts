@@ -31,6 +31,8 @@ export interface AppSettings {
   facebookAppId: string;
   facebookClientToken: string;
   androidPackage: string;
+  /** "1" in local builds that include the component gallery. */
+  devGallery: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -60,6 +62,7 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'facebookAppId',
   'facebookClientToken',
   'androidPackage',
+  'devGallery',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

@@ -5,7 +5,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +13,10 @@ import { navigationRef } from '../../helpers/navigation';
 import { setAppLanguage } from '../../l10n';
 import { useAppFonts } from '../../services/font_loader';
 import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme } from '../theme';
+import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
 import type { RootStackParamList } from './routes';
+import { galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,8 +29,8 @@ export function MyApp(): React.JSX.Element | null {
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
 
-  // The language must be in force before the screens below render.
-  setAppLanguage(locale);
+  // Screens that watch the language re-render before the frame is painted.
+  useLayoutEffect(() => setAppLanguage(locale), [locale]);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = APP_TITLE;
   }, []);
@@ -39,12 +41,17 @@ export function MyApp(): React.JSX.Element | null {
       <AnimatedThemeProvider scheme={scheme}>
         <NavigationContainer ref={navigationRef} theme={zNavigationThemeFor(scheme)} documentTitle={{ enabled: false }}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={galleryRequested() ? 'Gallery' : 'Splash'}
+            screenOptions={{ headerShown: false }}
+          >
             {rootScreens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
             ))}
+            {GalleryScreen ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
+        <KitHost />
       </AnimatedThemeProvider>
     </SafeAreaProvider>
   );

@@ -36,11 +36,12 @@ import {
   zAlertDialog,
   zOptionEntries,
 } from '../../widgets';
+import { galleryEnabled } from './gallery_enabled';
 
-/** Every kit component, in both schemes and both languages (development builds only). */
+/** Every kit component, in both schemes and both languages (development and local builds only). */
 export function GalleryPage() {
   const [scheme, setScheme] = useState<ColorScheme>('light');
-  if (!__DEV__) return null;
+  if (!galleryEnabled) return null;
   return (
     <PaperProvider theme={zThemeFor(scheme)}>
       <GalleryContent scheme={scheme} onScheme={setScheme} />

@@ -4,4 +4,3 @@
  * browser build. `main` calls `registerBackgroundPushHandler` at start.
  */
 export { registerBackgroundPushHandler } from './background_push.web';
-export { storeBackgroundMessage } from './background_push_store';

@@ -4,4 +4,3 @@
  */
 export { createPushPlatform } from './push.web';
 export type { PushNotificationPart, PushPlatform, PushRemoteMessage, Unsubscribe } from './push_types';
-export { highImportanceChannel } from './push_types';

@@ -1,0 +1,29 @@
+import { Status } from '../../domain/models/status';
+import { Tournament } from '../../domain/models/tournament';
+import { callsOf, fakeApi } from '../session/session_test_fakes';
+import { TournamentBloc } from './tournament_bloc';
+
+test('the list is absent before the first load, then in the server order; the flag goes as passed', async () => {
+  let fail = false;
+  const list = [new Tournament({ id: 't2' }), new Tournament({ id: 't1' })];
+  const api = fakeApi({
+    getMyTournaments: async () => {
+      if (fail) throw new Error('offline');
+      return list;
+    },
+  });
+  const bloc = new TournamentBloc(api);
+  expect(bloc.state.tournaments).toBeNull();
+  await bloc.getMyTournaments({ archived: true });
+  await bloc.getMyTournaments();
+  expect(callsOf(api, 'getMyTournaments')).toEqual([[true], [false]]);
+  expect(bloc.state.tournaments?.map((t) => t.id)).toEqual(['t2', 't1']);
+
+  fail = true;
+  await bloc.getMyTournaments();
+  expect(bloc.state.status).toBe(Status.failed);
+  expect(bloc.state.tournaments).toBe(list);
+
+  bloc.reset();
+  expect(bloc.state.props).toEqual([Status.initial, null]);
+});

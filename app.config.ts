@@ -56,7 +56,9 @@ function loadPlugins(): NativeSection {
     if (mod.default) return mod.default;
     return { plugins: mod.plugins, android: mod.android };
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'MODULE_NOT_FOUND') return { plugins: [] };
+    // Only a missing plugins file is tolerated; a plugin that fails to load fails the build.
+    const missing = (error as NodeJS.ErrnoException).code === 'MODULE_NOT_FOUND';
+    if (missing && String((error as Error).message).includes("'./app.plugins'")) return { plugins: [] };
     throw error;
   }
 }

@@ -3,8 +3,7 @@
  * mail addresses are opened: any other scheme that a server sends (intent:,
  * file:, javascript:, custom app schemes) is ignored with a log line.
  */
-import { Linking } from 'react-native';
-
+import { openExternalUrl } from '../services/url_launcher';
 import { logLine } from './logger';
 
 const allowedSchemes = ['http:', 'https:', 'mailto:'];
@@ -19,6 +18,5 @@ export async function luncherURL(address: string): Promise<void> {
     logLine(`Ignored an address that is not http, https or mailto: ${address}`);
     return;
   }
-  if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
-  await Linking.openURL(address);
+  await openExternalUrl(address);
 }

@@ -1,8 +1,13 @@
 /**
- * The platform steps of the start sequence, in their order. Each is real on
- * Android and an honest no-op in the browser build; the ports they call say
- * so in the log where a service is off.
+ * The platform steps of the start sequence, in their order. Each port is real
+ * on Android and an honest no-op in the browser build; a service whose
+ * settings are absent says so once in the log and stays off.
  */
+import { ZAdmob } from './ads';
+import { registerBackgroundPushHandler } from './background_push';
+import { firebaseApp } from './firebase_app';
+import { orientation } from './orientation';
+
 export interface StartupSteps {
   /** Starts the mobile ads SDK and waits until it reports ready. */
   startAds(): Promise<void>;
@@ -14,4 +19,11 @@ export interface StartupSteps {
   registerBackgroundPushHandler(): void;
 }
 
-export { startupSteps } from './startup_steps.web';
+export const startupSteps: StartupSteps = {
+  startAds: () => ZAdmob.start(),
+  lockPortrait: () => orientation.lockPortrait(),
+  startFirebase: async () => {
+    await firebaseApp.start();
+  },
+  registerBackgroundPushHandler: () => registerBackgroundPushHandler(),
+};

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../helpers/navigation';
 import { setAppLanguage } from '../../l10n';
 import { useAppFonts } from '../../services/font_loader';
+import { PictureShareHost } from '../../services/picture_share_host';
 import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme } from '../theme';
 import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
@@ -52,6 +53,7 @@ export function MyApp(): React.JSX.Element | null {
           </Stack.Navigator>
         </NavigationContainer>
         <KitHost />
+        <PictureShareHost />
       </AnimatedThemeProvider>
     </SafeAreaProvider>
   );

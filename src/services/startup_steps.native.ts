@@ -1,8 +1,0 @@
-import type { StartupSteps } from './startup_steps';
-
-export const startupSteps: StartupSteps = {
-  async startAds() {},
-  async lockPortrait() {},
-  async startFirebase() {},
-  registerBackgroundPushHandler() {},
-};

@@ -1,0 +1,104 @@
+/**
+ * Push message routing: every new message of the notification holder opens
+ * the page it names or reloads the data it says has changed, while the user
+ * is signed in, and then the stored copy of the message is deleted. The
+ * shell registers it once, for its whole life.
+ */
+import { notificationProvider } from '../bloc/notification/notification_provider';
+import type { ProviderContainer } from '../bloc/providers';
+import { sessionProvider } from '../bloc/session/session_provider';
+import { SessionActiveState } from '../bloc/session/session_state';
+import { zardanaProvider } from '../bloc/zardana/zardana_provider';
+import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
+import { ZNotificationAction, type ZNotification } from '../domain/models/z_notification';
+import type { Page } from '../ui/app/routes';
+import { logLine } from './logger';
+import { goToNewPage } from './navigation';
+
+/** The pool screen's first tab for a message's info text; any other text is the first tab. */
+const tabsByInfo: Readonly<Record<string, number>> = { info: 0, forecast: 1, table: 2, admin: 3 };
+
+export function pageForInfo(info: string | null | undefined): number {
+  return Object.prototype.hasOwnProperty.call(tabsByInfo, info ?? '') ? tabsByInfo[info ?? ''] : 0;
+}
+
+/** The results table. */
+const TABLE_TAB = 2;
+
+export type OpenPage = (page: Page) => void;
+
+export interface RoutingOptions {
+  /** Opens a page on top of the current one (tests give a recorder). */
+  open?: OpenPage;
+}
+
+function notReachable(message: ZNotification, what: string): void {
+  logLine(`Push routing: ${message.action} ${message.id} would ${what}, which this build does not have yet`);
+}
+
+export const NotificationHelper = {
+  /** Starts routing every new message; the result stops it. */
+  stateListener(container: ProviderContainer, { open = (page) => goToNewPage(page) }: RoutingOptions = {}): () => void {
+    return container.listen(notificationProvider, (_previous, next) => {
+      NotificationHelper.route(container, next, open);
+    });
+  },
+
+  /** Opens the pool screen on the tab the message's info names. */
+  openZardana(message: ZNotification, open: OpenPage = (page) => goToNewPage(page)): void {
+    open({ name: 'ZardanaDetails', params: { id: message.id, tab: pageForInfo(message.info) } });
+  },
+
+  route(container: ProviderContainer, message: ZNotification, open: OpenPage): void {
+    if (container.readState(sessionProvider) instanceof SessionActiveState) act(container, message, open);
+    if (message.action !== ZNotificationAction.empty) {
+      void container.read(notificationProvider).removeNotification();
+    }
+  },
+};
+
+function act(container: ProviderContainer, message: ZNotification, open: OpenPage): void {
+  const { tapped } = message;
+  switch (message.action) {
+    case ZNotificationAction.zardanaSponsored:
+      void container.read(zardanaProvider).loadZardanaSponsored(message.id);
+      open({ name: 'ZardanaSponsored', params: { id: message.id } });
+      return;
+    case ZNotificationAction.openZDetails:
+      if (tapped) NotificationHelper.openZardana(message, open);
+      return;
+    case ZNotificationAction.joinZardana:
+      void container.read(zardanaProvider).getMyZardanas();
+      if (tapped) NotificationHelper.openZardana(message, open);
+      return;
+    case ZNotificationAction.updateJornada:
+      if (tapped) openPoolOfJornada(container, message, open);
+      else refreshOpenPool(container, message);
+      return;
+    case ZNotificationAction.virtualGoals:
+      if (tapped) notReachable(message, 'load the virtual goals and open their history');
+      return;
+    case ZNotificationAction.openJornada:
+      if (tapped) notReachable(message, 'open the matchday page');
+      return;
+    case ZNotificationAction.empty:
+      return;
+  }
+}
+
+/** The first of the user's pools (newest end date first) on that matchday, at its results table. */
+function openPoolOfJornada(container: ProviderContainer, message: ZNotification, open: OpenPage): void {
+  const pool = container.readState(zardanaProvider).zardanas.find((z) => z.jornadaId === message.id);
+  if (pool === undefined || pool.id === null) return;
+  open({
+    name: 'ZardanaDetails',
+    params: { id: pool.id, tab: TABLE_TAB, name: pool.name ?? undefined, picture: pool.picture ?? undefined },
+  });
+}
+
+/** Refreshes the open pool screen when it shows a pool of that matchday. */
+function refreshOpenPool(container: ProviderContainer, message: ZNotification): void {
+  if (!container.exists(zardanaDetailsProvider)) return;
+  const details = container.read(zardanaDetailsProvider);
+  if (details.state.zardana?.jornadaId === message.id) void details.refresh();
+}

@@ -5,4 +5,12 @@
  * gathers them. Screens may import from here; state holders import the
  * provider modules they need directly.
  */
+export { profileProvider } from './profile/profile_provider';
 export { apiRepositoryProvider, localRepositoryProvider } from './repository_providers';
+export { sessionProvider } from './session/session_provider';
+export { notificationProvider } from './notification/notification_provider';
+export { fcmRepository } from './notification/fcm_provider';
+export { settingProvider } from './global_setting/global_setting_provider';
+export { zardanaProvider } from './zardana/zardana_provider';
+export { tournamentProvider } from './tournament/tournament_provider';
+export { connectionProvider } from './connection/connection_provider';

@@ -1,0 +1,69 @@
+/**
+ * The pool screen's header: the pool's picture over the full width (faded in,
+ * tagged with the pool's id for the transition from its tile), melting into
+ * the page at the bottom; darkened under the winners once the pool is over.
+ */
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
+import { placeholderWide } from '../../widgets/kit_settings';
+import { BottomGradient } from '../../widgets/small_components';
+import { CloseBtn, SkeletonView } from '../../widgets/status_views';
+
+export interface DetailsHeaderProps {
+  height: Animated.Value | Animated.AnimatedInterpolation<number> | number;
+  picture: string;
+  heroTag: string;
+  /** The winners banner, laid over the darkened picture. */
+  winners?: ReactNode;
+  topInset: number;
+}
+
+export function ZDetailsHeader({ height, picture, heroTag, winners, topInset }: DetailsHeaderProps) {
+  return (
+    <Animated.View testID="details-header" nativeID={`hero-${heroTag}`} style={[styles.header, { height }]}>
+      <Image
+        testID="details-header-picture"
+        source={picture ? { uri: picture } : placeholderWide()}
+        placeholder={placeholderWide()}
+        placeholderContentFit="cover"
+        transition={200}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      {winners !== undefined && <View style={[StyleSheet.absoluteFill, styles.darken]} />}
+      <BottomGradient height={18} />
+      {winners !== undefined && <View style={[styles.winners, { top: topInset + 5 }]}>{winners}</View>}
+    </Animated.View>
+  );
+}
+
+/** The pool's name on one line and the close button; a shimmer bar while the name is unknown. */
+export function DetailsTitle({ name, loading }: { name: string; loading: boolean }) {
+  const theme = useZTheme();
+  return (
+    <View style={styles.titleRow}>
+      {loading && name === '' ? (
+        <View style={styles.skeleton}>
+          <SkeletonView width="100%" height={30} />
+        </View>
+      ) : (
+        <Text testID="details-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.z.titleLargeColor }]}>
+          {name}
+        </Text>
+      )}
+      <CloseBtn icon="close" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', overflow: 'hidden', zIndex: 3 },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  winners: { position: 'absolute', left: 0, right: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 4 },
+  title: { flex: 1, fontFamily: DISPLAY_FONT_FAMILY, fontSize: 30 },
+  skeleton: { flex: 1, marginRight: 60 },
+});

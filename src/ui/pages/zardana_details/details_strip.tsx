@@ -1,0 +1,40 @@
+/** The strip under the pool's title: progress, share card, administration header or countdown. */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
+import { ZColors } from '../../theme';
+import { Chronometer } from './chronometer';
+import type { StripContent } from './details_rules';
+import { poolScreenSlots } from './pool_screen_slots';
+import { ShareZardana } from './share_zardana';
+
+export function DetailsStrip({ content, state }: { content: StripContent; state: ZardanaDetailsState }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [content, opacity]);
+  const AdminHeader = poolScreenSlots().AdminHeader;
+  const start = state.jornada?.startDate ?? null;
+  return (
+    <Animated.View testID={`details-strip-${content}`} style={[styles.strip, { opacity }]}>
+      {content === 'progress' && <ProgressBar indeterminate color={ZColors.brandGreen} style={styles.progress} testID="details-progress" />}
+      {content === 'shareCode' && <ShareZardana state={state} />}
+      {content === 'admin' && AdminHeader && <AdminHeader />}
+      {content === 'countdown' && start !== null && <Chronometer key={start.epochMs} start={start} />}
+      {content === 'empty' && <View />}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { minHeight: 4 },
+  progress: { height: 3 },
+});

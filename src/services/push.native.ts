@@ -1,6 +1,7 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { highImportanceChannel, type PushNotificationPart, type PushPlatform, type PushRemoteMessage } from './push_types';
+import { unavailablePushPlatform } from './push_unavailable';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type NotificationsModule = typeof import('expo-notifications');
@@ -86,6 +87,31 @@ export function createFirebasePushPlatform(): PushPlatform {
   };
 }
 
+/**
+ * The Android platform, reached on first use. Without the native modules (a
+ * build without Firebase, or tests) push messages are off and the log says so.
+ */
 export function createPushPlatform(): PushPlatform {
-  return createFirebasePushPlatform();
+  let platform: PushPlatform | null = null;
+  const get = (): PushPlatform => {
+    if (platform === null) {
+      try {
+        platform = createFirebasePushPlatform();
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        platform = unavailablePushPlatform(`Push messages are off: ${reason}`);
+      }
+    }
+    return platform;
+  };
+  return {
+    requestPermission: () => get().requestPermission(),
+    onMessageOpenedApp: (listener) => get().onMessageOpenedApp(listener),
+    setUpLocalNotifications: () => get().setUpLocalNotifications(),
+    onForegroundMessage: (listener) => get().onForegroundMessage(listener),
+    showLocalNotification: (notification, id) => get().showLocalNotification(notification, id),
+    getToken: () => get().getToken(),
+    onTokenRefresh: (listener) => get().onTokenRefresh(listener),
+    subscribeToTopic: (topic) => get().subscribeToTopic(topic),
+  };
 }

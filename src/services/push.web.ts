@@ -1,27 +1,7 @@
-import { logOnce } from '../helpers/logger';
 import { pushUnavailableLine, type PushPlatform } from './push_types';
+import { unavailablePushPlatform } from './push_unavailable';
 
-/**
- * The browser build has no push messages: the permission counts as refused,
- * so no listener is installed and no token is produced. Says so once.
- */
+/** The browser build has no push messages. */
 export function createPushPlatform(): PushPlatform {
-  const off = () => logOnce(pushUnavailableLine);
-  return {
-    async requestPermission() {
-      off();
-      return false;
-    },
-    onMessageOpenedApp: () => () => {},
-    async setUpLocalNotifications() {},
-    onForegroundMessage: () => () => {},
-    async showLocalNotification() {},
-    async getToken() {
-      return null;
-    },
-    onTokenRefresh: () => () => {},
-    async subscribeToTopic() {
-      off();
-    },
-  };
+  return unavailablePushPlatform(pushUnavailableLine);
 }

@@ -1,12 +1,46 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
+import { HelpPlaceholder, PreferencesPlaceholder } from '../pages/placeholder/placeholder_screens';
+import { comingSoonScreen } from '../pages/placeholder/coming_soon_page';
+import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
+import { LoginPage } from '../pages/login/login_page';
+import { SignupPage } from '../pages/login/signup_page';
+import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
+import { TutorialPage } from '../pages/tutorial/tutorial_page';
+import { App } from './app_shell';
 import type { RouteName } from './routes';
 
 export interface RootScreen {
   readonly name: RouteName;
   readonly component: React.ComponentType<any>;
+  /** Screens that take the splash's place fade in. */
+  readonly options?: { readonly animation?: 'fade' | 'default' };
 }
 
-export const rootScreens: readonly RootScreen[] = [{ name: 'Splash', component: SplashPage }];
+const fade = { animation: 'fade' } as const;
+
+export const rootScreens: readonly RootScreen[] = [
+  { name: 'Splash', component: SplashPage },
+  { name: 'Login', component: LoginPage, options: fade },
+  { name: 'Signup', component: SignupPage },
+  { name: 'ForgotPassword', component: ForgotPasswordPage },
+  { name: 'Tutorial', component: TutorialScreen },
+  { name: 'App', component: App, options: fade },
+  { name: 'Tutorials', component: TutorialPage },
+  { name: 'ProfileSettings', component: ProfileSettingsPage },
+  // Pages of later parts of the app; each shows its title until it lands.
+  { name: 'ZardanaDetails', component: comingSoonScreen({ es: 'Zardana', en: 'Pool' }) },
+  { name: 'CreateZardana', component: comingSoonScreen({ es: 'Crear Zardana', en: 'Create pool' }) },
+  { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
+  { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },
+  { name: 'UpdateBanner', component: comingSoonScreen({ es: 'Mi Logo', en: 'My banner' }) },
+  { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
+  { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },
+  { name: 'Help', component: HelpPlaceholder },
+  { name: 'UpdateProfile', component: comingSoonScreen({ es: 'Actualizar mi perfil', en: 'Update my profile' }) },
+  { name: 'ChangePassword', component: comingSoonScreen({ es: 'Cambiar contraseña', en: 'Change password' }) },
+  { name: 'Preferences', component: PreferencesPlaceholder },
+];

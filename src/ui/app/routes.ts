@@ -7,8 +7,24 @@ export type RootStackParamList = {
   Login: undefined;
   Signup: undefined;
   ForgotPassword: undefined;
+  /** `fromStart`: the first run after a log-in or sign-up, which ends in the shell. */
   Tutorial: { fromStart?: boolean } | undefined;
   App: undefined;
+  Tutorials: undefined;
+  ProfileSettings: undefined;
+  /** The pool screen; `tab` is the tab it opens on (0, the first, by default). */
+  ZardanaDetails: { id: string; tab?: number; name?: string; picture?: string };
+  // Pages of later parts of the app, shown as a plain page until they land.
+  CreateZardana: { fromJornada?: boolean } | undefined;
+  TournamentDetails: { id: string; name?: string; picture?: string };
+  ZardanaSponsored: { id: string } | undefined;
+  UpdateBanner: undefined;
+  GroupsAndProfiles: { selection?: boolean } | undefined;
+  VirtualGoals: undefined;
+  Help: undefined;
+  UpdateProfile: undefined;
+  ChangePassword: undefined;
+  Preferences: undefined;
   Gallery: undefined;
   [route: string]: object | undefined;
 };

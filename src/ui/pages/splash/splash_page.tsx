@@ -1,19 +1,73 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+/**
+ * The first screen of every run: it waits for the session to decide and then
+ * gives its place to the shell (a stored session) or to the log-in screen.
+ */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
+import { useContainer, useListen } from '../../../bloc/provider_scope';
+import { sessionProvider } from '../../../bloc/session/session_provider';
+import { SessionActiveState, SessionInitialState, type SessionState } from '../../../bloc/session/session_state';
+import { goToNewPage } from '../../../helpers/navigation';
+import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
+import { AppLogo } from './app_logo';
 
-export function SplashPage(): React.JSX.Element {
-  const theme = useZTheme();
+/** The maker's label at the bottom of the splash (a build setting; none by default). */
+let makerLabel = '';
+export function setSplashMakerLabel(label: string): void {
+  makerLabel = label;
+}
+
+function leaveSplash(state: SessionState): void {
+  goToNewPage({ name: state instanceof SessionActiveState ? 'App' : 'Login' }, { replace: true });
+}
+
+export function SplashPage() {
+  const container = useContainer();
+  const left = useRef(false);
+
+  const decide = (state: SessionState) => {
+    if (left.current) return;
+    left.current = true;
+    leaveSplash(state);
+  };
+
+  useListen(sessionProvider, (_previous, next) => decide(next));
+  // A session that decided before the splash was shown (a remount) is followed at once.
+  useEffect(() => {
+    const state = container.readState(sessionProvider);
+    if (!(state instanceof SessionInitialState)) decide(state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View testID="splash-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Text style={[styles.title, { color: theme.colors.primary }]}>Zardanex</Text>
+    <View testID="splash-page" style={styles.page}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="splash-gradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#00AAFF" stopOpacity={1} />
+            <Stop offset="1" stopColor={ZColors.brandGreen} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash-gradient)" />
+      </Svg>
+      <View style={styles.column}>
+        <View />
+        <View style={styles.centre}>
+          <AppLogo widthShare={0.3} testID="splash-logo" />
+          <Text style={styles.title}>Zardanex</Text>
+        </View>
+        <Text style={styles.maker}>{makerLabel}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 40 },
+  page: { flex: 1, backgroundColor: ZColors.brandGreen },
+  column: { flex: 1, width: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  title: { color: ZColors.white, fontFamily: DISPLAY_FONT_FAMILY, fontSize: 50 },
+  maker: { color: ZColors.white, fontSize: 30 },
 });

@@ -1,0 +1,128 @@
+/**
+ * The signed-in user's screen: the current tab's page above the bottom bar.
+ * When it opens it starts the app-wide loads, the invitation-code hand-over
+ * and the version gate; while it lives it routes push messages and shows
+ * the offline warning and the home messages.
+ */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appProvider } from '../../bloc/app/app_provider';
+import type { AppState } from '../../bloc/app/app_state';
+import { notificationProvider } from '../../bloc/notification/notification_provider';
+import { profileProvider } from '../../bloc/profile/profile_provider';
+import { useBloc, useContainer, useListen, useWatch } from '../../bloc/provider_scope';
+import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
+import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
+import { ProfileRole } from '../../domain/models/profile';
+import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
+import { logLine } from '../../helpers/logger';
+import { NotificationHelper } from '../../helpers/notification_helper';
+import { showHomeMessage } from '../pages/home/home_message';
+import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
+import { ZIcon } from '../widgets/z_icon';
+import { tabPages } from './app_shell_pages';
+import { BAR_BAND_HEIGHT, ZBottomAppBar } from './bottom_bar';
+
+/** What the shell does with the state changes of its holder. */
+export function shellListener(
+  previous: AppState,
+  next: AppState,
+  actions: { join: (code: string) => void; showMessage: (next: AppState) => void },
+): void {
+  if (next.sharecode !== '') actions.join(next.sharecode);
+  if (previous.showMessage !== true && next.showMessage === true && next.homeMessage) actions.showMessage(next);
+}
+
+/** Joining by an invitation code opens with pool play; until then the code waits. */
+function joinZardana(code: string): void {
+  logLine(`An invitation code is waiting to be joined: ${code}`);
+}
+
+function OfflineWarning() {
+  return (
+    <View testID="offline-warning" style={styles.offline}>
+      <ZIcon icon="wifi-off" size={30} color={ZColors.white} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.offlineText}>
+        {offlineText()}
+      </Text>
+    </View>
+  );
+}
+
+export function App() {
+  const container = useContainer();
+  const theme = useZTheme();
+  const insets = useSafeAreaInsets();
+  const [state, appBloc] = useBloc(appProvider);
+  const profile = useWatch(profileProvider);
+  const [offline, setOffline] = useState(false);
+  const shown = useRef(true);
+
+  // Before the first paint: the lists turn to loading at once, so nothing of
+  // an earlier session is ever drawn.
+  useLayoutEffect(() => {
+    shown.current = true;
+    void container.read(zardanaProvider).getMyZardanas();
+    void container.read(tournamentProvider).getMyTournaments();
+    appBloc.readShareCode();
+    void container.read(profileProvider).loadProfile();
+    void appBloc.validateAppVersion();
+    void container.read(notificationProvider).read();
+    return () => {
+      shown.current = false;
+    };
+  }, [appBloc, container]);
+
+  useEffect(() => {
+    const stopRouting = NotificationHelper.stateListener(container);
+    const stopConnection = ConnectionHelper.stateCreateListener(container, {
+      showOfflineWarning: () => setOffline(true),
+      removeAllSnackbars: () => setOffline(false),
+    });
+    return () => {
+      stopRouting();
+      stopConnection();
+    };
+  }, [container]);
+
+  useListen(appProvider, (previous, next) =>
+    shellListener(previous, next, {
+      join: joinZardana,
+      showMessage: (s) => showHomeMessage(s.homeMessage!, () => shown.current),
+    }),
+  );
+
+  const isStaff = profile.profile.role === ProfileRole.admin;
+  const Page = tabPages[state.currentPage];
+
+  return (
+    <View testID="app-shell" style={[styles.shell, { backgroundColor: theme.z.scaffoldBackground }]}>
+      <View testID={`tab-page-${state.currentPage}`} style={[styles.page, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
+        <Page isStaff={isStaff} />
+      </View>
+      {offline && (
+        <View style={[styles.offlineFrame, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
+          <OfflineWarning />
+        </View>
+      )}
+      <ZBottomAppBar current={state.currentPage} isStaff={isStaff} onChange={(page) => appBloc.setPage(page)} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  page: { position: 'absolute', left: 0, right: 0, top: 0 },
+  offlineFrame: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 30 },
+  offline: {
+    backgroundColor: OFFLINE_COLOR,
+    borderRadius: 10,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineText: { color: ZColors.white, fontSize: 18, marginLeft: 15, fontFamily: FONT_FAMILY, flexShrink: 1 },
+});

@@ -1,0 +1,25 @@
+/** The page of each tab. Tabs whose pages arrive later show their title for now. */
+import type { ComponentType } from 'react';
+
+import { HomePage } from '../pages/home/home_page';
+import { NewsPage } from '../pages/news/news_page';
+import { ComingSoon, type Title } from '../pages/placeholder/coming_soon_page';
+import { ProfilePage } from '../pages/profile/profile_page';
+import { BottomPage } from './bottom_bar_items';
+
+function comingSoonTab(title: Title): ComponentType<{ isStaff: boolean }> {
+  return function ComingSoonTab() {
+    return <ComingSoon title={title} />;
+  };
+}
+
+export const tabPages: Record<BottomPage, ComponentType<{ isStaff: boolean }>> = {
+  [BottomPage.home]: HomePage,
+  [BottomPage.news]: NewsPage,
+  [BottomPage.matchdays]: comingSoonTab({ es: 'Jornadas', en: 'Matchdays' }),
+  [BottomPage.matches]: comingSoonTab({ es: 'Partidos', en: 'Matches' }),
+  [BottomPage.tournaments]: comingSoonTab({ es: 'Torneos', en: 'Tournaments' }),
+  [BottomPage.pools]: comingSoonTab({ es: 'Zardanas', en: 'Pools' }),
+  [BottomPage.profile]: ProfilePage,
+  [BottomPage.standing]: comingSoonTab({ es: 'Posiciones', en: 'Standings' }),
+};

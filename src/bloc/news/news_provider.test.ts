@@ -3,8 +3,8 @@ import { NewsModel } from '../../domain/models/news_model';
 import { Profile, ProfileRole } from '../../domain/models/profile';
 import { MemoryLocalRepository } from '../app/app_bloc_test_rig';
 import { profileProvider } from '../profile/profile_provider';
-import { ProviderContainer, overrideWithValue } from '../providers';
-import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
+import type { ProviderContainer } from '../providers';
+import { testContainer } from '../app/app_test_container';
 import { newsProvider } from './news_provider';
 
 function containerFor(role: ProfileRole) {
@@ -20,12 +20,13 @@ function containerFor(role: ProfileRole) {
     },
   } as unknown as IApiRepository;
   const local = new MemoryLocalRepository({ PROFILE: new Profile({ role, email: 'x@y.z' }).toStoredJsonText() });
-  const container = new ProviderContainer([overrideWithValue(apiRepositoryProvider, api), overrideWithValue(localRepositoryProvider, local)]);
+  const { container } = testContainer(api, local);
   return { container, calls };
 }
 
 async function settle(container: ProviderContainer) {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  container.read(newsProvider);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return container.read(newsProvider);
 }
 

@@ -26,6 +26,9 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The app does not run the React Compiler; React Native's Animated and
+      // PanResponder objects are kept in refs and read during render by design.
+      'react-hooks/refs': 'off',
     },
   },
   {

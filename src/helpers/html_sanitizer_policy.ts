@@ -32,7 +32,6 @@ const SAFE_SCHEME = /^(https?|mailto):/i;
 export function isSafeLink(href: string | null | undefined): href is string {
   if (!href) return false;
   // Browsers drop control characters and blanks inside a scheme; do the same before looking.
-  // eslint-disable-next-line no-control-regex
   const compact = href.trim().replace(/[\u0000-\u001F\u007F\s]+/g, '');
   return SAFE_SCHEME.test(compact) && compact === href.trim();
 }

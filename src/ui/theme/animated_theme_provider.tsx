@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ type Props = {
  * page background from the old scheme's colour to the new one over 200 ms.
  */
 export function AnimatedThemeProvider({ scheme, children }: Props) {
-  const progress = useRef(new Animated.Value(scheme === 'dark' ? 1 : 0)).current;
+  const progress = useState(() => new Animated.Value(scheme === 'dark' ? 1 : 0))[0];
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -31,8 +31,8 @@ export function ZAnimatedContainer({
   const theme = useZTheme();
   const [expanded, setExpanded] = useState(startExpanded);
   const [bodyShown, setBodyShown] = useState(false);
-  const height = useRef(new Animated.Value(startExpanded ? expandedHeight : collapsedHeight)).current;
-  const controller = useRef(new Animated.Value(0)).current;
+  const height = useState(() => new Animated.Value(startExpanded ? expandedHeight : collapsedHeight))[0];
+  const controller = useState(() => new Animated.Value(0))[0];
   const first = useRef(true);
 
   useEffect(() => {
@@ -155,7 +155,7 @@ export function ZToggleButton({
   duration = TOGGLE_MS,
 }: ZToggleButtonProps) {
   const [turnState, setTurnState] = useState(initialValue);
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const animation = Animated.timing(t, { toValue: turnState ? 1 : 0, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });

@@ -119,7 +119,7 @@ function DialogLayer({ layer }: { layer: Layer }) {
 function SheetLayer({ layer }: { layer: Layer }) {
   const theme = useZTheme();
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const offset = useState(() => new Animated.Value(height))[0];
   const close = () => void removeLayer(layer.id);
 
   useEffect(() => {
@@ -167,7 +167,7 @@ function OverlayLayer({ layer }: { layer: Layer }) {
 }
 
 function SnackbarView({ entry, onDone }: { entry: SnackbarEntry; onDone: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
     const timer = setTimeout(onDone, SNACKBAR_MS);

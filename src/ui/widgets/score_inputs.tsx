@@ -44,17 +44,18 @@ type ZScoreSweepProps = {
 export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepProps) {
   const theme = useZTheme();
   const [state, setState] = useState<SweepState>({ current: score, previous: score - 1, up: true, swiped: false });
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   const samples = useRef<{ y: number; time: number }[]>([]);
   const startY = useRef(0);
   const lastTap = useRef(0);
 
+  const shown = state.current;
   useEffect(() => {
     t.setValue(0);
     const animation = Animated.timing(t, { toValue: 1, duration: SCORE_SWEEP_MS, useNativeDriver: true });
     animation.start();
     return () => animation.stop();
-  }, [state.current, t]);
+  }, [shown, t]);
 
   const c = state.up ? 40 : -40;
   const fadeOut = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

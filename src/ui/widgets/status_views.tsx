@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTr } from '../../l10n';
@@ -49,7 +49,7 @@ export function SkeletonView({
   endColor = ZColors.skeletonEnd,
   duration = SKELETON_CYCLE_MS,
 }: SkeletonProps) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration, useNativeDriver: false }), { resetBeforeIteration: true });
     loop.start();

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { FONT_FAMILY, useZTheme } from '../theme';

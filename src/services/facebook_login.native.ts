@@ -33,3 +33,6 @@ export const facebookLogin: FacebookLoginPort = {
   },
   profilePictureAddress: (userId) => `${GRAPH_BASE}${encodeURIComponent(userId)}/picture?type=large`,
 };
+
+export { FACEBOOK_PERMISSIONS } from './facebook_login_types';
+export type { FacebookLoginPort, FacebookLoginResult, FacebookUserData } from './facebook_login_types';

@@ -12,3 +12,6 @@ export const facebookLogin: FacebookLoginPort = {
   },
   profilePictureAddress: () => '',
 };
+
+export { FACEBOOK_PERMISSIONS } from './facebook_login_types';
+export type { FacebookLoginPort, FacebookLoginResult, FacebookUserData } from './facebook_login_types';

@@ -1,0 +1,52 @@
+// Renders the root stack of the app over a test container, as the root does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProviderScope } from '../../bloc/provider_scope';
+import type { ProviderContainer } from '../../bloc/providers';
+import { navigationRef } from '../../helpers/navigation';
+import { setAppLanguage, type AppLanguage } from '../../l10n';
+import { zThemeLight } from '../theme';
+import { KitHost, resetKitHostForTests } from '../widgets/kit_host';
+import { rootScreens } from './root_screens';
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderRoot(container: ProviderContainer, { initial = 'Splash', params, language = 'en' }: { initial?: RouteName; params?: object; language?: AppLanguage } = {}) {
+  setAppLanguage(language);
+  resetKitHostForTests();
+  return render(
+    <ProviderScope container={container}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={zThemeLight}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {rootScreens.map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === initial ? params : undefined} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <KitHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ProviderScope>,
+  );
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Lets pending promises and timers of `ms` run inside React's act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -1,7 +1,3 @@
-// The pool screen's live scores are not part of these journeys.
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
@@ -13,6 +9,10 @@ import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
 import { setLogSink } from '../../../helpers/logger';
 import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+
+// The pool screen's live scores and the ads are not part of these journeys.
+jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
+jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 function signedInProfile(email = 'ana@example.test') {
   return new Profile({ id: 'u1', email, firstName: 'Ana', lastName: 'Ruiz', signupMethod: 'email', token: 'tok-1' });

@@ -9,6 +9,7 @@ import React from 'react';
 import { ProviderScope } from './bloc/provider_scope';
 import { overrideWithValue, type Override } from './bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from './bloc/repository_providers';
+import { clearHttpTokenProvider } from './bloc/session/http_token_provider';
 import { ApiRepository } from './data/repositories/api/api_repository';
 import { HttpService } from './data/repositories/api/http_service';
 import { LocalRepository } from './data/repositories/local/local_repository';
@@ -40,6 +41,8 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   const overrides: Override[] = [
     overrideWithValue(localRepositoryProvider, local),
     overrideWithValue(apiRepositoryProvider, new ApiRepository(http, { defaultNewsImage: appSettings.defaultPoolPicture })),
+    // Log-out drops the client's token once the log-out request is on its way.
+    overrideWithValue(clearHttpTokenProvider, () => http.addToken('')),
   ];
   registerRootComponent(function Root() {
     return (

@@ -7,7 +7,7 @@ import { connectionProvider } from '../bloc/connection/connection_provider';
 import { ConnectionStatus } from '../bloc/connection/connection_bloc';
 import type { ProviderContainer } from '../bloc/providers';
 import { tr } from '../l10n';
-import { showZSnackbar } from '../ui/widgets/kit_host';
+import { removeAllSnackbars, showZSnackbar } from '../ui/widgets/kit_host';
 
 export const OFFLINE_COLOR = '#FF1D1E';
 
@@ -21,16 +21,19 @@ export interface OfflineWarningSurface {
   removeAllSnackbars(): void;
 }
 
-/**
- * The kit's snackbar queue. It has no lasting snackbar and no way to empty
- * the queue yet, so the warning shows for the kit's usual time and nothing
- * is removed when the connection returns.
- */
+/** The kit's snackbar queue: a lasting warning, emptied when the connection is back. */
 export const kitOfflineWarning: OfflineWarningSurface = {
   showOfflineWarning() {
-    showZSnackbar({ color: OFFLINE_COLOR, icon: 'wifi-off', text: offlineText() });
+    showZSnackbar({
+      color: OFFLINE_COLOR,
+      icon: 'wifi-off',
+      text: offlineText(),
+      lasting: true,
+      large: true,
+      testID: 'offline-warning',
+    });
   },
-  removeAllSnackbars() {},
+  removeAllSnackbars,
 };
 
 export const ConnectionHelper = {

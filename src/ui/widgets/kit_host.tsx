@@ -20,7 +20,17 @@ type Layer = {
   onDismiss?: () => void;
 };
 
-export type SnackbarEntry = { id: number; color: string; icon?: ZIconSource; text: string };
+export type SnackbarEntry = {
+  id: number;
+  color: string;
+  icon?: ZIconSource;
+  text: string;
+  /** Shows until `removeAllSnackbars` instead of for the default time. */
+  lasting?: boolean;
+  /** The warning box: radius 10, padding 16, icon 30 and text 18. */
+  large?: boolean;
+  testID?: string;
+};
 
 let nextId = 1;
 let layers: readonly Layer[] = [];
@@ -84,6 +94,13 @@ export function closeTopLayer(): boolean {
 /** Queues a snackbar; one shows at a time, each for the default time. */
 export function showZSnackbar(entry: Omit<SnackbarEntry, 'id'>): void {
   snackbars = [...snackbars, { ...entry, id: nextId++ }];
+  emit();
+}
+
+/** Removes the snackbar on screen and every one still waiting. */
+export function removeAllSnackbars(): void {
+  if (snackbars.length === 0) return;
+  snackbars = [];
   emit();
 }
 
@@ -170,15 +187,21 @@ function SnackbarView({ entry, onDone }: { entry: SnackbarEntry; onDone: () => v
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    if (entry.lasting) return undefined;
     const timer = setTimeout(onDone, SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, [entry.id, onDone, opacity]);
+  }, [entry.id, entry.lasting, onDone, opacity]);
   return (
     <Portal>
       <Animated.View pointerEvents="box-none" style={[styles.snackbarFrame, { opacity }]} testID="z-snackbar">
-        <View testID="z-snackbar-box" style={[styles.snackbarBox, { backgroundColor: entry.color }]}>
-          {entry.icon !== undefined && <ZIcon icon={entry.icon} color="#FFFFFF" size={22} style={styles.snackbarIcon} testID="z-snackbar-icon" />}
-          <Text style={styles.snackbarText}>{entry.text}</Text>
+        <View
+          testID={entry.testID ?? 'z-snackbar-box'}
+          style={[styles.snackbarBox, entry.large && styles.snackbarBoxLarge, { backgroundColor: entry.color }]}
+        >
+          {entry.icon !== undefined && (
+            <ZIcon icon={entry.icon} color="#FFFFFF" size={entry.large ? 30 : 22} style={styles.snackbarIcon} testID="z-snackbar-icon" />
+          )}
+          <Text style={[styles.snackbarText, entry.large && styles.snackbarTextLarge]}>{entry.text}</Text>
         </View>
       </Animated.View>
     </Portal>
@@ -245,6 +268,8 @@ const styles = StyleSheet.create({
   },
   snackbarFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 14 },
   snackbarBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 24, paddingHorizontal: 16, paddingVertical: 12 },
+  snackbarBoxLarge: { borderRadius: 10, padding: 16 },
   snackbarIcon: { marginRight: 15 },
+  snackbarTextLarge: { fontSize: 18 },
   snackbarText: { flex: 1, color: '#FFFFFF', fontSize: 13, fontFamily: FONT_FAMILY },
 });

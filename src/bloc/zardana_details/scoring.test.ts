@@ -13,7 +13,6 @@ import {
   calculatePoints,
   checkScoringData,
   matchCounts,
-  rankMembers,
   realGoals,
   scoringBoard,
   scoringRules,
@@ -21,6 +20,7 @@ import {
   sortForecast,
   winners,
 } from './scoring';
+import { rankMembers } from './ranking';
 
 const scorePool = (scoreNumber: number) => ({ simple: false, scoreNumber, tiebreaker: false });
 const simplePool = { simple: true, scoreNumber: 3, tiebreaker: false };
@@ -146,18 +146,16 @@ describe('ranking', () => {
     expect(ranked[2].results[0]).toBe(first.results[1]);
   });
 
-  it('agrees with sorting the split entries on random pools', () => {
+  it('agrees with scoring and sorting every entry afresh, over live changes and in-place edits', () => {
     let seed = 7;
     const random = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return (seed >>> 8) % n;
     };
     const names = ['Ana', 'ana', 'Bea', 'Zoe', 'Luis', 'Ñoño'];
-    for (let round = 0; round < 30; round++) {
+    const view = (entries: ZMember[]) => entries.map((e) => [e.id, e.results[0], e.numberGoals, e.points, e.position]);
+    for (let round = 0; round < 20; round++) {
       const matches = Array.from({ length: 6 }, () => match({ result: [random(4), random(4)], done: random(3) > 0, postponed: random(8) === 0 }));
-      const rules = { simple: random(2) === 0, scoreNumber: 2 + random(3), tiebreaker: random(2) === 0 };
-      const board = scoringBoard(matches, random(4) === 0, rules);
-      const goals = realGoals(matches, false);
       const members = Array.from({ length: 40 }, () => {
         const count = random(4);
         return member({
@@ -169,14 +167,31 @@ describe('ranking', () => {
           removed: random(8) === 0,
         });
       });
-      const expected = sortForecast(
-        members.filter((m) => m.active && !m.removed).flatMap((m) => separateForecast(m, board)),
-        rules.tiebreaker,
-        goals,
-      );
-      const actual = rankMembers(members, board, rules.tiebreaker, goals);
-      const view = (entries: ZMember[]) => entries.map((e) => [e.id, e.results[0], e.points, e.position]);
-      expect(view(actual)).toEqual(view(expected));
+      // The same member list is ranked again after each change, as the holder
+      // does: mostly one live score, sometimes an edited member, the simulator
+      // or other points for an exact score.
+      let rules = { simple: random(3) === 0, scoreNumber: 2 + random(3), tiebreaker: random(2) === 0 };
+      for (let step = 0; step < 12; step++) {
+        if (step % 5 === 4) rules = { ...rules, simple: !rules.simple };
+        const board = scoringBoard(matches, step % 4 === 3, rules);
+        const goals = realGoals(matches, false);
+        const expected = sortForecast(
+          members.filter((m) => m.active && !m.removed).flatMap((m) => separateForecast(m, board)),
+          rules.tiebreaker,
+          goals,
+        );
+        expect(view(rankMembers(members, board, rules.tiebreaker, goals))).toEqual(view(expected));
+
+        const changed = matches[random(matches.length)];
+        changed.result = forecast([random(4), random(4)])[0];
+        changed.done = random(4) > 0;
+        changed.finish = random(3) === 0;
+        if (step % 3 === 2) {
+          const edited = members[random(members.length)];
+          if (random(2) === 0) edited.active = !edited.active;
+          else edited.removed = !edited.removed;
+        }
+      }
     }
   });
 

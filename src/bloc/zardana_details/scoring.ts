@@ -1,12 +1,9 @@
 /**
- * Scoring and ranking of a pool's forecasts: which matches count, the points
- * of one forecast, the real tie-break total, the split of a member entry
- * into one entry per forecast, the ranking and the winners.
- *
- * Everything here is a pure function of its arguments. The ranking of a
- * whole pool (`rankMembers`) is the hot path: it runs on every live score,
- * so it scores into typed arrays, sorts one packed numeric key per entry and
- * builds the entry records only once, already in rank order.
+ * Scoring of a pool's forecasts: which matches count, the points of one
+ * forecast, the real tie-break total, the split of a member entry into one
+ * entry per forecast, the order of entries and the winners. Every function
+ * is pure. The ranking of a whole pool, which runs on every live score,
+ * lives in `ranking.ts` and gives the same order as `sortForecast`.
  */
 import type { JMatch } from '../../domain/models/j_match';
 import type { Result } from '../../domain/models/result';
@@ -142,9 +139,17 @@ export function checkScoringData(members: readonly ZMember[], matchCount: number
   }
 }
 
-/** One entry: a copy of the member entry standing for its forecast `index` alone. */
-export function entryOf(member: ZMember, index: number, points: number, position: number): ZMember {
+/** The tie-break list of an entry: the member's number for forecast `index` alone. */
+export function entryGoals(member: ZMember, index: number): number[] {
   const goal = member.numberGoals[index];
+  return goal === undefined ? [] : [goal];
+}
+
+/**
+ * One entry: a copy of the member entry whose `results` and `numberGoals`
+ * hold one forecast and its tie-break number alone.
+ */
+export function entryOf(member: ZMember, results: Result[][], numberGoals: number[], points: number, position: number): ZMember {
   return new ZMember({
     id: member.id,
     active: member.active,
@@ -157,11 +162,11 @@ export function entryOf(member: ZMember, index: number, points: number, position
     picture: member.picture,
     points,
     zPicture: member.zPicture,
-    numberGoals: goal === undefined ? [] : [goal],
+    numberGoals,
     zardanaId: member.zardanaId,
     zardanaName: member.zardanaName,
     removed: member.removed,
-    results: [member.results[index]],
+    results,
     shareCodeAdmin: member.shareCodeAdmin,
     starred: member.starred,
     position,
@@ -170,7 +175,7 @@ export function entryOf(member: ZMember, index: number, points: number, position
 
 /** The entries of one member, one per forecast in order, each with its points. */
 export function separateForecast(member: ZMember, board: ScoringBoard): ZMember[] {
-  return member.results.map((forecast, i) => entryOf(member, i, calculatePoints(forecast, board), member.position));
+  return member.results.map((forecast, i) => entryOf(member, [forecast], entryGoals(member, i), calculatePoints(forecast, board), member.position));
 }
 
 /** Distance of a tie-break number to the real total; a missing number is farthest. */
@@ -210,131 +215,6 @@ export function sortForecast(entries: readonly ZMember[], tiebreaker: boolean, g
       a - b,
   );
   return order.map((i, place) => entries[i].copyWith({ position: place + 1 }));
-}
-
-/**
- * The place of every member entry in full-name order (ties in list order).
- * Names never change while a pool is open, so the order is kept per member
- * list and reused for as long as the list holds the same entries with the
- * same names; a live score then re-ranks without sorting names again.
- */
-interface NameOrder {
-  readonly members: readonly ZMember[];
-  readonly firstNames: readonly string[];
-  readonly lastNames: readonly string[];
-  readonly rank: Int32Array;
-}
-
-const nameOrders = new WeakMap<readonly ZMember[], NameOrder>();
-
-function sameNames(cached: NameOrder, members: readonly ZMember[]): boolean {
-  if (cached.members.length !== members.length) return false;
-  for (let i = 0; i < members.length; i++) {
-    const member = members[i];
-    if (cached.members[i] !== member || cached.firstNames[i] !== member.firstName || cached.lastNames[i] !== member.lastName) return false;
-  }
-  return true;
-}
-
-export function nameOrder(members: readonly ZMember[]): Int32Array {
-  const cached = nameOrders.get(members);
-  if (cached !== undefined && sameNames(cached, members)) return cached.rank;
-  const n = members.length;
-  const names = new Array<string>(n);
-  const order = new Array<number>(n);
-  for (let i = 0; i < n; i++) {
-    names[i] = members[i].fullName;
-    order[i] = i;
-  }
-  order.sort((a, b) => compareText(names[a], names[b]) || a - b);
-  const rank = new Int32Array(n);
-  for (let place = 0; place < n; place++) rank[order[place]] = place;
-  nameOrders.set(members, {
-    members: members.slice(),
-    firstNames: members.map((m) => m.firstName),
-    lastNames: members.map((m) => m.lastName),
-    rank,
-  });
-  return rank;
-}
-
-/**
- * The ranked entries of a pool: every forecast of every member that is
- * active, not removed and has forecasts, scored against `board` and ranked as
- * `sortForecast` ranks them (full ties keep member order, then forecast
- * order). Tolerates entries that break the forecast invariants: missing
- * results score nothing, a missing tie-break number ranks as farthest.
- */
-export function rankMembers(members: readonly ZMember[], board: ScoringBoard, tiebreaker: boolean, goals: number): ZMember[] {
-  let count = 0;
-  let perMember = 1;
-  for (const member of members) {
-    if (!isRanked(member)) continue;
-    count += member.results.length;
-    if (member.results.length > perMember) perMember = member.results.length;
-  }
-  if (count === 0) return [];
-
-  const rank = nameOrder(members);
-  const owner = new Int32Array(count);
-  const forecastIndex = new Int32Array(count);
-  const points = new Int32Array(count);
-  const distance = new Float64Array(count);
-  const tie = new Float64Array(count);
-  let maxPoints = 0;
-  let maxDistance = 0;
-  let packable = true;
-  let e = 0;
-  for (let m = 0; m < members.length; m++) {
-    const member = members[m];
-    if (!isRanked(member)) continue;
-    const { results, numberGoals } = member;
-    for (let f = 0; f < results.length; f++, e++) {
-      owner[e] = m;
-      forecastIndex[e] = f;
-      const p = calculatePoints(results[f], board);
-      points[e] = p;
-      if (p > maxPoints) maxPoints = p;
-      if (tiebreaker) {
-        const guess = numberGoals[f];
-        const d = guess === undefined ? Number.POSITIVE_INFINITY : Math.abs(guess - goals);
-        distance[e] = d;
-        if (!Number.isSafeInteger(d)) packable = false;
-        else if (d > maxDistance) maxDistance = d;
-      }
-      tie[e] = rank[m] * perMember + f;
-    }
-  }
-
-  const ties = members.length * perMember;
-  const span = (maxPoints + 1) * (maxDistance + 1) * ties;
-  let order: ArrayLike<number>;
-  if (packable && Number.isSafeInteger(span)) {
-    // One number per entry: rank order is ascending key order, and the
-    // tie slot (unique per entry) is the key modulo `ties`.
-    const keys = new Float64Array(count);
-    const slotToEntry = new Int32Array(ties);
-    for (let i = 0; i < count; i++) {
-      keys[i] = ((maxPoints - points[i]) * (maxDistance + 1) + distance[i]) * ties + tie[i];
-      slotToEntry[tie[i]] = i;
-    }
-    keys.sort();
-    const sorted = new Int32Array(count);
-    for (let i = 0; i < count; i++) sorted[i] = slotToEntry[keys[i] % ties];
-    order = sorted;
-  } else {
-    const indexes = new Array<number>(count);
-    for (let i = 0; i < count; i++) indexes[i] = i;
-    indexes.sort((a, b) => points[b] - points[a] || (distance[a] < distance[b] ? -1 : distance[a] > distance[b] ? 1 : 0) || tie[a] - tie[b]);
-    order = indexes;
-  }
-
-  const out = new Array<ZMember>(count);
-  for (let place = 0; place < count; place++) {
-    const i = order[place];
-    out[place] = entryOf(members[owner[i]], forecastIndex[i], points[i], place + 1);
-  }
-  return out;
 }
 
 /**

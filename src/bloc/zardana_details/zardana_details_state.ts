@@ -20,7 +20,8 @@ import type { Zardana } from '../../domain/models/zardana';
 import * as gates from './gates';
 import * as list from './members_list';
 import * as rights from './rights';
-import { type ScoringBoard, calculatePoints, rankMembers, realGoals, scoringBoard, scoringRules, separateForecast, sortForecast, winners } from './scoring';
+import { rankMembers } from './ranking';
+import { type ScoringBoard, calculatePoints, realGoals, scoringBoard, scoringRules, separateForecast, sortForecast, winners } from './scoring';
 
 export type Clock = () => ZDate;
 

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appProvider } from '../../../bloc/app/app_provider';
+import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { testContainer } from '../../../bloc/app/app_test_container';
+import { ProviderScope } from '../../../bloc/provider_scope';
+import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { SHomeMessage } from '../../../domain/models/global_setting';
+import { setLogSink } from '../../../helpers/logger';
+import { setAppLanguage } from '../../../l10n';
+import { zThemeLight } from '../../theme';
+import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
+import { showHomeMessage } from './home_message';
+
+let restoreLog: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreLog = setLogSink(() => {});
+  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  restoreLog();
+});
+
+function setUp(message: SHomeMessage, { stillShown = true } = {}) {
+  const local = new MemoryLocalRepository();
+  const { container } = testContainer(fakeApi(), local);
+  // The shell watches its holder while it is open.
+  const unwatch = container.subscribe(appProvider, () => {});
+  setAppLanguage('en');
+  resetKitHostForTests();
+  // The dialog is drawn by the kit host, inside the registry.
+  render(
+    <ProviderScope container={container}>
+      <PaperProvider theme={zThemeLight}>
+        <KitHost />
+      </PaperProvider>
+    </ProviderScope>,
+  );
+  showHomeMessage(message, () => stillShown);
+  return { local, unwatch, container };
+}
+
+const home = (link: string | null) => new SHomeMessage({ titleEn: 'News', buttonEn: 'Ok', androidLink: link, messageName: 'MESSAGE_promo' });
+const update = (link: string | null) => new SHomeMessage({ titleEn: 'Update', buttonEn: 'Update', androidLink: link });
+
+describe('home message dialog', () => {
+  it.each([
+    // message, opened links, closes, remembered
+    ['a home message without a link', home(''), [], true, true],
+    ['a home message with a link', home('https://zardanex.example/promo'), ['https://zardanex.example/promo'], true, true],
+    ['the update message with a link', update('https://store.example/app'), ['https://store.example/app'], false, false],
+    ['the update message without a link', update(null), [], false, false],
+    ['a home message with a link that is not a web address', home('intent://evil'), [], true, true],
+  ])('%s', async (_label, message, opened, closes, remembered) => {
+    const { local } = setUp(message);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('home-message')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('z-alerte-cancel'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(screen.queryByTestId('home-message') === null).toBe(closes);
+    expect(local.values.has('MESSAGE_promo')).toBe(remembered);
+  });
+
+  it('a tap outside does not close it', async () => {
+    setUp(home(''));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('z-dialog').props.dismissable ?? false).toBe(false);
+  });
+
+  it('waits 200 ms, and shows nothing when the shell has gone meanwhile', async () => {
+    setUp(home(''), { stillShown: false });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByTestId('home-message')).toBeNull();
+  });
+
+  it('a link the platform cannot open leaves the dialog open and the message not remembered', async () => {
+    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
+    const { local } = setUp(home('https://zardanex.example/promo'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('z-alerte-cancel'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('home-message')).toBeTruthy();
+    expect(local.values.has('MESSAGE_promo')).toBe(false);
+  });
+});

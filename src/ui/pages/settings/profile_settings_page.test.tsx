@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { testContainer } from '../../../bloc/app/app_test_container';
+import { profileProvider } from '../../../bloc/profile/profile_provider';
+import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
+import { GlobalSetting } from '../../../domain/models/global_setting';
+import { Profile } from '../../../domain/models/profile';
+import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
+import { setLogSink } from '../../../helpers/logger';
+import { goBack } from '../../../helpers/navigation';
+import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+import { webVersionAddress } from '../profile/profile_page';
+
+jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
+jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
+
+let restoreLog: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreLog = setLogSink(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
+
+async function openSettings(signupMethod: string) {
+  const profile = new Profile({ id: 'u1', email: 'ana@example.test', firstName: 'Ana', lastName: 'Ruiz', signupMethod });
+  const api = fakeApi({
+    registerTokens: async () => undefined,
+    me: async () => profile,
+    getMyZardanas: async () => new GetZardanasResponse([], []),
+    getMyTournaments: async () => [],
+    getSetting: async () => new GlobalSetting(),
+    logout: async () => undefined,
+  });
+  const rig = testContainer(api, new MemoryLocalRepository({ TOKEN: 'tok-1', PROFILE: profile.toStoredJsonText() }));
+  renderRoot(rig.container);
+  await advance(1000);
+  await advance(200);
+  fireEvent.press(screen.getByTestId('bottom-bar-profile'));
+  await advance(0);
+  expect(screen.getByTestId('profile-name').props.children).toBe('Ana Ruiz');
+  fireEvent.press(screen.getByTestId('profile-settings'));
+  await advance(0);
+  return rig;
+}
+
+describe('settings page', () => {
+  it.each([
+    ['email', true],
+    ['facebook', false],
+  ])('an account signed up with %s has a password button: %s', async (method, shown) => {
+    await openSettings(method);
+    expect(screen.queryByTestId('settings-change-password') !== null).toBe(shown);
+    expect(screen.getByTestId('settings-update-profile')).toBeTruthy();
+    expect(screen.getByTestId('settings-preferences')).toBeTruthy();
+  });
+
+  it('preferences take the settings page its place and start the preview; closing them returns to the profile tab', async () => {
+    const { container } = await openSettings('email');
+    fireEvent.press(screen.getByTestId('settings-preferences'));
+    await advance(0);
+    expect(stackNames()).toEqual(['App', 'Preferences']);
+    expect(container.readState(profileProvider).isTestMode).toBe(true);
+    goBack();
+    await advance(0);
+    expect(stackNames()).toEqual(['App']);
+    expect(container.readState(profileProvider).isTestMode).toBe(false);
+  });
+});
+
+describe('web version address', () => {
+  it.each([
+    [new SessionActiveState('tok 1'), 'https://web.example/', 'https://web.example/login/t/tok%201'],
+    [new SessionActiveState('tok'), 'https://web.example', 'https://web.example/login/t/tok'],
+    [new SessionInactiveState(), 'https://web.example/', null],
+    [new SessionActiveState('tok'), '', null],
+  ])('%p on %s', (session, frontEnd, expected) => {
+    expect(webVersionAddress(session, frontEnd)).toBe(expected);
+  });
+});

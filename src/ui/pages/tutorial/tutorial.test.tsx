@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { testContainer } from '../../../bloc/app/app_test_container';
+import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { GlobalSetting } from '../../../domain/models/global_setting';
+import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
+import { setLogSink } from '../../../helpers/logger';
+import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+import { TUTORIAL_PAGE_KEYS } from './tutorial_panels';
+import { wormDot } from './initial_tutorial';
+
+jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
+jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
+
+let restoreLog: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreLog = setLogSink(() => {});
+  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
+
+function api(tutorials: object[] | null) {
+  return fakeApi({
+    registerTokens: async () => undefined,
+    getMyZardanas: async () => new GetZardanasResponse([], []),
+    getMyTournaments: async () => [],
+    getSetting: async (name: string) => {
+      if (name === 'tutorial_info' && tutorials === null) throw new Error('down');
+      return GlobalSetting.fromMap(name === 'tutorial_info' ? { tutorials } : {});
+    },
+  });
+}
+
+describe('first-run tutorial', () => {
+  it.each(TUTORIAL_PAGE_KEYS.map((key) => [key]))('the start button of page %s leaves for the shell, seen or not', async (key) => {
+    const rig = testContainer(api([]), new MemoryLocalRepository());
+    renderRoot(rig.container, { initial: 'Tutorial', params: { fromStart: true } });
+    const start = screen.getByTestId(`tutorial-start-${key}`);
+    expect(start).toHaveStyle({ opacity: key === 'join_zardana' ? 1 : 0 });
+    fireEvent.press(start);
+    await advance(0);
+    expect(stackNames()).toEqual(['App']);
+  });
+
+  it('the English join page ends with the bold word "CODE " and nothing after it', () => {
+    const rig = testContainer(api([]), new MemoryLocalRepository());
+    renderRoot(rig.container, { initial: 'Tutorial', params: { fromStart: true } });
+    const line = screen.getByTestId('tutorial-join-line');
+    expect(line.props.children[2]).toBe('');
+    expect(line.props.children[1].props.children).toBe('CODE ');
+  });
+
+  it.each([
+    [0, { left: 0, width: 12 }],
+    [0.5, { left: 0, width: 32 }],
+    [1, { left: 20, width: 12 }],
+    [3, { left: 60, width: 12 }],
+  ])('the current dot at progress %d', (progress, dot) => {
+    expect(wormDot(progress)).toEqual(dot);
+  });
+});
+
+describe('tutorials page', () => {
+  async function openTutorials(tutorials: object[] | null) {
+    const rig = testContainer(api(tutorials), new MemoryLocalRepository());
+    renderRoot(rig.container, { initial: 'Help' });
+    fireEvent.press(screen.getByTestId('help-tutorials'));
+    await advance(100);
+    await advance(0);
+    return rig;
+  }
+
+  it('lists the published tutorials; one with a link opens it, one without opens the tour', async () => {
+    await openTutorials([
+      { title_en: 'Video', title_es: 'Vídeo', url: 'https://video.example/1' },
+      { title_en: 'Tour', url: '' },
+    ]);
+    const cards = screen.getAllByTestId('tutorial-item');
+    expect(cards).toHaveLength(2);
+    expect(screen.getByText('Video')).toBeTruthy();
+    fireEvent.press(cards[0]);
+    await advance(0);
+    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['https://video.example/1']);
+    fireEvent.press(cards[1]);
+    await advance(0);
+    expect(stackNames()).toEqual(['Tutorials', 'Tutorial']);
+    // Opened from the list, "Skip" returns there.
+    fireEvent.press(screen.getByTestId('tutorial-skip'));
+    await advance(0);
+    expect(stackNames()).toEqual(['Tutorials']);
+  });
+
+  it('a failed load shows only the header', async () => {
+    await openTutorials(null);
+    expect(screen.getByTestId('tutorials-page')).toBeTruthy();
+    expect(screen.queryAllByTestId('tutorial-item')).toHaveLength(0);
+  });
+});
+

@@ -18,7 +18,7 @@
  */
 import type { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
-import { type ScoringBoard, entryGoals, entryOf, isRanked } from './scoring';
+import { type ScoringBoard, calculatePoints, entryGoals, entryOf, isRanked } from './scoring';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -45,6 +45,8 @@ class ForecastTable {
   readonly guess: Float64Array;
   /** Per entry: its place among all entries in full-name order, then list order. */
   readonly tie: Int32Array;
+  /** The entry at each place of `tie`. */
+  readonly byTie: Int32Array;
   /**
    * Per entry: the one-forecast `results` and `numberGoals` lists of its
    * record. The records of successive rankings share them; nobody edits them.
@@ -90,6 +92,7 @@ class ForecastTable {
     this.owner = new Int32Array(count);
     this.guess = new Float64Array(count);
     this.tie = new Int32Array(count);
+    this.byTie = new Int32Array(count);
     this.entryResults = new Array(count);
     this.entryGoals = new Array(count);
     this.picks = new Array(count);
@@ -129,7 +132,10 @@ class ForecastTable {
     let place = 0;
     for (const m of ranked) {
       const first = firstEntry[m];
-      for (let f = 0; f < members[m].results.length; f++) this.tie[first + f] = place++;
+      for (let f = 0; f < members[m].results.length; f++, place++) {
+        this.tie[first + f] = place;
+        this.byTie[place] = first + f;
+      }
     }
   }
 
@@ -170,16 +176,22 @@ class ForecastTable {
       local[i] = board.local[k];
       foreign[i] = board.foreign[k];
     }
-    const full = !this.scored || this.bonus !== board.exactBonus;
-    if (full) this.points.fill(0);
-    for (let i = 0; i < stride; i++) {
-      const changed = this.counts[i] !== counts[i] || this.local[i] !== local[i] || this.foreign[i] !== foreign[i];
-      if (!full && !changed) continue;
-      if (!full && this.counts[i] === 1) this.addMatch(i, this.local[i], this.foreign[i], this.bonus, -1);
-      if (counts[i] === 1) this.addMatch(i, local[i], foreign[i], board.exactBonus, 1);
-      this.counts[i] = counts[i];
-      this.local[i] = local[i];
-      this.foreign[i] = foreign[i];
+    if (!this.scored || this.bonus !== board.exactBonus) {
+      // Everything afresh, forecast by forecast.
+      const { picks, points } = this;
+      for (let e = 0; e < this.count; e++) points[e] = calculatePoints(picks[e], board);
+      this.counts.set(counts);
+      this.local.set(local);
+      this.foreign.set(foreign);
+    } else {
+      for (let i = 0; i < stride; i++) {
+        if (this.counts[i] === counts[i] && this.local[i] === local[i] && this.foreign[i] === foreign[i]) continue;
+        if (this.counts[i] === 1) this.addMatch(i, this.local[i], this.foreign[i], this.bonus, -1);
+        if (counts[i] === 1) this.addMatch(i, local[i], foreign[i], board.exactBonus, 1);
+        this.counts[i] = counts[i];
+        this.local[i] = local[i];
+        this.foreign[i] = foreign[i];
+      }
     }
     this.bonus = board.exactBonus;
     this.scored = true;
@@ -200,6 +212,30 @@ class ForecastTable {
     }
   }
 }
+
+/**
+ * Working arrays of a ranking, kept between rankings (a ranking runs to its
+ * end before another starts), so re-ranking allocates only the records.
+ */
+const scratch = {
+  distanceBuffer: new Float64Array(0),
+  keyBuffer: new Float64Array(0),
+  placeBuffer: new Int32Array(0),
+  distance(n: number): Float64Array {
+    if (this.distanceBuffer.length < n) this.distanceBuffer = new Float64Array(n);
+    const view = this.distanceBuffer.subarray(0, n);
+    view.fill(0);
+    return view;
+  },
+  keys(n: number): Float64Array {
+    if (this.keyBuffer.length < n) this.keyBuffer = new Float64Array(n);
+    return this.keyBuffer.subarray(0, n);
+  },
+  places(n: number): Int32Array {
+    if (this.placeBuffer.length < n) this.placeBuffer = new Int32Array(n);
+    return this.placeBuffer.subarray(0, n);
+  },
+};
 
 const tables = new WeakMap<readonly ZMember[], ForecastTable>();
 
@@ -225,7 +261,7 @@ export function rankMembers(members: readonly ZMember[], board: ScoringBoard, ti
   if (count === 0) return [];
   const points = table.score(board);
 
-  const distance = new Float64Array(count);
+  const distance = scratch.distance(count);
   let maxPoints = 0;
   let maxDistance = 0;
   let packable = true;
@@ -238,33 +274,27 @@ export function rankMembers(members: readonly ZMember[], board: ScoringBoard, ti
     else if (d > maxDistance) maxDistance = d;
   }
 
-  let order: ArrayLike<number>;
+  // placeOf[e]: the entry's place, from 0.
+  const placeOf = scratch.places(count);
   if (packable && Number.isSafeInteger((maxPoints + 1) * (maxDistance + 1) * count)) {
     // One number per entry, ascending in rank order; the name place (unique
     // per entry) is the key modulo the entry count.
-    const keys = new Float64Array(count);
-    const byTie = new Int32Array(count);
-    for (let e = 0; e < count; e++) {
-      keys[e] = ((maxPoints - points[e]) * (maxDistance + 1) + distance[e]) * count + tie[e];
-      byTie[tie[e]] = e;
-    }
+    const keys = scratch.keys(count);
+    for (let e = 0; e < count; e++) keys[e] = ((maxPoints - points[e]) * (maxDistance + 1) + distance[e]) * count + tie[e];
     keys.sort();
-    const sorted = new Int32Array(count);
-    for (let i = 0; i < count; i++) sorted[i] = byTie[(keys[i] % count) | 0];
-    order = sorted;
+    const { byTie } = table;
+    for (let place = 0; place < count; place++) placeOf[byTie[(keys[place] % count) | 0]] = place;
   } else {
     const indexes = new Array<number>(count);
     for (let e = 0; e < count; e++) indexes[e] = e;
     indexes.sort(
       (a, b) => points[b] - points[a] || (distance[a] < distance[b] ? -1 : distance[a] > distance[b] ? 1 : 0) || tie[a] - tie[b],
     );
-    order = indexes;
+    for (let place = 0; place < count; place++) placeOf[indexes[place]] = place;
   }
 
   // Records are built in list order, which reads the member entries in
   // memory order, and each is put at its place.
-  const placeOf = new Int32Array(count);
-  for (let place = 0; place < count; place++) placeOf[order[place]] = place;
   const { entryResults, entryGoals: goalsOf } = table;
   const out = new Array<ZMember>(count);
   for (let e = 0; e < count; e++) {

@@ -13,17 +13,14 @@ import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_
 import { ZNotificationAction, type ZNotification } from '../domain/models/z_notification';
 import type { Page } from '../ui/app/routes';
 import { logLine } from './logger';
+import { PageZardanaDetails, ZardanaHelper } from './zardana_helper';
 import { goToNewPage } from './navigation';
 
 /** The pool screen's first tab for a message's info text; any other text is the first tab. */
-const tabsByInfo: Readonly<Record<string, number>> = { info: 0, forecast: 1, table: 2, admin: 3 };
-
-export function pageForInfo(info: string | null | undefined): number {
-  return Object.prototype.hasOwnProperty.call(tabsByInfo, info ?? '') ? tabsByInfo[info ?? ''] : 0;
-}
+export const pageForInfo = (info: string | null | undefined): number => ZardanaHelper.getPageDetails(info);
 
 /** The results table. */
-const TABLE_TAB = 2;
+const TABLE_TAB = PageZardanaDetails.table;
 
 export type OpenPage = (page: Page) => void;
 

@@ -5,17 +5,16 @@
  */
 import { liveScores } from '../../services/live_scores';
 import type { LiveScoresPort } from '../../services/live_scores_types';
-import { apiRepositoryProvider, localRepositoryProvider } from '../providers_declaration';
-import { UnimplementedProviderError, blocProvider, valueProvider } from '../providers';
+import { blocProvider, valueProvider } from '../providers';
+import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
+import { zardanaProvider } from '../zardana/zardana_provider';
 import { type MyPoolsReloader, ZardanaDetailsBloc } from './zardana_details_bloc';
 
 /** The live scores source; tests override it with a fake. */
 export const liveScoresProvider = valueProvider<LiveScoresPort>('liveScoresProvider', () => liveScores);
 
 /** The holder of the user's pools, as the pool details holder needs it. */
-export const myPoolsProvider = valueProvider<MyPoolsReloader>('myPoolsProvider', () => {
-  throw new UnimplementedProviderError('myPoolsProvider');
-});
+export const myPoolsProvider = valueProvider<MyPoolsReloader>('myPoolsProvider', (ref) => ref.read(zardanaProvider));
 
 export const zardanaDetailsProvider = blocProvider(
   'zardanaDetailsProvider',

@@ -36,7 +36,8 @@ function shellApi(role: ProfileRole, documents = settings, extra: Record<string,
       new GetZardanasResponse(
         [
           new Zardana({ id: 'z1', name: 'Mine', createdBy: new ZardanaCreatedBy({ id: 'u1' }) }),
-          new Zardana({ id: 'z2', name: 'Theirs', createdBy: new ZardanaCreatedBy() }),
+          new Zardana({ id: 'z2', name: 'Theirs', createdBy: new ZardanaCreatedBy({ id: 'u7' }) }),
+          new Zardana({ id: 'z3', name: 'Nobody', createdBy: new ZardanaCreatedBy() }),
         ],
         [],
       ),
@@ -94,11 +95,13 @@ describe('bottom bar', () => {
 describe('start of the shell', () => {
   it('shows the home page with the pools, tournaments and their counts', async () => {
     await openShell();
-    expect(screen.getByTestId('home-pools-title').props.children).toBe('My Pools   (2)');
+    expect(screen.getByTestId('home-pools-title').props.children).toBe('My Pools   (3)');
     expect(screen.getByTestId('home-tournaments-title').props.children).toBe('My Tournaments   (1)');
     expect(screen.getByTestId('home-contests-title').props.children).toBe('Contests   (0)');
     expect(screen.getByTestId('home-pool-z1-admin')).toBeTruthy();
+    // Only the user's own pools carry the badge, though the server names every creator.
     expect(screen.queryByTestId('home-pool-z2-admin')).toBeNull();
+    expect(screen.queryByTestId('home-pool-z3-admin')).toBeNull();
   });
 
   it('a pool tile opens the pool screen on its first tab', async () => {

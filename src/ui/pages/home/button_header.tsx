@@ -5,6 +5,11 @@ import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
 
+/** 18 points, shrunk so that the label fits its 55 units (also where the platform cannot shrink text). */
+export function labelSize(label: string): number {
+  return Math.min(18, Math.floor(80 / Math.max(1, label.length)));
+}
+
 type Props = { label: string; left: boolean; icon: ZIconSource; onPress: () => void; testID?: string };
 
 /** One of the two large tilted buttons of the home header. */
@@ -27,7 +32,7 @@ export function ButtonHeader({ label, left, icon, onPress, testID }: Props) {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.label, { left: left ? 27 : 2, bottom: left ? 26 : 25, transform: [{ rotate: turn }] }]}
+        style={[styles.label, { fontSize: labelSize(label), left: left ? 27 : 2, bottom: left ? 26 : 25, transform: [{ rotate: turn }] }]}
       >
         {label.toUpperCase()}
       </Text>

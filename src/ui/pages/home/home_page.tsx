@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useBloc, useRead, useWatch } from '../../../bloc/provider_scope';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
@@ -34,9 +35,14 @@ function Loader({ one }: { one: boolean }) {
   return <Tiles>{one ? <SkeletonZardanaView /> : [<SkeletonZardanaView key="a" />, <SkeletonZardanaView key="b" />]}</Tiles>;
 }
 
-function hasCreator(zardana: Zardana): boolean {
+/**
+ * The "I'm admin" badge: the pool's creator record names the signed-in user.
+ * The server names the creator of every pool, so a creator alone would mark
+ * other people's pools as the user's own.
+ */
+export function isOwnPool(zardana: Zardana, userId: string): boolean {
   const id = zardana.createdBy?.id;
-  return id !== null && id !== undefined && id !== '';
+  return id !== null && id !== undefined && id !== '' && id === userId;
 }
 
 export function HomePage() {
@@ -47,6 +53,7 @@ export function HomePage() {
   const [pools, poolsBloc] = useBloc(zardanaProvider);
   const tournaments = useWatch(tournamentProvider);
   const tournamentsBloc = useRead(tournamentProvider);
+  const userId = useWatch(profileProvider).profile.id;
 
   const getZardanas = (archived: boolean) => {
     void poolsBloc.getMyZardanas({ archived });
@@ -83,7 +90,7 @@ export function HomePage() {
             name={zardana.name ?? ''}
             picture={zardana.picture ?? ''}
             tag={zardana.id}
-            isAdmin={hasCreator(zardana)}
+            isAdmin={isOwnPool(zardana, userId)}
             onTap={() => zardana.id && goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0 } })}
           />
         ))}

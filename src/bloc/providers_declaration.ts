@@ -8,10 +8,12 @@
 export { profileProvider } from './profile/profile_provider';
 export { apiRepositoryProvider, localRepositoryProvider } from './repository_providers';
 export { sessionProvider } from './session/session_provider';
+export { addForecastProvider } from './add_forecats/add_forecast_provider';
 export { notificationProvider } from './notification/notification_provider';
 export { fcmRepository } from './notification/fcm_provider';
 export { settingProvider } from './global_setting/global_setting_provider';
 export { liveScoresProvider, myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
 export { zardanaProvider } from './zardana/zardana_provider';
 export { tournamentProvider } from './tournament/tournament_provider';
+export { joinProvider } from './join_zardana/join_provider';
 export { connectionProvider } from './connection/connection_provider';

@@ -5,7 +5,7 @@
  * and falls. The whole play is precomputed and driven by one clock value.
  */
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export interface CelebrationSettings {
   /** Direction of the blast, radians (0 points right, π left). */
@@ -122,7 +122,7 @@ export const Celebration = forwardRef<CelebrationHandle, { direction: number; te
     clock.setValue(0);
     setPieces(planned);
     const total = defaultCelebration.durationMs + PIECE_LIFE_MS;
-    const animation = Animated.timing(clock, { toValue: total, duration: total, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(clock, { toValue: total, duration: total, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
     running.current = animation;
     animation.start(({ finished }) => {
       if (finished && running.current === animation) {

@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AFTER, BEFORE, DURING, detailsState, final, member, pending, pool, profile } from '../../../../fixtures/scoring/scoring_fixtures';
+import { ProviderContainer } from '../../../bloc/providers';
+import { ProviderScope } from '../../../bloc/provider_scope';
+import { sessionProvider } from '../../../bloc/session/session_provider';
+import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
+import { Bloc } from '../../../bloc/bloc';
+import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
+import { Status } from '../../../domain/models/status';
+import { ZardanaCreatedBy } from '../../../domain/models/zardana';
+import { renderWithKit } from '../../widgets/kit_test_utils';
+import { ZardanaDetailsTableView } from './details_table';
+import { ZardanaDetailsInfoView } from './info_tab';
+
+jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
+jest.mock('../../../services/config', () => ({ appSettings: { webFrontEndUrl: 'web.zardanex.test', defaultPoolPicture: '' } }));
+// The real session provider starts push and Firebase; the tests hand in a plain holder.
+jest.mock('../../../bloc/session/session_provider', () => ({
+  sessionProvider: { kind: 'bloc', name: 'sessionProvider', lifetime: 'kept', create: () => new Error('override me') },
+}));
+jest.mock('../../../helpers/luncher_url', () => ({ luncherURL: jest.fn(() => Promise.resolve()) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { luncherURL } = require('../../../helpers/luncher_url') as { luncherURL: jest.Mock };
+
+const ME = 'user-1';
+
+describe('information tab', () => {
+  const loaded = (args: Parameters<typeof pool>[0], now = DURING) =>
+    detailsState({
+      now,
+      status: Status.loaded,
+      matchday: [final(1, 0)],
+      zardana: pool({ jornadaName: 'Jornada 11', forecast: [7, 9], createdBy: new ZardanaCreatedBy({ id: 'c', firstName: 'Marta' }), ...args }),
+      allMembers: [member({ forecasts: [[[1, 0]]] }), member({ forecasts: [[[0, 0]], [[2, 1]]] })],
+    });
+
+  it.each<[string, Parameters<typeof pool>[0], 'es' | 'en', Record<string, string>]>([
+    ['a simple pool', { simple: true, tiebreaker: true }, 'es', { 'app-registration': 'Simple', adjust: '-', layers: 'Si', people: '7', person: 'Marta' }],
+    ['a score pool', { simple: false, scoreNumber: 3 }, 'es', { 'app-registration': 'Marcador', adjust: '3 pts', layers: 'No' }],
+    ['a score pool in English', { simple: false, scoreNumber: 3, tiebreaker: true }, 'en', { 'app-registration': 'By result', adjust: '3 pts', layers: 'Yes' }],
+  ])('shows the rules of %s', (_, args, language, values) => {
+    renderWithKit(<ZardanaDetailsInfoView state={loaded(args)} />, { language });
+    for (const [icon, value] of Object.entries(values)) expect(screen.getByTestId(`detail-${icon}-value`)).toHaveTextContent(value);
+    expect(screen.getByTestId('info-jornada-name')).toHaveTextContent('Jornada 11');
+  });
+
+  it('counts the server forecasts before the start of a hidden pool, else the table entries', () => {
+    const hidden = loaded({ hideForecasts: true }, BEFORE).copyWith({ zForecast: 9 });
+    const { rerenderWithKit } = renderWithKit(<ZardanaDetailsInfoView state={hidden} />);
+    expect(screen.getByTestId('detail-list-alt-value')).toHaveTextContent('9');
+    rerenderWithKit(<ZardanaDetailsInfoView state={loaded({ hideForecasts: true }, DURING)} />);
+    expect(screen.getByTestId('detail-list-alt-value')).toHaveTextContent('3');
+  });
+
+  it('shows notes only when the pool has some', () => {
+    const { rerenderWithKit } = renderWithKit(<ZardanaDetailsInfoView state={loaded({ notes: 'Pago el viernes' })} />);
+    expect(screen.getByTestId('info-notes')).toHaveTextContent('Pago el viernes');
+    rerenderWithKit(<ZardanaDetailsInfoView state={loaded({ notes: '' })} />);
+    expect(screen.queryByTestId('info-notes')).toBeNull();
+  });
+
+  it('is empty while the holder is not loaded (a reload, a member operation)', () => {
+    renderWithKit(<ZardanaDetailsInfoView state={loaded({}).copyWith({ status: Status.saving })} />);
+    expect(screen.getByTestId('info-tab-empty')).toBeTruthy();
+    expect(screen.queryByTestId('info-tab')).toBeNull();
+  });
+});
+
+class FakeSession extends Bloc<unknown> {
+  constructor(state: unknown) {
+    super(state);
+  }
+}
+
+describe('results table', () => {
+  const bloc = () => ({ search: jest.fn(), refresh: jest.fn(() => Promise.resolve()), finishSimulator: jest.fn() });
+
+  function renderTable(state: ZardanaDetailsState, { session = new SessionActiveState('tok') as unknown, b = bloc(), language = 'en' as 'es' | 'en' } = {}) {
+    const container = new ProviderContainer([{ provider: sessionProvider, value: new FakeSession(session) }]);
+    const onMenuVisible = jest.fn();
+    const view = renderWithKit(
+      <ProviderScope container={container}>
+        <ZardanaDetailsTableView state={state} bloc={b} onMenuVisible={onMenuVisible} />
+      </ProviderScope>,
+      { language },
+    );
+    // The rows are laid out once the body knows its height.
+    const table = screen.queryByTestId('details-table');
+    if (table) {
+      act(() => {
+        fireEvent(table.children[1] as never, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+      });
+    }
+    return { ...view, bloc: b, onMenuVisible };
+  }
+
+  const underWay = (fields: Parameters<typeof detailsState>[0] = {}) =>
+    detailsState({
+      now: DURING,
+      status: Status.loaded,
+      matchday: [final(2, 1), pending()],
+      zardana: pool({ tiebreaker: true, scoreNumber: 3, simple: false }),
+      allMembers: [
+        member({ memberId: ME, first: 'Zoe', last: 'Paz', forecasts: [[[2, 1], [0, 0]], [[1, 0], [1, 1]]], goals: [12, 3] }),
+        member({ memberId: 'm2', first: 'ana', last: 'Ruiz', forecasts: [[[0, 1], [0, 0]]], goals: [5] }),
+      ],
+      profile: profile(ME),
+      ...fields,
+    });
+
+  it('draws one row per forecast in rank order, the own rows marked, with points and positions', () => {
+    renderTable(underWay());
+    const names = screen.getAllByTestId('user-info-name').map((n) => n.props.children);
+    expect(names).toEqual(['Zoe \nPaz', 'Zoe \nPaz', 'ana \nRuiz']);
+    expect(screen.getAllByTestId('user-info-points').map((n) => n.props.children)).toEqual(['3', '1', '0']);
+    expect(screen.getAllByTestId('user-info-row-mine')).toHaveLength(2);
+    expect(screen.getAllByTestId('user-info-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('result-cell').map((n) => n.props.children)).toEqual(['2 - 1', '0 - 0', '1 - 0', '1 - 1', '0 - 1', '0 - 0']);
+  });
+
+  it('colours only the cells of matches under way or over, all of them during a simulation', () => {
+    const colours = () => screen.getAllByTestId('result-cell').map((n) => [n.props.children, [n.props.style].flat(3).find((s) => s?.color)?.color]);
+    const { unmount } = renderTable(underWay());
+    const plain = colours();
+    expect(plain[0]).toEqual(['2 - 1', '#2CAB80']); // exact
+    expect(plain[2]).toEqual(['1 - 0', '#FF9800']); // outcome only
+    expect(plain[1][1]).toBe(plain[3][1]); // not started: the title colour
+    unmount();
+    renderTable(underWay({ simulatorEnabled: true }));
+    expect(colours()[1]).toEqual(['0 - 0', '#2CAB80']);
+    expect(screen.getByTestId('simulation-layer')).toBeTruthy();
+  });
+
+  it('shows the tie-break guess, and its distance only after the end', () => {
+    renderTable(underWay());
+    expect(screen.getByTestId('header-tiebreaker')).toHaveTextContent('Goals\n3');
+    expect(screen.getAllByTestId('tiebreak-cell')[0].props.children).toBe('12 ');
+  });
+
+  it('adds the distance to the real total once the matchday is over', () => {
+    renderTable(underWay({ now: AFTER }));
+    expect(screen.getAllByTestId('tiebreak-cell').map((c) => c.props.children)).toEqual(['12  / 9', '3  / 0', '5  / 2']);
+  });
+
+  it('has no tie-break column in a pool without it', () => {
+    renderTable(underWay({ zardana: pool({ tiebreaker: false, simple: false }) }));
+    expect(screen.queryByTestId('header-tiebreaker')).toBeNull();
+    expect(screen.queryAllByTestId('tiebreak-cell')).toHaveLength(0);
+  });
+
+  it('sends search and reload to the holder and ends a simulation', () => {
+    const { bloc: b } = renderTable(underWay({ simulatorEnabled: true }));
+    fireEvent.changeText(screen.getByTestId('table-search'), 'zo');
+    fireEvent.press(screen.getByTestId('table-reload'));
+    fireEvent.press(screen.getByTestId('simulation-end'));
+    expect(b.search).toHaveBeenCalledWith('zo');
+    expect(b.refresh).toHaveBeenCalledTimes(1);
+    expect(b.finishSimulator).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the whole table from a plain member without a forecast before the start', () => {
+    renderTable(underWay({ now: BEFORE, allMembers: [member({ memberId: ME })] }));
+    expect(screen.getByTestId('table-hidden')).toHaveTextContent(/will be shown when you add a forecast/);
+    expect(screen.queryByTestId('details-table-header')).toBeNull();
+  });
+
+  it('before the start of a hidden pool shows the notice, and the print action only to administrators', () => {
+    const hidden = (profileId: string) => underWay({ now: BEFORE, zardana: pool({ hideForecasts: true }), profile: profile(profileId) });
+    const { unmount } = renderTable(hidden(ME));
+    expect(screen.getByTestId('hidden-forecasts-notice')).toBeTruthy();
+    expect(screen.queryByTestId('table-print')).toBeNull();
+    unmount();
+    renderTable(hidden('creator').copyWith({ allMembers: [...hidden(ME).allMembers, member({ memberId: 'creator', forecasts: [[[1, 1], [1, 1]]] })] }));
+    expect(screen.getByTestId('table-print')).toBeTruthy();
+  });
+
+  it('opens the printable table with the session token once a format is chosen', async () => {
+    renderTable(underWay());
+    fireEvent.press(screen.getByTestId('table-print'));
+    const accept = screen.getByTestId('z-alerte-accept');
+    expect(accept).toBeDisabled();
+    fireEvent.press(screen.getByTestId('pdf-simple'));
+    fireEvent.press(screen.getByTestId('pdf-pretty'));
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    expect(luncherURL).toHaveBeenCalledTimes(1);
+    expect(luncherURL.mock.calls[0][0]).toMatch(/\/zardanapdf\/prettypool-1\/tok$/);
+  });
+
+  it('opens nothing without an active session', () => {
+    luncherURL.mockClear();
+    renderTable(underWay(), { session: new SessionInactiveState() });
+    fireEvent.press(screen.getByTestId('table-print'));
+    fireEvent.press(screen.getByTestId('pdf-simple'));
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    expect(luncherURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the header row and empties both parts of the rows when the search matches nobody', () => {
+    renderTable(underWay({ searchQuery: 'nobody' }));
+    expect(screen.getAllByTestId('match-header')).toHaveLength(2);
+    expect(screen.queryAllByTestId('result-row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('user-info-name')).toHaveLength(0);
+  });
+
+  it('shows goals in the match headers once a match is played', () => {
+    renderTable(underWay({ now: AFTER }));
+    const [played, notYet] = screen.getAllByTestId('match-header');
+    expect(within(played).getByText('2')).toBeTruthy();
+    expect(within(notYet).getAllByText('-')).toHaveLength(2);
+  });
+});

@@ -108,7 +108,7 @@ describe('start of the shell', () => {
     await openShell();
     fireEvent.press(screen.getByTestId('home-pool-z1'));
     await advance(0);
-    expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'ZardanaDetails', params: { id: 'z1', tab: 0 } }));
+    expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'ZardanaDetails', params: expect.objectContaining({ id: 'z1', tab: 0 }) }));
   });
 
   it('a home message shows 200 ms after it is known, and its button remembers it', async () => {

@@ -10,6 +10,7 @@ import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
 import { TutorialPage } from '../pages/tutorial/tutorial_page';
+import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
 import { App } from './app_shell';
 import type { RouteName } from './routes';
 
@@ -32,7 +33,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Tutorials', component: TutorialPage },
   { name: 'ProfileSettings', component: ProfileSettingsPage },
   // Pages of later parts of the app; each shows its title until it lands.
-  { name: 'ZardanaDetails', component: comingSoonScreen({ es: 'Zardana', en: 'Pool' }) },
+  { name: 'ZardanaDetails', component: ZardanaDetailsPage },
   { name: 'CreateZardana', component: comingSoonScreen({ es: 'Crear Zardana', en: 'Create pool' }) },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
   { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },

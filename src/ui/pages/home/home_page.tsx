@@ -91,7 +91,9 @@ export function HomePage() {
             picture={zardana.picture ?? ''}
             tag={zardana.id}
             isAdmin={isOwnPool(zardana, userId)}
-            onTap={() => zardana.id && goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0 } })}
+            onTap={() =>
+              zardana.id && goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0, name: zardana.name ?? undefined, picture: zardana.picture ?? undefined } })
+            }
           />
         ))}
       </Tiles>

@@ -17,3 +17,6 @@ export { zardanaProvider } from './zardana/zardana_provider';
 export { tournamentProvider } from './tournament/tournament_provider';
 export { joinProvider } from './join_zardana/join_provider';
 export { connectionProvider } from './connection/connection_provider';
+export { appProvider } from './app/app_provider';
+export { newsProvider } from './news/news_provider';
+export { facebookLoginProvider } from './app/facebook_login_provider';

@@ -28,7 +28,7 @@ export function DetailsStrip({ content, state }: { content: StripContent; state:
       {content === 'progress' && <ProgressBar indeterminate color={ZColors.brandGreen} style={styles.progress} testID="details-progress" />}
       {content === 'shareCode' && <ShareZardana state={state} />}
       {content === 'admin' && AdminHeader && <AdminHeader />}
-      {content === 'countdown' && start !== null && <Chronometer key={start.epochMs} start={start} />}
+      {content === 'countdown' && start !== null && <Chronometer key={start.epochMs} start={start} now={() => state.clock().epochMs} />}
       {content === 'empty' && <View />}
     </Animated.View>
   );

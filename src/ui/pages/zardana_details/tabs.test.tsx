@@ -68,8 +68,8 @@ describe('information tab', () => {
 });
 
 class FakeSession extends Bloc<unknown> {
-  constructor(state: unknown) {
-    super(state);
+  static of(state: unknown): FakeSession {
+    return new FakeSession(state);
   }
 }
 
@@ -77,7 +77,7 @@ describe('results table', () => {
   const bloc = () => ({ search: jest.fn(), refresh: jest.fn(() => Promise.resolve()), finishSimulator: jest.fn() });
 
   function renderTable(state: ZardanaDetailsState, { session = new SessionActiveState('tok') as unknown, b = bloc(), language = 'en' as 'es' | 'en' } = {}) {
-    const container = new ProviderContainer([{ provider: sessionProvider, value: new FakeSession(session) }]);
+    const container = new ProviderContainer([{ provider: sessionProvider, value: FakeSession.of(session) }]);
     const onMenuVisible = jest.fn();
     const view = renderWithKit(
       <ProviderScope container={container}>

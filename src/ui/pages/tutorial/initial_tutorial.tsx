@@ -4,7 +4,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,6 +37,7 @@ export function InitialTutorial({ fromStart }: { fromStart: boolean }) {
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState(0);
   const background = kitAsset('assets/images/fields.png');
+  const pager = useRef<ScrollView>(null);
 
   const leave = () => {
     if (fromStart) openShellAfterTutorial();
@@ -60,7 +61,7 @@ export function InitialTutorial({ fromStart }: { fromStart: boolean }) {
             <ZIcon icon="skip-next" size={18} color={ZColors.white} />
           </Pressable>
         </View>
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pages}>
+        <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pages}>
           {TUTORIAL_PAGE_KEYS.map((key, index) => (
             <View key={key} testID={`tutorial-page-${key}`} style={[styles.tutorialPage, { width }]}>
               <Image source={APP_ICON} contentFit="contain" style={{ width: width * 0.35, height: width * 0.35, opacity: key === 'welcome' ? 0 : 1 }} />
@@ -80,10 +81,18 @@ export function InitialTutorial({ fromStart }: { fromStart: boolean }) {
         </ScrollView>
         <View style={styles.indicator} accessibilityLabel={`${current + 1} / ${TUTORIAL_PAGE_KEYS.length}`}>
           <View style={{ width: TUTORIAL_PAGE_KEYS.length * DOT + (TUTORIAL_PAGE_KEYS.length - 1) * DOT_GAP, height: DOT }}>
+            <View pointerEvents="none" style={[styles.dot, { left: dot.left, width: dot.width, backgroundColor: ZColors.brandGreen, zIndex: 1 }]} />
             {TUTORIAL_PAGE_KEYS.map((key, index) => (
-              <View key={key} style={[styles.dot, { left: index * (DOT + DOT_GAP), backgroundColor: '#9E9E9E' }]} />
+              // A dot also turns to its page where the pointer cannot swipe (a mouse in the browser).
+              <Pressable
+                key={key}
+                testID={`tutorial-dot-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${index + 1}`}
+                onPress={() => pager.current?.scrollTo({ x: index * width, animated: true })}
+                style={[styles.dot, { left: index * (DOT + DOT_GAP), backgroundColor: '#9E9E9E' }]}
+              />
             ))}
-            <View style={[styles.dot, { left: dot.left, width: dot.width, backgroundColor: ZColors.brandGreen }]} />
           </View>
         </View>
       </SafeAreaView>

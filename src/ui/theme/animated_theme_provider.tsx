@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ZColors } from './colors';
@@ -15,7 +15,8 @@ type Props = {
 
 /**
  * Provides the kit theme of `scheme` and, when the scheme changes, blends the
- * page background from the old scheme's colour to the new one over 200 ms.
+ * page background from the old scheme's colour to the new one over 200 ms,
+ * at an even pace.
  */
 export function AnimatedThemeProvider({ scheme, children }: Props) {
   const progress = useState(() => new Animated.Value(scheme === 'dark' ? 1 : 0))[0];
@@ -24,6 +25,7 @@ export function AnimatedThemeProvider({ scheme, children }: Props) {
     const animation = Animated.timing(progress, {
       toValue: scheme === 'dark' ? 1 : 0,
       duration: THEME_ANIMATION_MS,
+      easing: Easing.linear,
       useNativeDriver: false,
     });
     animation.start();

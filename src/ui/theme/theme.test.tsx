@@ -58,8 +58,11 @@ describe('AnimatedThemeProvider', () => {
       </AnimatedThemeProvider>,
     );
     expect(screen.getByText('dark')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS / 2));
-    expect(background()).not.toBe('rgba(18, 18, 18, 1)');
+    act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS / 4));
+    // An even blend: a quarter of the time, a quarter of the way from white to 0x12.
+    const red = Number(/\d+/.exec(background())![0]);
+    expect(red).toBeGreaterThanOrEqual(194);
+    expect(red).toBeLessThanOrEqual(198);
     act(() => jest.advanceTimersByTime(THEME_ANIMATION_MS));
     expect(background()).toBe('rgba(18, 18, 18, 1)');
     jest.useRealTimers();

@@ -53,6 +53,8 @@ describe('ZAnimatedButtons', () => {
     expect(StyleSheet.flatten(screen.getByText('TABLE').props.style).color).toBe(first);
     expect(StyleSheet.flatten(screen.getByText('INFO').props.style).color).toBe(second);
     expect(style('z-animated-buttons-highlight')).toMatchObject({ left, width: 100, height: 40, backgroundColor: ZColors.brandGreen });
+    // Plain 16-point labels: only the toggle's labels are bold.
+    expect(StyleSheet.flatten(screen.getByText('TABLE').props.style)).toMatchObject({ fontSize: 16, fontFamily: 'Cabin' });
   });
 
   it('a tap hands over the segment index', () => {
@@ -73,6 +75,17 @@ describe('ZToggleButton', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(knobX()).toBe(50);
     expect(style('z-toggle-pill').backgroundColor).toBe('rgba(44, 171, 128, 1)');
+  });
+
+  it.each([
+    // ms into the slide, knob offset on the material ease-in-out curve
+    [50, 6.458],
+    [100, 25],
+    [150, 43.542],
+  ])('slides on the ease-in-out curve: %p ms in, the knob is %p to the right', (ms, x) => {
+    renderWithKit(<ZToggleButton width={100} initialValue onChange={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(ms));
+    expect(knobX()).toBeCloseTo(x, 1);
   });
 
   it('each tap reports the new value once and keeps its own state', () => {

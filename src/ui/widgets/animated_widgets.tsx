@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type EasingFunction } from 'react-native';
 
 import { ANIMATED_CONTAINER_MS, TOGGLE_MS, standardEasing } from '../constants';
-import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
 import { ZIcon, type ZIconSource } from './z_icon';
 
 type ZAnimatedContainerProps = {
@@ -132,6 +132,9 @@ type ZToggleButtonProps = {
   duration?: number;
 };
 
+/** The material ease-in-out curve, cubic (0.42, 0.0, 0.58, 1.0). */
+const toggleEasing = Easing.bezier(0.42, 0.0, 0.58, 1.0);
+
 const PILL_WIDTH = 100;
 const PILL_HEIGHT = 50;
 const KNOB = 40;
@@ -158,7 +161,7 @@ export function ZToggleButton({
   const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    const animation = Animated.timing(t, { toValue: turnState ? 1 : 0, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(t, { toValue: turnState ? 1 : 0, duration, easing: toggleEasing, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [turnState, t, duration]);
@@ -220,7 +223,7 @@ const styles = StyleSheet.create({
   segment: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   segmentStart: {},
   segmentEnd: {},
-  segmentLabel: { fontSize: 16, textAlign: 'center', fontFamily: FONT_FAMILY_BOLD },
+  segmentLabel: { fontSize: 16, textAlign: 'center', fontFamily: FONT_FAMILY },
   pill: { width: PILL_WIDTH, height: PILL_HEIGHT, borderRadius: 50, justifyContent: 'center' },
   toggleLabel: { position: 'absolute', color: ZColors.white, fontWeight: 'bold', fontFamily: FONT_FAMILY_BOLD },
   offLabel: { right: 10 },

@@ -132,6 +132,19 @@ describe('status views', () => {
     jest.useRealTimers();
   });
 
+  it('SkeletonView fades at an even pace: a quarter of the cycle in, a quarter of the way to the end colour', () => {
+    jest.useFakeTimers();
+    renderWithKit(<SkeletonView width={100} height={20} />);
+    act(() => jest.advanceTimersByTime(1250 / 4));
+    const [red, green] = (style('skeleton-view').backgroundColor as string).match(/\d+/g)!.map(Number);
+    // 0xDE → 0xA3 and 0xDA → 0xA2 a quarter of the way.
+    expect(red).toBeGreaterThanOrEqual(206);
+    expect(red).toBeLessThanOrEqual(208);
+    expect(green).toBeGreaterThanOrEqual(203);
+    expect(green).toBeLessThanOrEqual(205);
+    jest.useRealTimers();
+  });
+
   it('CloseBtn runs its action, or closes the dialog it stands in', () => {
     const onPress = jest.fn();
     renderWithKit(<CloseBtn onPress={onPress} />);

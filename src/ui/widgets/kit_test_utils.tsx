@@ -1,5 +1,5 @@
 // Helpers for the kit's component tests.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,7 +9,8 @@ import { KitHost, resetKitHostForTests } from './kit_host';
 
 export function renderWithKit(ui: ReactElement, { scheme = 'light', language = 'en' }: { scheme?: ColorScheme; language?: AppLanguage } = {}) {
   setAppLanguage(language);
-  resetKitHostForTests();
+  // A host from an earlier render in the same test may still be listening.
+  act(() => resetKitHostForTests());
   const wrap = (node: ReactElement) => (
     <PaperProvider theme={zThemeFor(scheme)}>
       {node}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { renderWithKit } from './kit_test_utils';
 import { sweepAfterDrag, typedScore, ZNumberPicker, ZScoreSweep } from './score_inputs';
@@ -32,6 +33,21 @@ describe('ZScoreSweep swipes', () => {
     drag(fromY, toY);
     expect(onChange).toHaveBeenCalledWith(reported);
     expect(shown()).toHaveTextContent(String(reported));
+  });
+
+  it('each new score rolls in over 350 ms at an even pace', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderWithKit(<ZScoreSweep score={1} onChange={jest.fn()} />);
+      timing.mockClear();
+      drag(100, 20);
+      expect(timing).toHaveBeenCalledTimes(1);
+      const { duration, easing } = timing.mock.calls[0][1];
+      expect(duration).toBe(350);
+      expect([0.25, 0.5, 0.75].map((x) => easing?.(x))).toEqual([0.25, 0.5, 0.75]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('a read-only sweep ignores swipes and double taps', () => {

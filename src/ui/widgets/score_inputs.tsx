@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { tr } from '../../l10n';
@@ -52,7 +52,7 @@ export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepPr
   const shown = state.current;
   useEffect(() => {
     t.setValue(0);
-    const animation = Animated.timing(t, { toValue: 1, duration: SCORE_SWEEP_MS, useNativeDriver: true });
+    const animation = Animated.timing(t, { toValue: 1, duration: SCORE_SWEEP_MS, easing: Easing.linear, useNativeDriver: true });
     animation.start();
     return () => animation.stop();
   }, [shown, t]);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTr } from '../../l10n';
 import { KitAssetNames, SKELETON_CYCLE_MS } from '../constants';
@@ -51,7 +51,7 @@ export function SkeletonView({
 }: SkeletonProps) {
   const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration, useNativeDriver: false }), { resetBeforeIteration: true });
+    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }), { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();
   }, [t, duration]);

@@ -187,3 +187,29 @@ test('every change is announced, also one that changes nothing', async () => {
   expect(r.states).toHaveLength(2);
   expect(r.states[0]).not.toBe(r.states[1]);
 });
+
+describe('after a reset (log-out) an operation still running leaves the state and the store alone', () => {
+  test.each([
+    ['loadProfile', 'me', marta()],
+    ['uploadPicture', 'uploadProfilePicture', 'new.png'],
+    ['updatePreferences', 'updateProfilePrefecences', new ProfilePreferences({ darkMode: true })],
+  ] as const)('%s', async (operation, call, answer) => {
+    for (const answered of [true, false]) {
+      let settle: () => void = () => {};
+      const r = await rig({
+        [call]: () =>
+          new Promise((resolve, reject) => {
+            settle = () => (answered ? resolve(answer) : reject(new Error('offline')));
+          }),
+      });
+      r.bloc.setProfile(marta());
+      const done = r.bloc[operation]('input');
+      await jest.advanceTimersByTimeAsync(100);
+      r.bloc.reset();
+      settle();
+      await done;
+      expect([r.bloc.state.status, r.bloc.state.profile.email]).toEqual([Status.initial, '']);
+      expect(r.local.getString(LocalKeys.profile)).toBe('');
+    }
+  });
+});

@@ -24,6 +24,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
   private readonly local: ILocalRepository;
   private readonly api: IApiRepository;
   private readonly logout: () => void;
+  /** Counts the resets; an operation that began before the latest one drops its answer. */
+  private generation = 0;
 
   constructor(deps: ProfileBlocDeps) {
     super(new ProfileState());
@@ -49,12 +51,14 @@ export class ProfileBloc extends Bloc<ProfileState> {
   async loadProfile(): Promise<void> {
     await delay(100);
     this.emit(this.state.copyWith({ status: Status.loading }));
+    const generation = this.generation;
     try {
       const profile = await this.api.me();
+      if (generation !== this.generation) return;
       this.local.setString(LocalKeys.profile, profile.toStoredJsonText()).catch(() => {});
       this.emit(this.state.copyWith({ status: Status.loaded, profile }));
     } catch {
-      this.emit(this.state.copyWith({ status: Status.failed }));
+      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.failed }));
     }
   }
 
@@ -165,8 +169,13 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.logout();
   }
 
-  /** Back to the initial state (log-out). */
+  /**
+   * Back to the initial state (log-out). Operations still running belong to
+   * the previous user: their answers are neither kept nor written under
+   * "PROFILE".
+   */
   reset(): void {
+    this.generation += 1;
     this.emit(new ProfileState());
   }
 
@@ -186,12 +195,14 @@ export class ProfileBloc extends Bloc<ProfileState> {
     extra: { isTestMode?: boolean } = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ status: Status.saving }));
+    const generation = this.generation;
     try {
       const profile = await change(this.state.profile);
+      if (generation !== this.generation) return;
       await this.local.setString(LocalKeys.profile, profile.toStoredJsonText());
-      this.emit(this.state.copyWith({ status: Status.saved, profile, ...extra }));
+      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.saved, profile, ...extra }));
     } catch {
-      this.emit(this.state.copyWith({ status: Status.failed }));
+      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.failed }));
     }
   }
 }

@@ -27,3 +27,19 @@ test('the list is absent before the first load, then in the server order; the fl
   bloc.reset();
   expect(bloc.state.props).toEqual([Status.initial, null]);
 });
+
+test.each([true, false])('a load answered (%s) after a reset (log-out) leaves the state alone', async (answered) => {
+  let settle: () => void = () => {};
+  const api = fakeApi({
+    getMyTournaments: () =>
+      new Promise<Tournament[]>((resolve, reject) => {
+        settle = () => (answered ? resolve([new Tournament({ id: 't1' })]) : reject(new Error('offline')));
+      }),
+  });
+  const bloc = new TournamentBloc(api);
+  const done = bloc.getMyTournaments();
+  bloc.reset();
+  settle();
+  await done;
+  expect(bloc.state.props).toEqual([Status.initial, null]);
+});

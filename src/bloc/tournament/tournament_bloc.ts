@@ -5,6 +5,9 @@ import { TournamentState } from './tournament_state';
 
 /** The signed-in user's tournaments, for the whole run. */
 export class TournamentBloc extends Bloc<TournamentState> {
+  /** Counts the resets; a load that began before the latest one drops its answer. */
+  private generation = 0;
+
   constructor(private readonly api: IApiRepository) {
     super(new TournamentState());
   }
@@ -12,16 +15,21 @@ export class TournamentBloc extends Bloc<TournamentState> {
   /** The flag is used as passed; it is not kept in the state. */
   async getMyTournaments({ archived = false }: { archived?: boolean } = {}): Promise<void> {
     this.emit(this.state.copyWith(Status.loading));
+    const generation = this.generation;
     try {
       const tournaments = await this.api.getMyTournaments(archived);
-      this.emit(this.state.copyWith(Status.loaded, { tournaments }));
+      if (generation === this.generation) this.emit(this.state.copyWith(Status.loaded, { tournaments }));
     } catch {
-      this.emit(this.state.copyWith(Status.failed));
+      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
     }
   }
 
-  /** Back to the initial state (log-out). */
+  /**
+   * Back to the initial state (log-out). A load still running belongs to the
+   * previous user: its answer is dropped.
+   */
   reset(): void {
+    this.generation += 1;
     this.emit(new TournamentState());
   }
 }

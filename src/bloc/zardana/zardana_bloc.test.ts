@@ -80,3 +80,28 @@ test('reset empties everything', async () => {
   bloc.reset();
   expect(bloc.state.props).toEqual([Status.initial, [], [], false, null]);
 });
+
+describe('after a reset (log-out) a load still running leaves the state alone', () => {
+  test.each([
+    ['the pool lists', true],
+    ['the pool lists', false],
+    ['the sponsored pool', true],
+    ['the sponsored pool', false],
+  ])('%s, answered %s', async (which, answered) => {
+    let settle: () => void = () => {};
+    const later = <T,>(value: T) =>
+      new Promise<T>((resolve, reject) => {
+        settle = () => (answered ? resolve(value) : reject(new Error('offline')));
+      });
+    const api = fakeApi({
+      getMyZardanas: () => later(new GetZardanasResponse([pool('a', 1)], [sponsored])),
+      zardanaSponsored: () => later(sponsored),
+    });
+    const bloc = new ZardanaBloc(api);
+    const done = which === 'the pool lists' ? bloc.getMyZardanas({ archived: true }) : bloc.loadZardanaSponsored('s1');
+    bloc.reset();
+    settle();
+    await done;
+    expect(bloc.state.props).toEqual([Status.initial, [], [], false, null]);
+  });
+});

@@ -10,6 +10,9 @@ function endTime(zardana: Zardana): number {
 
 /** The pools the signed-in user is in and the sponsored pools, for the whole run. */
 export class ZardanaBloc extends Bloc<ZardanaState> {
+  /** Counts the resets; a load that began before the latest one drops its answer. */
+  private generation = 0;
+
   constructor(private readonly api: IApiRepository) {
     super(new ZardanaState());
   }
@@ -21,22 +24,26 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
   async getMyZardanas({ archived = false }: { archived?: boolean } = {}): Promise<void> {
     const showArchived = archived ? !this.state.archived : this.state.archived;
     this.emit(this.state.copyWith(Status.loading, { archived: showArchived }));
+    const generation = this.generation;
     try {
       const answer = await this.api.getMyZardanas(showArchived);
+      if (generation !== this.generation) return;
       const zardanas = [...answer.imin].sort((a, b) => endTime(b) - endTime(a));
       this.emit(this.state.copyWith(Status.loaded, { zardanas, sponsored: answer.sponsored }));
     } catch {
-      this.emit(this.state.copyWith(Status.failed));
+      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
     }
   }
 
   async loadZardanaSponsored(id: string): Promise<void> {
     this.emit(this.state.copyWith(Status.loading));
+    const generation = this.generation;
     try {
       const zardanaSponsored = await this.api.zardanaSponsored(id);
+      if (generation !== this.generation) return;
       this.emit(this.state.copyWith(Status.loaded, { zardanaSponsored }));
     } catch {
-      this.emit(this.state.copyWith(Status.failed));
+      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
     }
   }
 
@@ -45,8 +52,12 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
     this.emit(this.state.copyWith(Status.loaded, { zardanaSponsored: zardana }));
   }
 
-  /** Back to the initial state (log-out). */
+  /**
+   * Back to the initial state (log-out). Loads still running belong to the
+   * previous user: their answers are dropped.
+   */
   reset(): void {
+    this.generation += 1;
     this.emit(new ZardanaState());
   }
 }

@@ -88,6 +88,19 @@ describe('ZToggleButton', () => {
     expect(knobX()).toBeCloseTo(x, 1);
   });
 
+  it.each([
+    ['sliding on', { initialValue: true }, 100],
+    ['resting on', { initialValue: true }, 250],
+    ['resting off', { initialValue: false }, 250],
+    ['disabled', { initialValue: true, disabled: true }, 100],
+  ])('%s: both knob icons take the pill\'s current colour', (_name, props, ms) => {
+    renderWithKit(<ZToggleButton width={100} onChange={jest.fn()} {...props} />);
+    act(() => jest.advanceTimersByTime(ms));
+    const pill = style('z-toggle-pill').backgroundColor;
+    expect(style('z-toggle-off-icon').color).toBe(pill);
+    expect(style('z-toggle-on-icon').color).toBe(pill);
+  });
+
   it('each tap reports the new value once and keeps its own state', () => {
     const onChange = jest.fn();
     const { rerenderWithKit } = renderWithKit(<ZToggleButton width={100} initialValue={false} onChange={onChange} />);

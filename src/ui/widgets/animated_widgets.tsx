@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type EasingFunctio
 
 import { ANIMATED_CONTAINER_MS, TOGGLE_MS, standardEasing } from '../constants';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
-import { ZIcon, type ZIconSource } from './z_icon';
+import { AnimatedZIcon, ZIcon, type ZIconSource } from './z_icon';
 
 type ZAnimatedContainerProps = {
   expandedHeight: number;
@@ -202,10 +202,10 @@ export function ZToggleButton({
             ]}
           >
             <Animated.View style={[styles.knobIcon, { opacity: fadeOut }]}>
-              <ZIcon icon={offIcon} size={KNOB} color={disabled ? ZColors.halfGrey : offColor} />
+              <AnimatedZIcon icon={offIcon} size={KNOB} color={colour} testID="z-toggle-off-icon" />
             </Animated.View>
             <Animated.View style={[styles.knobIcon, { opacity: t }]}>
-              <ZIcon icon={onIcon} size={KNOB} color={disabled ? ZColors.halfGrey : onColor} />
+              <AnimatedZIcon icon={onIcon} size={KNOB} color={colour} testID="z-toggle-on-icon" />
             </Animated.View>
           </Animated.View>
         </Animated.View>

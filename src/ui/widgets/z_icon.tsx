@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 export type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -24,4 +24,25 @@ export function ZIcon({ icon, size = 24, color, style, testID }: Props) {
     return <MaterialIcons name={icon} size={size} color={color} style={style} testID={testID} />;
   }
   return <MaterialCommunityIcons name={icon.community} size={size} color={color} style={style} testID={testID} />;
+}
+
+const AnimatedMaterialIcons = Animated.createAnimatedComponent(MaterialIcons);
+const AnimatedCommunityIcons = Animated.createAnimatedComponent(MaterialCommunityIcons);
+
+/** A `ZIcon` whose colour may follow an animation. */
+export function AnimatedZIcon({
+  icon,
+  size = 24,
+  color,
+  testID,
+}: {
+  icon: ZIconSource;
+  size?: number;
+  color: string | Animated.AnimatedInterpolation<string>;
+  testID?: string;
+}) {
+  if (typeof icon === 'string') {
+    return <AnimatedMaterialIcons name={icon} size={size} color={color} testID={testID} />;
+  }
+  return <AnimatedCommunityIcons name={icon.community} size={size} color={color} testID={testID} />;
 }

@@ -7,7 +7,7 @@ import { kitAsset } from '../../../widgets/kit_settings';
 import { ZIcon } from '../../../widgets/z_icon';
 
 /** The bundled picture's asset name; without it the notice draws a sad face. */
-export const SAD_BOY_ASSET = 'sad_boy';
+export const SAD_BOY_ASSET = 'assets/images/dashboard/sad_boy.png';
 
 /** A notice that fills the rest of the tab; by default: the pool has started and there is no forecast. */
 export function YouDontHaveForecast({ text }: { text?: string }) {

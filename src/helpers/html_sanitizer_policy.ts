@@ -31,7 +31,8 @@ const SAFE_SCHEME = /^(https?|mailto):/i;
 /** True for http, https and mailto addresses; false for anything else (javascript:, data:, relative, ...). */
 export function isSafeLink(href: string | null | undefined): href is string {
   if (!href) return false;
-  // Browsers drop control characters and blanks inside a scheme; do the same before looking.
-  const compact = href.trim().replace(/[\u0000-\u001F\u007F\s]+/g, '');
-  return SAFE_SCHEME.test(compact) && compact === href.trim();
+  // The scheme must stand as written: a blank or control character inside it
+  // ("java\tscript:") fails the test, while blanks after it (a mail subject)
+  // do not matter.
+  return SAFE_SCHEME.test(href.trim());
 }

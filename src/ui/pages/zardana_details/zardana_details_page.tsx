@@ -5,7 +5,7 @@
  * pool's administrators) with a floating icon menu.
  */
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Keyboard, type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../bloc/provider_scope';
@@ -81,7 +81,9 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
   }, [nearest]);
 
   // The pager opens on the asked-for tab, or on the first when the user lacks that tab.
-  const onPagerLayout = useCallback(() => {
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const onPagerLayout = useCallback((event: LayoutChangeEvent) => {
+    setPagerHeight(event.nativeEvent.layout.height);
     if (placed.current) return;
     placed.current = true;
     const first = firstTabIndex(initialTab, tabs.length);
@@ -165,7 +167,7 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
           style={styles.pager}
         >
           {tabs.map((tab) => (
-            <View key={tab} style={{ width }} testID={`details-page-${tab}`}>
+            <View key={tab} style={{ width, height: pagerHeight }} testID={`details-page-${tab}`}>
               {page(tab)}
             </View>
           ))}

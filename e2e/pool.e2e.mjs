@@ -1,0 +1,237 @@
+// Journeys through the pool screen against the seeded reference server
+// (reset before every test): a pool before its start, one under way, a
+// finished one and the large pool.
+import path from 'node:path';
+
+const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
+
+const POOL = {
+  // Liga Mayor, matchday 12, starts in six days; Diego is a member without a forecast.
+  beforeStart: '7a0000000000000000000007',
+  // Liga Mayor, matchday 11, under way: 8101 final 1-2, 8102 live 1-0, two more to come.
+  underWay: '7a0000000000000000000001',
+  // Liga Mayor, matchday 10, over: 2-1, 0-0, 1-2, 4-0.
+  finished: '7a0000000000000000000002',
+  // About 2,000 generated members on matchday 11.
+  large: '7a0000000000000000000008',
+};
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** The web build's version is below the seed's minimum: pin the minimum to let the shell open. */
+async function pinMinimumVersion(page) {
+  await page.route('**/api_v2/globalSettings/app_version', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+  );
+}
+
+/**
+ * Logs in through the log-in screen and skips the first-run tutorial;
+ * returns the milliseconds from leaving the tutorial to the first pool tile
+ * drawn on the home page.
+ */
+async function logInToHome(page, baseUrl, account) {
+  await pinMinimumVersion(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  const skip = page.getByTestId('tutorial-skip');
+  await skip.waitFor({ timeout: 15000 });
+  const started = Date.now();
+  await skip.click();
+  await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
+  const homeMs = Date.now() - started;
+  // The seed publishes a home message that the first shell on a device shows once.
+  const message = page.getByTestId('home-message');
+  await message.waitFor({ timeout: 5000 }).then(
+    async () => {
+      await page.getByTestId('z-alerte-cancel').click();
+      await message.waitFor({ state: 'hidden', timeout: 5000 });
+    },
+    () => undefined,
+  );
+  return homeMs;
+}
+
+async function openPool(page, id) {
+  const tile = page.getByTestId(`home-pool-${id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
+}
+
+async function openTab(page, index) {
+  await page.getByTestId(`details-menu-tab-${index}`).click();
+  await page.waitForTimeout(700);
+}
+
+/** The table's rows as "position points name", top to bottom, with the user's own rows marked " *". */
+async function tableRows(page) {
+  return page.locator('[data-testid="user-info-row"], [data-testid="user-info-row-mine"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const text = (id) => row.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      const position = row.textContent.match(/^(\d+) \.-/)?.[1] ?? '?';
+      const mine = row.getAttribute('data-testid') === 'user-info-row-mine' ? ' *' : '';
+      return `${position} ${text('user-info-points')} ${text('user-info-name')}${mine}`;
+    }),
+  );
+}
+
+/** Only the places and points of the rows, with the marks of the user's own. */
+const ranks = (rows) => JSON.stringify(rows.map((r) => r.replace(/^(\d+ \d+) .*?( \*)?$/, '$1$2')));
+
+async function textOf(page, testId) {
+  return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+export const tests = [
+  {
+    name: 'a pool before its start: information, countdown, share text and the hidden table',
+    async run({ page, baseUrl, artifacts, consoleErrors }) {
+      // No share sheet in this browser: the invitation goes to the clipboard, captured here.
+      await page.addInitScript(() => {
+        window.__copied = [];
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(navigator, 'clipboard', {
+          value: { writeText: async (text) => void window.__copied.push(text), readText: async () => window.__copied.at(-1) ?? '' },
+          configurable: true,
+        });
+      });
+      await logInToHome(page, baseUrl, DIEGO);
+      await openPool(page, POOL.beforeStart);
+
+      check((await textOf(page, 'details-title')) === 'Un pronóstico por cabeza', 'the loaded pool name is the title');
+      check((await textOf(page, 'info-jornada-name')) === 'Liga Mayor - Jornada 12', 'the matchday name');
+      check((await textOf(page, 'detail-app-registration-value')) === 'Simple', 'an outcome pool');
+      check((await textOf(page, 'detail-adjust-value')) === '-', 'no points for an exact score in an outcome pool');
+      check((await textOf(page, 'detail-person-value')) === 'Ana', 'the creator is the administrator');
+      check((await textOf(page, 'detail-layers-value')) === 'No', 'no tie-breaker');
+      // Four members; Ana and Carla have one forecast each.
+      check((await textOf(page, 'detail-people-value')) === '4', `participants: ${await textOf(page, 'detail-people-value')}`);
+      check((await textOf(page, 'detail-list-alt-value')) === '2', `forecasts: ${await textOf(page, 'detail-list-alt-value')}`);
+
+      check(/UNO12/.test(await textOf(page, 'share-zardana-code')), 'the share card shows the pool code');
+      await page.getByTestId('share-zardana').click();
+      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
+      const shared = await page.evaluate(() => window.__copied.at(-1));
+      check(shared.startsWith('Join my Pool\n⚽ 🏆 *Un pronóstico por cabeza* 🏆⚽\n🔑 *Access code*: UNO12\n🔗 *Link*: '), `share text: ${shared}`);
+      check(shared.endsWith('\n'), 'the invitation ends with a line break');
+      await page.screenshot({ path: path.join(artifacts, 'pool-before-start.png') });
+
+      // Off the Info tab the strip counts down: six days minus a little, every second.
+      await openTab(page, 1);
+      await page.getByTestId('chronometer').waitFor({ timeout: 5000 });
+      check((await textOf(page, 'chronometer-days')) === '5', `days to go: ${await textOf(page, 'chronometer-days')}`);
+      check((await textOf(page, 'chronometer-hours')) === '23', `hours to go: ${await textOf(page, 'chronometer-hours')}`);
+      const seconds = await textOf(page, 'chronometer-seconds');
+      await page.waitForTimeout(1200);
+      check((await textOf(page, 'chronometer-seconds')) !== seconds, 'the countdown ticks');
+      await page.screenshot({ path: path.join(artifacts, 'pool-before-start-countdown.png') });
+
+      await openTab(page, 2);
+      await page.getByTestId('table-hidden').waitFor({ timeout: 5000 });
+      check((await page.getByTestId('user-info-row').count()) === 0, 'no rows for a member without a forecast');
+      check(!(await page.getByTestId('details-menu-tab-3').count()), 'three tabs for a plain member');
+      await page.screenshot({ path: path.join(artifacts, 'pool-before-start-table.png') });
+      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join('\n')}`);
+    },
+  },
+  {
+    name: 'a pool under way: a new score moves points, ranking and the own rows after the reload; search; tie-break',
+    async run({ page, baseUrl, artifacts, server }) {
+      await logInToHome(page, baseUrl, ANA);
+      await openPool(page, POOL.underWay);
+      await openTab(page, 2);
+      await page.getByTestId('user-info-points').first().waitFor();
+
+      // 8101 final 1-2 and 8102 live 1-0 count; the real goal total is 4.
+      check(/4$/.test(await textOf(page, 'header-tiebreaker')), `goal total: ${await textOf(page, 'header-tiebreaker')}`);
+      const before = await tableRows(page);
+      check(
+        ranks(before) === JSON.stringify(['1 6', '2 4', '3 3', '4 1 *', '5 0 *', '6 0']),
+        `ranking before: ${before.join(' | ')}`,
+      );
+      check(/Bruno/.test(before[0]) && /Carla/.test(before[1]) && /Diego/.test(before[5]), `names before: ${before.join(' | ')}`);
+      await page.screenshot({ path: path.join(artifacts, 'pool-under-way-before.png') });
+
+      await server.post('api_v2/test/match', { match_id: 8102, result: [1, 1], state: 'finished' });
+      await page.getByTestId('table-reload').click();
+      await page.waitForFunction(() => /5$/.test(document.querySelector('[data-testid="header-tiebreaker"]')?.textContent ?? ''), null, { timeout: 10000 });
+      const after = await tableRows(page);
+      // Bruno and Ana's first forecast tie on 3 points; Bruno's guess (6) is nearer the 5 goals than hers (7).
+      check(
+        ranks(after) === JSON.stringify(['1 3', '2 3 *', '3 1', '4 0', '5 0 *', '6 0']),
+        `ranking after: ${after.join(' | ')}`,
+      );
+      check(/Bruno/.test(after[0]) && /Ana/.test(after[1]) && /Carla/.test(after[2]), `names after: ${after.join(' | ')}`);
+      check((await page.getByTestId('tiebreak-cell').count()) === after.length, 'one tie-break cell per row');
+      await page.screenshot({ path: path.join(artifacts, 'pool-under-way-after.png') });
+
+      await page.getByTestId('table-search').fill('bru');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-info-name"]').length === 1, null, { timeout: 5000 });
+      const found = await tableRows(page);
+      check(found.length === 1 && /^1 3 Bruno/.test(found[0]), `search keeps its rank: ${found.join(' | ')}`);
+      check((await page.getByTestId('match-header').count()) === 4, 'the match headers stay');
+      await page.screenshot({ path: path.join(artifacts, 'pool-under-way-search.png') });
+    },
+  },
+  {
+    name: 'a finished pool: the winners with their text, and their picture downloaded as photo.png',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ANA);
+      // Finished pools are listed under the history of the pools section.
+      await page.getByTestId('history-btn').first().click();
+      await openPool(page, POOL.finished);
+      await page.getByTestId('winners').waitFor({ timeout: 10000 });
+      // An outcome pool with the tie-breaker: Bruno alone has all four outcomes right.
+      const text = await textOf(page, 'winners-text');
+      check(/^(Gana con 4 puntos y mejor criterio de desempate|Winner \(4 points\) and best tiebreaker)$/.test(text), `winners text: ${text}`);
+      check((await page.getByTestId('winner-avatar').count()) === 1, 'one winner');
+      check(/Bruno/.test(await textOf(page, 'winner-avatar')), 'the winner is Bruno');
+      await page.screenshot({ path: path.join(artifacts, 'pool-finished-winners.png') });
+
+      const download = page.waitForEvent('download', { timeout: 20000 });
+      await page.getByTestId('winners-share').click();
+      const file = await download;
+      check(file.suggestedFilename() === 'photo.png', `downloaded ${file.suggestedFilename()}`);
+      const saved = path.join(artifacts, 'pool-finished-photo.png');
+      await file.saveAs(saved);
+      await page.screenshot({ path: path.join(artifacts, 'pool-finished-shared.png') });
+    },
+  },
+  {
+    name: 'the large pool opens its table and scrolls',
+    async run({ page, baseUrl, artifacts }) {
+      const homeMs = await logInToHome(page, baseUrl, ANA);
+      const tile = page.getByTestId(`home-pool-${POOL.large}`);
+      await tile.scrollIntoViewIfNeeded();
+      const tapped = Date.now();
+      await tile.click();
+      await page.locator('[data-testid="details-page-table"] [data-testid="user-info-name"]').first().waitFor({ timeout: 30000 });
+      const openMs = Date.now() - tapped;
+      console.log(`open-large-pool ratio ${(openMs / Math.max(homeMs, 1)).toFixed(2)}`);
+
+      await openTab(page, 2);
+      const rows = page.locator('[data-testid="details-page-table"] [data-testid="table-rows"]');
+      const box = await rows.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+      for (let i = 0; i < 6; i++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      }
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[data-testid="user-info-row"], [data-testid="user-info-row-mine"]')].some((r) => Number(r.textContent.match(/^(\d+) \.-/)?.[1]) > 100),
+        null,
+        { timeout: 10000 },
+      );
+      const count = await page.evaluate(() => document.querySelectorAll('[data-testid="result-row"]').length);
+      check(count < 400, `rows are drawn on demand (${count} drawn)`);
+      await page.screenshot({ path: path.join(artifacts, 'pool-large-scrolled.png') });
+    },
+  },
+];

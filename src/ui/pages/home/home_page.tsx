@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { profileProvider } from '../../../bloc/profile/profile_provider';
-import { useBloc, useRead, useWatch } from '../../../bloc/provider_scope';
+import { useBloc, useContainer, useRead, useWatch } from '../../../bloc/provider_scope';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
 import { Status } from '../../../domain/models/status';
@@ -18,9 +18,9 @@ import { FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { BottomGradient, ImageMessage } from '../../widgets/small_components';
 import { ZError } from '../../widgets/status_views';
+import { joinZardana } from '../join/join_zardana_dialog';
 import { ButtonHeader } from './button_header';
 import { HomeSection, sectionTitle } from './home_section';
-import { openJoinZardana } from './home_actions';
 import { HistoryBtn, SkeletonZardanaView, ZardanaView } from './zardana_view';
 
 export const HEADER_HEIGHT = 170;
@@ -50,6 +50,7 @@ export function HomePage() {
   const theme = useZTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const container = useContainer();
   const [pools, poolsBloc] = useBloc(zardanaProvider);
   const tournaments = useWatch(tournamentProvider);
   const tournamentsBloc = useRead(tournamentProvider);
@@ -171,7 +172,7 @@ export function HomePage() {
         <BottomGradient height={50} />
         <View style={[styles.headerButtons, { paddingTop: insets.top }]}>
           <ButtonHeader testID="home-create" label={t('Crear', 'Create')} left icon="sports-soccer" onPress={createZardana} />
-          <ButtonHeader testID="home-play" label={t('Jugar', 'Play')} left={false} icon={{ community: 'gamepad-variant-outline' }} onPress={openJoinZardana} />
+          <ButtonHeader testID="home-play" label={t('Jugar', 'Play')} left={false} icon={{ community: 'gamepad-variant-outline' }} onPress={() => joinZardana(container)} />
         </View>
       </View>
       <ScrollView

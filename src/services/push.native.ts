@@ -26,13 +26,11 @@ export function fromFirebaseMessage(message: RemoteMessage): PushRemoteMessage {
 export function createFirebasePushPlatform(): PushPlatform {
   // Loaded on first use: the native modules exist only in the Android app.
   const {
-    AuthorizationStatus,
     getMessaging,
     getToken,
     onMessage,
     onNotificationOpenedApp,
     onTokenRefresh,
-    requestPermission,
     subscribeToTopic,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
   } = require('@react-native-firebase/messaging') as MessagingModule;
@@ -41,8 +39,11 @@ export function createFirebasePushPlatform(): PushPlatform {
   const messaging = getMessaging();
   return {
     async requestPermission() {
-      const status = await requestPermission(messaging);
-      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+      // The messaging library answers "authorised" on Android without asking;
+      // from Android 13 on only the notification permission prompt lets the
+      // user allow notifications, and its answer is the one that counts.
+      const answer = await Notifications.requestPermissionsAsync();
+      return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
     },
     onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging, (m) => listener(fromFirebaseMessage(m))),
     async setUpLocalNotifications() {

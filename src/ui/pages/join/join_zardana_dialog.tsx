@@ -80,7 +80,7 @@ export function JoinZardanaAlert() {
     <>
       <Dialog.Title testID="join-title">{t('Únirte a una Zardana', 'Join a Pool')}</Dialog.Title>
       <Dialog.Content>
-        <ScrollView style={{ width: width * 0.8, height: 200 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView style={[styles.box, { maxWidth: width * 0.8 }]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {state.status === Status.loading && <ActivityIndicator testID="join-progress" color={ZColors.brandGreen} size="large" />}
           {initial && (
             <>
@@ -100,7 +100,7 @@ export function JoinZardanaAlert() {
           )}
         </ScrollView>
       </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
+      <Dialog.Actions style={initial ? styles.actions : styles.actionsEnd}>
         {initial && (
           <Button
             testID="join-create"
@@ -130,7 +130,9 @@ export function JoinZardanaAlert() {
 }
 
 const styles = StyleSheet.create({
+  box: { width: '100%', height: 200 },
   content: { flexGrow: 1, justifyContent: 'center' },
   text: { fontSize: 16 },
   actions: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  actionsEnd: { justifyContent: 'flex-end', paddingHorizontal: 16 },
 });

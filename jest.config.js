@@ -7,6 +7,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The Firebase JS SDK ships ES modules as .mjs files.
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@shopify/flash-list|react-native-render-html|react-native-google-mobile-ads|react-native-fbsdk-next|react-native-branch|react-native-confetti-cannon|react-native-view-shot|firebase|@firebase/.*))',
   ],

@@ -2,3 +2,24 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The ads SDK needs its native binary; screens under test get an SDK that
+// never loads an ad. The ads port's own tests mock it in detail.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const ad = () => ({
+    createForAdRequest: () => ({ addAdEventsListener: () => () => {}, load: () => {}, show: async () => {} }),
+  });
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [] }),
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
+    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+    BannerAdSize: { BANNER: 'BANNER' },
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial', REWARDED: 'test-rewarded' },
+    BannerAd: (props) => React.createElement(View, { testID: 'sdk-banner', ...props }),
+    InterstitialAd: ad(),
+    RewardedAd: ad(),
+  };
+});

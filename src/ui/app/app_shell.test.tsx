@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { appProvider } from '../../bloc/app/app_provider';
 import { MemoryLocalRepository } from '../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../bloc/app/app_test_container';
 import { fakeApi, type FakeApi } from '../../bloc/session/session_test_fakes';
@@ -157,6 +158,43 @@ describe('start of the shell', () => {
     fireEvent.press(screen.getByTestId('settings-logout'));
     await advance(0);
     expect(stackNames()).toEqual(['Login']);
+  });
+});
+
+describe('invitation codes', () => {
+  it('a code stored by a link is joined 200 ms after the shell opens, once', async () => {
+    const joined: string[] = [];
+    const { local, container } = await openShell(ProfileRole.user, {
+      stored: { SHARECODE: 'AB12C' },
+      extra: {
+        joinZardana: (code: string) => {
+          joined.push(code);
+          return new Promise(() => {});
+        },
+      },
+    });
+    await advance(200);
+    expect(joined).toEqual(['AB12C']);
+    expect(local.values.has('SHARECODE')).toBe(false);
+    expect(container.readState(appProvider).sharecode).toBe('');
+    fireEvent.press(screen.getByTestId('bottom-bar-news'));
+    await advance(0);
+    expect(joined).toEqual(['AB12C']);
+  });
+
+  it('a link that arrives while the shell is open starts the join at once', async () => {
+    const joined: string[] = [];
+    const { links } = await openShell(ProfileRole.user, {
+      extra: {
+        joinZardana: (code: string) => {
+          joined.push(code);
+          return new Promise(() => {});
+        },
+      },
+    });
+    act(() => links.open({ '+clicked_branch_link': true, sharecode: 'XY99Z' }));
+    await advance(0);
+    expect(joined).toEqual(['XY99Z']);
   });
 });
 

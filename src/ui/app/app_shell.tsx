@@ -17,9 +17,9 @@ import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
 import { ProfileRole } from '../../domain/models/profile';
 import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
-import { logLine } from '../../helpers/logger';
 import { NotificationHelper } from '../../helpers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
+import { joinZardana } from '../pages/join/join_zardana_dialog';
 import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
 import { ZIcon } from '../widgets/z_icon';
 import { tabPages } from './app_shell_pages';
@@ -33,11 +33,6 @@ export function shellListener(
 ): void {
   if (next.sharecode !== '') actions.join(next.sharecode);
   if (previous.showMessage !== true && next.showMessage === true && next.homeMessage) actions.showMessage(next);
-}
-
-/** Joining by an invitation code opens with pool play; until then the code waits. */
-function joinZardana(code: string): void {
-  logLine(`An invitation code is waiting to be joined: ${code}`);
 }
 
 function OfflineWarning() {
@@ -89,7 +84,7 @@ export function App() {
 
   useListen(appProvider, (previous, next) =>
     shellListener(previous, next, {
-      join: joinZardana,
+      join: (shareCode) => joinZardana(container, { shareCode }),
       showMessage: (s) => showHomeMessage(s.homeMessage!, () => shown.current),
     }),
   );

@@ -6,6 +6,7 @@ import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { type ILocalRepository, LocalKeys } from '../../domain/contracts/i_local_repository';
 import { BadRequestException } from '../../domain/exceptions/request_exceptions';
 import { Status } from '../../domain/models/status';
+import type { ZMember } from '../../domain/models/z_member';
 import { logLine } from '../../helpers/logger';
 import { Bloc } from '../bloc';
 import { JoinZardanaState } from './join_zardana_state';
@@ -46,14 +47,17 @@ export class JoinZardanaBloc extends Bloc<JoinZardanaState> {
   async join(code: string): Promise<void> {
     this.emit(this.state.copyWith({ status: Status.loading, code }));
     this.forgetInvitation();
+    let member: ZMember;
     try {
-      const member = await this.deps.api.joinZardana(code);
+      member = await this.deps.api.joinZardana(code);
       this.deps.fcm.subscribeToTopic(member.jornadaId);
-      this.emit(this.state.copyWith({ status: Status.saved, member }));
     } catch (error) {
       if (!(error instanceof BadRequestException)) logLine(`Joining ${code} failed: ${describe(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed, meesage: error instanceof BadRequestException ? error.message : '' }));
+      return;
     }
+    // Outside the guard: what the screens do with the success is not a failed join.
+    this.emit(this.state.copyWith({ status: Status.saved, member }));
   }
 
   private forgetInvitation(): void {

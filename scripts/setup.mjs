@@ -69,6 +69,8 @@ export function ensureChromium() {
 export const webBuildEnv = {
   ZARDANEX_API_BASE_URL: '/api_v2/',
   ZARDANEX_NEWS_API_HOST: '/newsapi/',
+  // The reference server's headline stand-in wants a key, as the real service does.
+  ZARDANEX_NEWS_API_KEY: process.env.ZARDANEX_NEWS_API_KEY || '0'.repeat(32),
   ZARDANEX_WEB_FRONT_END_URL: '/',
   ZARDANEX_DEV_GALLERY: '1',
 };

@@ -47,7 +47,7 @@ export function MyApp(): React.JSX.Element | null {
             screenOptions={{ headerShown: false }}
           >
             {rootScreens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
             ))}
             {GalleryScreen ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
           </Stack.Navigator>

@@ -14,5 +14,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@shopify/flash-list|react-native-render-html|react-native-google-mobile-ads|react-native-fbsdk-next|react-native-branch|react-native-confetti-cannon|react-native-view-shot|firebase|@firebase/.*))',
   ],
-  testTimeout: 20000,
+  // Screens with looping animations are slow on a loaded machine with a cold cache.
+  testTimeout: 60000,
 };

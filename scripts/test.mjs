@@ -37,7 +37,7 @@ count('lint', step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
 
 const jestReport = path.join(tmp, 'jest.json');
 fs.rmSync(jestReport, { force: true });
-const jestOk = step('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+const jestOk = step('unit and component tests', bin('jest'), ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`]);
 try {
   const result = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
   passed += result.numPassedTests;

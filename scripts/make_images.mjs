@@ -401,10 +401,10 @@ function pitchLines(x0, y0, x1, y1, lw) {
 
 // ---------------------------------------------------------------- the pictures
 
-// Application icon: a ball on the brand green, lit from the top left.
+// Application icon: a ball on a rounded square of brand green, lit from the top left.
 {
   const c = new Canvas(512, 512);
-  c.fill(all, radial(170, 150, 520, hex('#3BC493'), brandDeep));
+  c.fill(rrect(256, 256, 512, 512, 112), radial(170, 150, 520, hex('#3BC493'), brandDeep));
   c.fill(circle(262, 268, 178), alpha(deeper, 0.35));
   ball(c, 256, 256, 170, { outline: 10 });
   c.save('icon.png');
@@ -723,12 +723,12 @@ for (const [side, turn] of [
       dark,
       (c) => {
         for (const [x, r] of [
-          [470, 70],
-          [560, 90],
-          [660, 70],
+          [330, 70],
+          [420, 90],
+          [510, 70],
         ]) {
-          c.fill(circle(x, 84 - r * 0.2, r * 0.42), alpha(white, 0.12));
-          c.fill(ellipse(x, 200, r * 0.85, r * 0.75), alpha(white, 0.12));
+          c.fill(circle(x, 84 - r * 0.2, r * 0.42), alpha(white, 0.08));
+          c.fill(ellipse(x, 200, r * 0.85, r * 0.75), alpha(white, 0.08));
         }
       },
     ],
@@ -738,9 +738,8 @@ for (const [side, turn] of [
       deeper,
       (c) => {
         const net = shape((x, y) => (x + 8) % 28 < 2.4 || (y + 8) % 28 < 2.4, [420, 30, 720, 200]);
-        c.fill(net, alpha(white, 0.12));
-        c.fill(path2([[420, 200], [420, 30], [720, 30]], 9), alpha(white, 0.35));
-        ball(c, 380, 150, 30, { fill: alpha(white, 0.9), patch: alpha(dark, 0.9) });
+        c.fill(net, alpha(white, 0.07));
+        c.fill(path2([[420, 200], [420, 30], [720, 30]], 9), alpha(white, 0.2));
       },
     ],
     [

@@ -2,7 +2,7 @@
  * The shell's tabs and the items of its bottom bar. Plain data, so that the
  * shell's state holder can name a tab without pulling in any screen.
  */
-import type { MaterialIconName } from '../widgets/z_icon';
+import type { ZIconSource } from '../widgets/z_icon';
 
 export enum BottomPage {
   home = 'home',
@@ -21,7 +21,7 @@ export interface BottomBarItemSpec {
   readonly en: string;
   /** A bundled picture drawn in place of the icon (30 x 30). */
   readonly asset?: string;
-  readonly icon: MaterialIconName;
+  readonly icon: ZIconSource;
   readonly staffOnly: boolean;
 }
 
@@ -33,7 +33,7 @@ const allItems: readonly BottomBarItemSpec[] = [
   { page: BottomPage.matchdays, es: 'Jornadas', en: 'Matchdays', icon: 'calendar-today', staffOnly: false },
   { page: BottomPage.matches, es: 'Partidos', en: 'Matches', icon: 'sports-soccer', staffOnly: true },
   { page: BottomPage.standing, es: 'Posiciones', en: 'Standings', icon: 'format-list-numbered', staffOnly: false },
-  { page: BottomPage.news, es: 'Noticias', en: 'News', icon: 'description', staffOnly: false },
+  { page: BottomPage.news, es: 'Noticias', en: 'News', icon: { community: 'file-document-outline' }, staffOnly: false },
   { page: BottomPage.pools, es: 'Zardanas', en: 'Pools', icon: 'group-work', staffOnly: true },
   { page: BottomPage.profile, es: 'Perfil', en: 'Profile', icon: 'person', staffOnly: false },
 ];

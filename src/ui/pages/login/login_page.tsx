@@ -39,6 +39,8 @@ export function LoginPage() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const passwordRef = useRef<TextInput>(null);
   const mounted = useRef(true);
+  // While a request runs neither the log-in button nor the Facebook button
+  // sends another one: two log-ins in flight would race for the session.
   const loading = session instanceof SessionLoadingState;
 
   useEffect(() => {

@@ -33,6 +33,8 @@ export function SignupPage() {
   const profile = (): Profile => (profileRef.current ??= new Profile());
   const [values, setValues] = useState<Record<Field, string>>({ firstName: '', lastName: '', email: '', password: '' });
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  // The button waits for the running request: a second sign-up of the same
+  // address would fail after the first had succeeded and show its error.
   const loading = session instanceof SessionLoadingState;
 
   useListen(sessionProvider, (_previous, next) => {

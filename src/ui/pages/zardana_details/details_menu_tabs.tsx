@@ -1,7 +1,7 @@
 /**
  * The floating icon menu over the bottom of a tabbed details screen: one
- * icon per tab and a highlight that slides with the swipe. Also used by the
- * tournament details screen.
+ * icon per tab and a highlight that slides with the swipe. It rests on the
+ * bottom system inset. Also used by the tournament details screen.
  */
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ export function DetailsMenuTabs({ visible, showAll, position, activeIndex, icons
     <Animated.View
       testID="details-menu-tabs"
       pointerEvents={visible ? 'box-none' : 'none'}
-      style={[styles.wrap, { bottom: insets.bottom + 8, opacity }]}
+      style={[styles.wrap, { bottom: insets.bottom, opacity }]}
     >
       <View style={[styles.bar, { backgroundColor: `${theme.z.scaffoldBackground}F2` }]}>
         <Animated.View style={[styles.highlight, { transform: [{ translateX: left }] }]} />

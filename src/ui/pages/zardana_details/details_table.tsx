@@ -31,8 +31,7 @@ import { luncherURL } from '../../../helpers/luncher_url';
 import { useTr } from '../../../l10n';
 import { appSettings } from '../../../services/config';
 import { useZTheme } from '../../theme';
-import { showZDialog } from '../../widgets/kit_host';
-import { ChoosePDF, DetailsTableHeader } from './details_table_header';
+import { DetailsTableHeader } from './details_table_header';
 import { printableTableAddress, type Zpdf } from './printable_table';
 import { SimulationLayer } from './simulation_layer';
 import {
@@ -159,17 +158,14 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   }
 
   const printShown = started || zardana?.hideForecasts !== true || state.imAdmin;
-  const selectPDF = () =>
-    showZDialog(() => <ChoosePDF onPrint={(pdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider))} />, {
-      dismissable: false,
-    });
+  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider));
 
   return (
     <View style={styles.root} testID="details-table">
       <DetailsTableHeader
         onSearch={(text) => bloc.search(text)}
         printShown={printShown}
-        onPrint={selectPDF}
+        onPrint={print}
         title={t('Partidos', 'Matches')}
         reloadShown
         onReload={() => void bloc.refresh()}

@@ -1,12 +1,14 @@
 /**
  * The coloured bar over a results table (search, print, simulator, title,
- * reload), and the dialog that chooses the printable format.
+ * reload), and the dialog that chooses the printable format. The print icon
+ * opens that dialog itself and hands the chosen format to its callback.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '../../../l10n';
 import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
+import { showZDialog } from '../../widgets/kit_host';
 import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
 import { ZIcon } from '../../widgets/z_icon';
 import { Zpdf } from './printable_table';
@@ -14,7 +16,8 @@ import { Zpdf } from './printable_table';
 export interface DetailsTableHeaderProps {
   onSearch: (text: string) => void;
   printShown: boolean;
-  onPrint: () => void;
+  /** Receives the printable format chosen in the dialog that the print icon opens. */
+  onPrint: (pdf: Zpdf) => void;
   title: string;
   reloadShown: boolean;
   onReload?: () => void;
@@ -32,7 +35,7 @@ export function DetailsTableHeader({ onSearch, printShown, onPrint, title, reloa
       {(printShown || simulatorShown) && (
         <View style={styles.icons}>
           {printShown && (
-            <Pressable testID="table-print" accessibilityRole="button" accessibilityLabel="print" onPress={onPrint} hitSlop={6}>
+            <Pressable testID="table-print" accessibilityRole="button" accessibilityLabel="print" onPress={() => selectPDF(onPrint)} hitSlop={6}>
               <ZIcon icon="print" size={22} color={ZColors.white} />
             </Pressable>
           )}
@@ -53,6 +56,11 @@ export function DetailsTableHeader({ onSearch, printShown, onPrint, title, reloa
       )}
     </View>
   );
+}
+
+/** Opens the choice of the printable format; a tap outside does not close it. */
+export function selectPDF(onPrint: (pdf: Zpdf) => void): void {
+  showZDialog(() => <ChoosePDF onPrint={onPrint} />, { dismissable: false });
 }
 
 /** The choice of the printable format; accept hands the chosen one to `onPrint` once the dialog closed. */

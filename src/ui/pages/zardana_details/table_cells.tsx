@@ -119,8 +119,11 @@ export const UserInfoRow = memo(function UserInfoRow({ name, picture, isMine, po
   const theme = useZTheme();
   const address = participantPicture(picture);
   const colour = { color: theme.z.titleLargeColor };
+  // The cell stands over the result cells that scroll sideways beneath it,
+  // so the own rows' translucent tint lies on an opaque page-coloured base.
   return (
-    <View testID={isMine ? 'user-info-row-mine' : 'user-info-row'} style={[styles.userRow, { backgroundColor: isMine ? MINE_BACKGROUND : theme.z.scaffoldBackground }]}>
+    <View testID={isMine ? 'user-info-row-mine' : 'user-info-row'} style={[styles.userRow, { backgroundColor: theme.z.scaffoldBackground }]}>
+      {isMine && <View testID="user-info-row-tint" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: MINE_BACKGROUND }]} />}
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.position, colour]}>{`${position} .-`}</Text>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.points, colour]} testID="user-info-points">
         {String(points)}

@@ -11,6 +11,8 @@ import { Status } from '../../../domain/models/status';
 import { ZardanaCreatedBy } from '../../../domain/models/zardana';
 import { renderWithKit } from '../../widgets/kit_test_utils';
 import { ZardanaDetailsTableView } from './details_table';
+import { DetailsTableHeader } from './details_table_header';
+import { Zpdf } from './printable_table';
 import { ZardanaDetailsInfoView } from './info_tab';
 
 jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
@@ -203,10 +205,44 @@ describe('results table', () => {
     expect(screen.queryAllByTestId('user-info-name')).toHaveLength(0);
   });
 
+  it('keeps the own participant cells opaque, so result cells scrolled beneath them stay hidden', () => {
+    renderTable(underWay());
+    const [own] = screen.getAllByTestId('user-info-row-mine');
+    expect([own.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor).toBe('#FFFFFF');
+    expect(within(own).getByTestId('user-info-row-tint')).toHaveStyle({ backgroundColor: '#2CAB8066' });
+    expect(within(screen.getByTestId('user-info-row')).queryByTestId('user-info-row-tint')).toBeNull();
+  });
+
+  it('shows the tab menu near the top and while scrolling towards later rows, hides it while scrolling back', () => {
+    const { onMenuVisible } = renderTable(underWay());
+    const rows = screen.getByTestId('table-rows');
+    const scrollTo = (y: number) => fireEvent.scroll(rows, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 600 } } });
+    for (const y of [200, 400, 300, 5, 50]) scrollTo(y);
+    // Calls happen only when the answer changes: down shows (already shown), up hides, the top shows, down keeps it.
+    expect(onMenuVisible.mock.calls.map(([v]) => v)).toEqual([false, true]);
+  });
+
   it('shows goals in the match headers once a match is played', () => {
     renderTable(underWay({ now: AFTER }));
     const [played, notYet] = screen.getAllByTestId('match-header');
     expect(within(played).getByText('2')).toBeTruthy();
     expect(within(notYet).getAllByText('-')).toHaveLength(2);
+  });
+});
+
+describe('results table header bar', () => {
+  it('opens the format choice from its print icon and hands over the chosen format; cancel hands over nothing', () => {
+    const onPrint = jest.fn();
+    renderWithKit(<DetailsTableHeader onSearch={() => undefined} printShown onPrint={onPrint} title="Matches" reloadShown simulatorShown={false} />, { language: 'es' });
+    fireEvent.press(screen.getByTestId('table-print'));
+    expect(screen.getByText('Selecciona el formato\nPDF a descargar:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('z-alerte-cancel'));
+    expect(screen.queryByText('Selecciona el formato\nPDF a descargar:')).toBeNull();
+    fireEvent.press(screen.getByTestId('table-print'));
+    fireEvent.press(screen.getByTestId('pdf-simple'));
+    expect(screen.getByText('DESCARGAR')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    expect(onPrint.mock.calls).toEqual([[Zpdf.simple]]);
+    expect(screen.queryByText('Selecciona el formato\nPDF a descargar:')).toBeNull();
   });
 });

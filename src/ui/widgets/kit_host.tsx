@@ -17,6 +17,7 @@ type Layer = {
   kind: LayerKind;
   render: (close: () => void) => ReactNode;
   dismissable: boolean;
+  dismissOnBack: boolean;
   onDismiss?: () => void;
 };
 
@@ -59,13 +60,19 @@ export type LayerHandle = { close: () => void };
 export type LayerOptions = {
   /** A tap outside (and the back button) closes the layer. Default true. */
   dismissable?: boolean;
+  /** The system back action closes the layer. Default: as `dismissable`. */
+  dismissOnBack?: boolean;
   /** Called when the layer closes by a tap outside, a drag or the back button. */
   onDismiss?: () => void;
 };
 
 function addLayer(kind: LayerKind, render: (close: () => void) => ReactNode, options: LayerOptions = {}): LayerHandle {
   const id = nextId++;
-  layers = [...layers, { id, kind, render, dismissable: options.dismissable ?? true, onDismiss: options.onDismiss }];
+  const dismissable = options.dismissable ?? true;
+  layers = [
+    ...layers,
+    { id, kind, render, dismissable, dismissOnBack: options.dismissOnBack ?? dismissable, onDismiss: options.onDismiss },
+  ];
   emit();
   return { close: () => void removeLayer(id) };
 }
@@ -126,7 +133,13 @@ function DialogLayer({ layer }: { layer: Layer }) {
   const close = () => void removeLayer(layer.id);
   return (
     <Portal>
-      <Dialog visible dismissable={layer.dismissable} onDismiss={() => dismiss(layer)} testID="z-dialog">
+      <Dialog
+        visible
+        dismissable={layer.dismissable}
+        dismissableBackButton={layer.dismissOnBack}
+        onDismiss={() => dismiss(layer)}
+        testID="z-dialog"
+      >
         <CloseLayerContext.Provider value={close}>{layer.render(close)}</CloseLayerContext.Provider>
       </Dialog>
     </Portal>
@@ -226,7 +239,7 @@ export function KitHost() {
     if (current.length === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = layers[layers.length - 1];
-      if (top?.dismissable) dismiss(top);
+      if (top?.dismissOnBack) dismiss(top);
       return top !== undefined;
     });
     return () => subscription.remove();

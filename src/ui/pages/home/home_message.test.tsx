@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProvider } from '../../../bloc/app/app_provider';
@@ -78,6 +78,30 @@ describe('home message dialog', () => {
       await jest.advanceTimersByTimeAsync(200);
     });
     expect(screen.getByTestId('z-dialog').props.dismissable ?? false).toBe(false);
+  });
+
+  it.each([
+    ['a home message', true, home(null)],
+    ['the update message', false, update(null)],
+  ])('the back action on %s closes it: %s', async (_label, closes, message) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const { local } = setUp(message);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('home-message')).toBeTruthy();
+    // The platform asks the newest listener first, until one handles it.
+    await act(async () => {
+      [...handlers].reverse().some((handler) => handler() === true);
+    });
+    expect(screen.queryByTestId('home-message') === null).toBe(closes);
+    // Dismissed without its button, a home message is not remembered.
+    expect(local.values.has('MESSAGE_promo')).toBe(false);
+    spy.mockRestore();
   });
 
   it('waits 200 ms, and shows nothing when the shell has gone meanwhile', async () => {

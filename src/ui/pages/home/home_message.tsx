@@ -36,7 +36,9 @@ export function setDefaultMessagePicture(address: string): void {
 export function showHomeMessage(message: SHomeMessage, isStillShown: () => boolean): void {
   setTimeout(() => {
     if (!isStillShown()) return;
-    showZDialog(() => <HomeMessage message={message} />, { dismissable: false });
+    // A tap outside never closes it; the back action dismisses a home message
+    // (shown again at the next start) but never the update message.
+    showZDialog(() => <HomeMessage message={message} />, { dismissable: false, dismissOnBack: Boolean(message.messageName) });
   }, HOME_MESSAGE_DELAY_MS);
 }
 

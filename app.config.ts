@@ -37,6 +37,9 @@ export const settings = {
   facebookClientToken: env('ZARDANEX_FACEBOOK_CLIENT_TOKEN'),
   androidPackage: env('ZARDANEX_ANDROID_PACKAGE', 'com.zardanex.app'),
   devGallery: env('ZARDANEX_DEV_GALLERY'),
+  splashMakerLabel: env('ZARDANEX_SPLASH_MAKER_LABEL'),
+  defaultMessagePicture: env('ZARDANEX_DEFAULT_MESSAGE_PICTURE'),
+  facebookGraphUrl: env('ZARDANEX_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v11.0/'),
 };
 
 export type AppSettings = typeof settings;

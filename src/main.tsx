@@ -18,6 +18,8 @@ import { asyncKeyValueStore } from './services/async_key_value_store';
 import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
 import { configureKitAssets } from './ui/app/kit_assets';
+import { setDefaultMessagePicture } from './ui/pages/home/home_message';
+import { setSplashMakerLabel } from './ui/pages/splash/splash_page';
 import { MyApp } from './ui/app/my_app';
 
 /** The REST base URL; the browser build may use one relative to its origin. */
@@ -31,6 +33,8 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.startFirebase();
   steps.registerBackgroundPushHandler();
   configureKitAssets();
+  setSplashMakerLabel(appSettings.splashMakerLabel);
+  setDefaultMessagePicture(appSettings.defaultMessagePicture);
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
   const http = new HttpService({
     baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),

@@ -33,6 +33,12 @@ export interface AppSettings {
   androidPackage: string;
   /** "1" in local builds that include the component gallery. */
   devGallery: string;
+  /** The maker's label at the bottom of the splash. */
+  splashMakerLabel: string;
+  /** Picture of a home message that comes without one. */
+  defaultMessagePicture: string;
+  /** Facebook's Graph API address, ending in "/" (profile pictures after a Facebook log-in). */
+  facebookGraphUrl: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -63,6 +69,9 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'facebookClientToken',
   'androidPackage',
   'devGallery',
+  'splashMakerLabel',
+  'defaultMessagePicture',
+  'facebookGraphUrl',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

@@ -1,9 +1,10 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
+import { appSettings } from './config';
 import type { FacebookLoginPort, FacebookUserData } from './facebook_login_types';
 
 /** The Graph API the SDK itself speaks to, at the version whose picture addresses the server keeps. */
-const GRAPH_BASE = 'https://graph.facebook.com/v11.0/';
+const GRAPH_BASE = appSettings.facebookGraphUrl;
 
 /** Android: the Facebook SDK's log-in dialog and the Graph API's "me". */
 export const facebookLogin: FacebookLoginPort = {

@@ -7,9 +7,8 @@ import type { Match } from '../../../domain/models/match';
 import { AdminJornadasRequest } from '../../../domain/models/requests/admin_jornadas_request';
 import { GetMatchesRequest } from '../../../domain/models/requests/get_matches_request';
 import { Result } from '../../../domain/models/result';
-import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, type ReferenceServer, startReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
 
 const J10 = '6b0000000000000000000010'; // finished
 const J11 = '6b0000000000000000000011'; // under way
@@ -19,18 +18,8 @@ const LIGA_MAYOR = 262;
 
 type ErrorType = new (...args: never[]) => Error;
 
-let server: ReferenceServer;
-let restoreLog: () => void;
-const sessions = new Map<DemoUser, ApiRepository>();
+const { server, as } = setUpReferenceServer();
 
-async function as(user: DemoUser): Promise<ApiRepository> {
-  let api = sessions.get(user);
-  if (api === undefined) {
-    api = (await server.signedIn(user)).api;
-    sessions.set(user, api);
-  }
-  return api;
-}
 
 /** Real matches of Liga Mayor still to come, as a user's browser offers them. */
 async function upcoming(api: ApiRepository): Promise<Match[]> {
@@ -52,14 +41,6 @@ function customJornada(matches: Match[], name: string): Jornada {
   });
 }
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
 
 describe('reading matchdays', () => {
   test('the list for a new pool holds only matchdays to come, split into public and own', async () => {

@@ -12,9 +12,8 @@ import { CoAdminRequest } from '../../../domain/models/requests/co_admin_request
 import { SendZNotificationRequest } from '../../../domain/models/requests/send_z_notification_request';
 import { Result } from '../../../domain/models/result';
 import { Zardana } from '../../../domain/models/zardana';
-import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, type ReferenceServer, startReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
 
 // Seed ids: users, pools and matchdays.
 const ANA = '5f0000000000000000000002';
@@ -33,27 +32,9 @@ const three = (): Result[] => [new Result(0, 0), new Result(1, 2), new Result(2,
 
 type ErrorType = new (...args: never[]) => Error;
 
-let server: ReferenceServer;
-let restoreLog: () => void;
-const sessions = new Map<DemoUser, ApiRepository>();
+const { server, as } = setUpReferenceServer();
 
-async function as(user: DemoUser): Promise<ApiRepository> {
-  let api = sessions.get(user);
-  if (api === undefined) {
-    api = (await server.signedIn(user)).api;
-    sessions.set(user, api);
-  }
-  return api;
-}
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
 
 describe('reading pools', () => {
   test("the user's pools and the sponsored ones", async () => {

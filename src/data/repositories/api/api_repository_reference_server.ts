@@ -11,6 +11,8 @@ import { fetch as undiciFetch } from 'undici';
 import { buildServer } from '../../../../server/src/app';
 import { DEMO_ACCOUNTS } from '../../../../server/src/demo_accounts';
 import { Profile } from '../../../domain/models/profile';
+import { setLogSink } from '../../../helpers/logger';
+import type { ApiRepository } from './api_repository';
 import { type Client, type ClientOptions, clientFor } from './api_repository_test_support';
 
 export type DemoUser = 'staff' | 'ana' | 'bruno' | 'carla' | 'diego';
@@ -64,3 +66,46 @@ export async function startReferenceServer(): Promise<ReferenceServer> {
   };
 }
 
+/**
+ * One reference server for a test file: started before its tests and closed
+ * after them, the log silenced around each test, and one signed-in client per
+ * demo user, made on first use.
+ */
+export function setUpReferenceServer(): { server: ReferenceServer; as: (user: DemoUser) => Promise<ApiRepository> } {
+  let started: ReferenceServer | undefined;
+  let restoreLog: () => void = () => undefined;
+  const sessions = new Map<DemoUser, ApiRepository>();
+  const current = (): ReferenceServer => {
+    if (started === undefined) throw new Error('The reference server is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startReferenceServer();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    restoreLog = setLogSink(() => undefined);
+  });
+  afterEach(() => restoreLog());
+  const server: ReferenceServer = {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get origin() {
+      return current().origin;
+    },
+    anonymous: (options) => current().anonymous(options),
+    signedIn: (user, options) => current().signedIn(user, options),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+  async function as(user: DemoUser): Promise<ApiRepository> {
+    let api = sessions.get(user);
+    if (api === undefined) {
+      api = (await server.signedIn(user)).api;
+      sessions.set(user, api);
+    }
+    return api;
+  }
+  return { server, as };
+}

@@ -13,14 +13,12 @@ import { ProfileByUser } from '../../../domain/models/profile_by_user';
 import { AddGroupToZardana } from '../../../domain/models/requests/add_group_to_zardana';
 import { ChangePasswordRequest } from '../../../domain/models/requests/change_password_request';
 import { Suggestion } from '../../../domain/models/suggestion';
-import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
 import {
   type DemoUser,
-  type ReferenceServer,
   demoAccount,
   emailLogin,
-  startReferenceServer,
+  setUpReferenceServer,
 } from './api_repository_reference_server';
 import { fileBytes } from './api_repository_test_support';
 
@@ -33,18 +31,8 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 
 type ErrorType = new (...args: never[]) => Error;
 
-let server: ReferenceServer;
-let restoreLog: () => void;
-const sessions = new Map<DemoUser, ApiRepository>();
+const { server, as } = setUpReferenceServer();
 
-async function as(user: DemoUser): Promise<ApiRepository> {
-  let api = sessions.get(user);
-  if (api === undefined) {
-    api = (await server.signedIn(user)).api;
-    sessions.set(user, api);
-  }
-  return api;
-}
 
 function signup(email: string, password: string): Profile {
   return new Profile({ email, password, signupMethod: 'email', firstName: 'Nueva', lastName: 'Persona' });
@@ -57,14 +45,6 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
 
 describe('session', () => {
   test('log-in hands the session token to the client and never returns the password', async () => {

@@ -10,9 +10,8 @@ import { ZTournamentRequest } from '../../../domain/models/requests/z_tournament
 import { Tournament } from '../../../domain/models/tournament';
 import { VirtualGoal } from '../../../domain/models/virtual_goal';
 import { Zardana } from '../../../domain/models/zardana';
-import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, type ReferenceServer, startReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
 
 const ANA = '5f0000000000000000000002';
 const BRUNO = '5f0000000000000000000003';
@@ -26,28 +25,10 @@ const J12 = '6b0000000000000000000012';
 
 type ErrorType = new (...args: never[]) => Error;
 
-let server: ReferenceServer;
-let restoreLog: () => void;
-const sessions = new Map<DemoUser, ApiRepository>();
+const { server, as } = setUpReferenceServer();
 
-async function as(user: DemoUser): Promise<ApiRepository> {
-  let api = sessions.get(user);
-  if (api === undefined) {
-    api = (await server.signedIn(user)).api;
-    sessions.set(user, api);
-  }
-  return api;
-}
 
-beforeAll(async () => {
-  server = await startReferenceServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  restoreLog = setLogSink(() => undefined);
-  await server.reset();
-});
-afterEach(() => restoreLog());
+beforeEach(() => server.reset());
 
 describe('tournaments', () => {
   test('current and finished tournaments the user is in', async () => {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../helpers/logger';
+import { quietEachTest } from '../../helpers/test_hooks';
 import { BottomPage } from '../../ui/app/bottom_bar_items';
 import { AppBloc } from './app_bloc';
 import { MemoryLocalRepository, settingsApi } from './app_bloc_test_rig';
@@ -36,15 +36,7 @@ async function runGate(bloc: AppBloc): Promise<void> {
   await done;
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 describe('version gate', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
 } from '../../domain/exceptions/request_exceptions';
 import { Profile } from '../../domain/models/profile';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { setLogSink } from '../../helpers/logger';
+import { quietEachTest } from '../../helpers/test_hooks';
 import { FakeDeepLinks } from '../../services/deep_links_fake';
 import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform, pushData } from '../../services/push_fake';
@@ -61,15 +61,7 @@ async function start(r: Rig) {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 describe('init', () => {
   test.each([

@@ -6,7 +6,7 @@ import { LocalKeys } from '../../domain/contracts/i_local_repository';
 import { Profile } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { setLogSink } from '../../helpers/logger';
+import { quietEachTest } from '../../helpers/test_hooks';
 import { FakeDeepLinks } from '../../services/deep_links_fake';
 import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform } from '../../services/push_fake';
@@ -54,15 +54,7 @@ function client() {
   return { http, api: new ApiRepository(http), seen };
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 async function signedInApp() {
   const { http, api, seen } = client();

@@ -10,7 +10,7 @@ import { Profile, ProfileRole } from '../../domain/models/profile';
 import { GetZardanasResponse } from '../../domain/models/responses/get_zardanas_response';
 import { Tournament } from '../../domain/models/tournament';
 import { Zardana, ZardanaCreatedBy } from '../../domain/models/zardana';
-import { setLogSink } from '../../helpers/logger';
+import { quietEachTest } from '../../helpers/test_hooks';
 import { navigationRef } from '../../helpers/navigation';
 import { advance, renderRoot, stackNames } from './app_shell_test_rig';
 
@@ -63,15 +63,7 @@ async function openShell(role = ProfileRole.user, { documents = settings, stored
   return { ...rig, local };
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 describe('bottom bar', () => {
   it.each([

@@ -7,7 +7,7 @@ import { BadRequestException, NotFoundException } from '../../../domain/exceptio
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../helpers/test_hooks';
 import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
 
 // The pool screen's live scores and the ads are not part of these journeys.
@@ -30,15 +30,7 @@ function api(overrides: Record<string, (...args: any[]) => unknown> = {}) {
   });
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 async function start(repo = api(), stored: Record<string, string> = {}) {
   const rig = testContainer(repo, new MemoryLocalRepository(stored));

@@ -8,7 +8,7 @@ import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../helpers/test_hooks';
 import { goBack } from '../../../helpers/navigation';
 import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
 import { webVersionAddress } from '../profile/profile_page';
@@ -16,15 +16,7 @@ import { webVersionAddress } from '../profile/profile_page';
 jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
 jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
+quietEachTest({ fakeTimers: true });
 
 async function openSettings(signupMethod: string) {
   const profile = new Profile({ id: 'u1', email: 'ana@example.test', firstName: 'Ana', lastName: 'Ruiz', signupMethod });

@@ -21,6 +21,7 @@ export * from './z_alert_dialog';
 export * from './z_snackbar';
 export * from './action_sheet';
 export * from './small_components';
+export { RemotePicture } from './remote_picture';
 export * from './status_views';
 export * from './z_options';
 export * from './animated_widgets';

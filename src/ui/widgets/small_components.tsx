@@ -4,10 +4,11 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type Style
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTr } from '../../l10n';
-import { IMAGE_FADE_MS, KitAssetNames } from '../constants';
+import { KitAssetNames } from '../constants';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
-import { kitAsset, kitSettings, placeholderSquare, placeholderWide } from './kit_settings';
+import { kitAsset, kitSettings } from './kit_settings';
 import { ZIcon, type ZIconSource } from './z_icon';
+import { RemotePicture } from './remote_picture';
 
 type Margin = StyleProp<ViewStyle>;
 
@@ -113,13 +114,10 @@ export function UserPicture({ url, radius, spacing, ringColor = ZColors.brandGre
     <View style={spacing}>
       <View testID="user-picture-ring" style={[styles.centre, circle(outer), { backgroundColor: showRing ? ringColor : 'transparent' }]}>
         <View style={[styles.centre, circle(inner), { backgroundColor: theme.z.scaffoldBackground }]}>
-          <Image
+          <RemotePicture
+            uri={address}
+            shape="square"
             testID="user-picture"
-            source={address ? { uri: address } : placeholderSquare()}
-            placeholder={placeholderSquare()}
-            placeholderContentFit="cover"
-            transition={IMAGE_FADE_MS}
-            contentFit="cover"
             style={circle(radius)}
           />
         </View>
@@ -144,13 +142,10 @@ export function ImageWithLine({ picture, size, remote = false, plainRing = false
   let content = null;
   if (remote) {
     content = (
-      <Image
+      <RemotePicture
+        uri={picture}
+        shape="square"
         testID="image-with-line-picture"
-        source={picture ? { uri: picture } : placeholderSquare()}
-        placeholder={placeholderSquare()}
-        placeholderContentFit="cover"
-        transition={IMAGE_FADE_MS}
-        contentFit="cover"
         style={circle(size / 2)}
       />
     );
@@ -177,13 +172,10 @@ export function ZZardanaPicture({ url, width, height, rightGap = false }: { url?
   const address = zardanaPictureAddress(url);
   return (
     <View style={{ width: width + (rightGap ? 15 : 0), height }}>
-      <Image
+      <RemotePicture
+        uri={address}
+        shape="wide"
         testID="zardana-picture"
-        source={address ? { uri: address } : placeholderWide()}
-        placeholder={placeholderWide()}
-        placeholderContentFit="cover"
-        transition={IMAGE_FADE_MS}
-        contentFit="cover"
         style={{ width, height, borderRadius: 5 }}
       />
     </View>

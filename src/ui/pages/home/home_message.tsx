@@ -3,7 +3,6 @@
  * home message (its button closes it for good) or the update message (its
  * button only opens the store; nothing closes it).
  */
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -12,13 +11,12 @@ import { useContainer } from '../../../bloc/provider_scope';
 import type { SHomeMessage } from '../../../domain/models/global_setting';
 import { logLine } from '../../../helpers/logger';
 import { homeMessageLanguage, useLanguage } from '../../../l10n';
-import { IMAGE_FADE_MS } from '../../constants';
 import { ZColors } from '../../theme';
 import { showZDialog, useCloseLayer } from '../../widgets/kit_host';
-import { placeholderWide } from '../../widgets/kit_settings';
 import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
 import { ZHtml } from '../../widgets/z_html';
 import { isWebAddress, openWebLink } from './web_link';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 export const HOME_MESSAGE_DELAY_MS = 200;
 const DEFAULT_PICTURE_HEIGHT = 150;
@@ -76,13 +74,10 @@ export function HomeMessage({ message }: { message: SHomeMessage }) {
       }
       content={
         <View testID="home-message" style={styles.content}>
-          <Image
+          <RemotePicture
+            uri={picture}
+            shape="wide"
             testID="home-message-picture"
-            source={picture ? { uri: picture } : placeholderWide()}
-            placeholder={placeholderWide()}
-            placeholderContentFit="cover"
-            transition={IMAGE_FADE_MS}
-            contentFit="cover"
             style={[styles.picture, { height: message.imageHeight ?? DEFAULT_PICTURE_HEIGHT }]}
           />
           <View style={styles.body}>

@@ -5,10 +5,10 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTr } from '../../../l10n';
-import { IMAGE_FADE_MS } from '../../constants';
 import { FONT_FAMILY_MEDIUM, ZColors, elevatedIconButtonStyle } from '../../theme';
-import { kitAsset, placeholderWide } from '../../widgets/kit_settings';
+import { kitAsset } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 const FRAME_OFFSET = 6;
 
@@ -36,12 +36,9 @@ export function ZardanaView({ name, picture, tag, isAdmin, onTap, testID }: Zard
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={{ width, height }}>
       <View style={[styles.frame, { left: FRAME_OFFSET, top: FRAME_OFFSET, right: 0, bottom: 0 }]} />
       <View style={[styles.picture, { right: FRAME_OFFSET, bottom: FRAME_OFFSET }]}>
-        <Image
-          source={picture ? { uri: picture } : placeholderWide()}
-          placeholder={placeholderWide()}
-          placeholderContentFit="cover"
-          transition={IMAGE_FADE_MS}
-          contentFit="cover"
+        <RemotePicture
+          uri={picture}
+          shape="wide"
           recyclingKey={tag ?? ''}
           style={StyleSheet.absoluteFill}
         />

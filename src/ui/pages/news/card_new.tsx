@@ -5,12 +5,12 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import type { NewsModel } from '../../../domain/models/news_model';
 import { logLine } from '../../../helpers/logger';
-import { IMAGE_FADE_MS } from '../../constants';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { showZDialog } from '../../widgets/kit_host';
-import { kitAsset, placeholderWide } from '../../widgets/kit_settings';
+import { kitAsset } from '../../widgets/kit_settings';
 import { openWebLink } from '../home/web_link';
 import { LeaveAppDialog } from './leave_app_dialog';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 export const CARD_HEIGHT = 320;
 export const SLIDE_MS = 500;
@@ -63,12 +63,9 @@ export function CardNew({ news, delayed, testID }: { news: NewsModel; delayed: b
         </View>
         {news.image !== '' && (
           <Animated.View testID={testID ? `${testID}-picture` : undefined} style={[styles.picture, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
-            <Image
-              source={{ uri: news.image }}
-              placeholder={placeholderWide()}
-              placeholderContentFit="cover"
-              transition={IMAGE_FADE_MS}
-              contentFit="cover"
+            <RemotePicture
+              uri={news.image}
+              shape="wide"
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>

@@ -1,5 +1,4 @@
 /** The tutorials the server publishes ("tutorial_info"), as coloured cards. */
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,11 +11,10 @@ import { Status } from '../../../domain/models/status';
 import { logLine } from '../../../helpers/logger';
 import { goToNewPage } from '../../../helpers/navigation';
 import { tutorialLanguage, useLanguage, useTr } from '../../../l10n';
-import { IMAGE_FADE_MS } from '../../constants';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
-import { placeholderSquare } from '../../widgets/kit_settings';
 import { CloseBtn } from '../../widgets/status_views';
 import { openWebLink } from '../home/web_link';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 const GAP = 15;
 
@@ -35,12 +33,9 @@ export function TutorialItem({ tutorial, width }: { tutorial: TutorialInfo; widt
       style={[styles.card, { width, height: width / 1.8, backgroundColor: argbToCss(tutorial.color) }]}
     >
       <Text style={styles.cardTitle}>{title}</Text>
-      <Image
-        source={tutorial.image ? { uri: tutorial.image } : placeholderSquare()}
-        placeholder={placeholderSquare()}
-        placeholderContentFit="cover"
-        transition={IMAGE_FADE_MS}
-        contentFit="cover"
+      <RemotePicture
+        uri={tutorial.image}
+        shape="square"
         style={styles.cardPicture}
       />
     </Pressable>

@@ -9,7 +9,7 @@ import { ProviderContainer, overrideWithValue } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
 import { deepLinksProvider } from '../bloc/session/deep_links_provider';
 import { sessionProvider } from '../bloc/session/session_provider';
-import { callsOf, fakeApi, memoryLocal } from '../bloc/session/session_test_fakes';
+import { callsOf, fakeApi, memoryLocal } from '../test_support/fake_api';
 import { zardanaProvider } from '../bloc/zardana/zardana_provider';
 import type { ZardanaDetailsBloc } from '../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';

@@ -1,6 +1,6 @@
 import { GlobalSetting } from '../../domain/models/global_setting';
 import { Status } from '../../domain/models/status';
-import { fakeApi } from '../session/session_test_fakes';
+import { fakeApi } from '../../test_support/fake_api';
 import { GlobalSettingBloc } from './global_setting_bloc';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { LocalKeys } from '../../domain/contracts/i_local_repository';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { memoryLocal } from '../session/session_test_fakes';
+import { memoryLocal } from '../../test_support/fake_api';
 import { NotoficationBloc } from './notification_bloc';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { ResponseDecodingError } from '../../domain/exceptions/request_exception
 import { Profile, ProfilePreferences, ProfileRole } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import { Suggestion } from '../../domain/models/suggestion';
-import { callsOf, fakeApi, memoryLocal } from '../session/session_test_fakes';
+import { callsOf, fakeApi, memoryLocal } from '../../test_support/fake_api';
 import { ProfileBloc } from './profile_bloc';
 import type { ProfileState } from './profile_state';
 

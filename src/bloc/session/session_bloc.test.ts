@@ -23,7 +23,7 @@ import {
   SessionSignupFailedState,
   type SessionState,
 } from './session_state';
-import { callsOf, fakeApi, memoryLocal, type FakeApi } from './session_test_fakes';
+import { callsOf, fakeApi, memoryLocal, type FakeApi } from '../../test_support/fake_api';
 
 const signedIn = () =>
   new Profile({ id: 'u1', email: 'ana@example.com', firstName: 'Ana', token: 'tok-1', password: 'secret' });

@@ -1,6 +1,6 @@
 import { Status } from '../../domain/models/status';
 import { Tournament } from '../../domain/models/tournament';
-import { callsOf, fakeApi } from '../session/session_test_fakes';
+import { callsOf, fakeApi } from '../../test_support/fake_api';
 import { TournamentBloc } from './tournament_bloc';
 
 test('the list is absent before the first load, then in the server order; the flag goes as passed', async () => {

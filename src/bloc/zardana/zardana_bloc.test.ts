@@ -2,7 +2,7 @@ import { GetZardanasResponse } from '../../domain/models/responses/get_zardanas_
 import { Status } from '../../domain/models/status';
 import { Zardana } from '../../domain/models/zardana';
 import { ZDate } from '../../domain/models/z_date';
-import { callsOf, fakeApi } from '../session/session_test_fakes';
+import { callsOf, fakeApi } from '../../test_support/fake_api';
 import { ZardanaBloc } from './zardana_bloc';
 
 const pool = (id: string, day: number) => new Zardana({ id, endDate: ZDate.local(2025, 3, day, 20) });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appProvider } from '../../bloc/app/app_provider';
 import { MemoryLocalRepository } from '../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../bloc/app/app_test_container';
-import { fakeApi, type FakeApi } from '../../bloc/session/session_test_fakes';
+import { fakeApi, type FakeApi } from '../../test_support/fake_api';
 import { GlobalSetting } from '../../domain/models/global_setting';
 import { NewsModel } from '../../domain/models/news_model';
 import { Profile, ProfileRole } from '../../domain/models/profile';

@@ -6,7 +6,7 @@ import { appProvider } from '../../../bloc/app/app_provider';
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
-import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { fakeApi } from '../../../test_support/fake_api';
 import { SHomeMessage } from '../../../domain/models/global_setting';
 import { setLogSink } from '../../../helpers/logger';
 import { setAppLanguage } from '../../../l10n';

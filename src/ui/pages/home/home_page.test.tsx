@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
-import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { fakeApi } from '../../../test_support/fake_api';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../../bloc/app/app_test_container';
-import { fakeApi, callsOf } from '../../../bloc/session/session_test_fakes';
+import { fakeApi, callsOf } from '../../../test_support/fake_api';
 import { BadRequestException, NotFoundException } from '../../../domain/exceptions/request_exceptions';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { GlobalSetting } from '../../../domain/models/global_setting';

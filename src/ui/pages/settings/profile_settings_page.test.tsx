@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
-import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { fakeApi } from '../../../test_support/fake_api';
 import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
 import { testContainer } from '../../../bloc/app/app_test_container';
-import { fakeApi } from '../../../bloc/session/session_test_fakes';
+import { fakeApi } from '../../../test_support/fake_api';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { setLogSink } from '../../../helpers/logger';

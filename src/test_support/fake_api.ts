@@ -3,9 +3,9 @@
  * operations a test gives it (any other call fails the test loudly), and a
  * real local store over memory.
  */
-import type { IApiRepository } from '../../domain/contracts/i_api_repository';
-import { LocalRepository } from '../../data/repositories/local/local_repository';
-import { MemoryKeyValueStore } from '../../services/key_value_store';
+import type { IApiRepository } from '../domain/contracts/i_api_repository';
+import { LocalRepository } from '../data/repositories/local/local_repository';
+import { MemoryKeyValueStore } from '../services/key_value_store';
 
 export type FakeApi = IApiRepository & { readonly calls: { name: string; args: unknown[] }[] };
 

@@ -1,7 +1,7 @@
 import { quietEachTest } from '../../helpers/test_hooks';
 import { BottomPage } from '../../ui/app/bottom_bar_items';
 import { AppBloc } from './app_bloc';
-import { MemoryLocalRepository, settingsApi } from './app_bloc_test_rig';
+import { MemoryLocalRepository, settingsApi } from '../../test_support/memory_local_store';
 
 const promo = { home_message: { title_en: 'Promo', button_en: 'Ok', android_link: '' } };
 const update = { home_message: { title_en: 'Update', android_link: 'https://store.example/app' } };

@@ -5,7 +5,7 @@ import type { ZMember } from '../../domain/models/z_member';
 import { setLogSink } from '../../helpers/logger';
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { appProvider } from '../app/app_provider';
-import { MemoryLocalRepository } from '../app/app_bloc_test_rig';
+import { MemoryLocalRepository } from '../../test_support/memory_local_store';
 import { testContainer } from '../app/app_test_container';
 import { joinProvider } from './join_provider';
 import { JoinZardanaBloc } from './join_zardana_bloc';

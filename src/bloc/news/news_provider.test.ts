@@ -1,7 +1,7 @@
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { NewsModel } from '../../domain/models/news_model';
 import { Profile, ProfileRole } from '../../domain/models/profile';
-import { MemoryLocalRepository } from '../app/app_bloc_test_rig';
+import { MemoryLocalRepository } from '../../test_support/memory_local_store';
 import { profileProvider } from '../profile/profile_provider';
 import type { ProviderContainer } from '../providers';
 import { testContainer } from '../app/app_test_container';

@@ -3,7 +3,7 @@ import { BackHandler, Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProvider } from '../../../bloc/app/app_provider';
-import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { fakeApi } from '../../../test_support/fake_api';

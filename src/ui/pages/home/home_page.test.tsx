@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { fakeApi } from '../../../test_support/fake_api';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
+import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../bloc/app/app_test_container';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { fakeApi } from '../../../test_support/fake_api';

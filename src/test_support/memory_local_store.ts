@@ -1,7 +1,7 @@
 // Fakes for the shell holder's tests: settings documents by name and an in-memory store.
-import type { IApiRepository } from '../../domain/contracts/i_api_repository';
-import type { ILocalRepository, JsonTextWritable } from '../../domain/contracts/i_local_repository';
-import { GlobalSetting } from '../../domain/models/global_setting';
+import type { IApiRepository } from '../domain/contracts/i_api_repository';
+import type { ILocalRepository, JsonTextWritable } from '../domain/contracts/i_local_repository';
+import { GlobalSetting } from '../domain/models/global_setting';
 
 export class MemoryLocalRepository implements ILocalRepository {
   readonly values = new Map<string, string>();

@@ -6,7 +6,7 @@ import { setLogSink } from '../../helpers/logger';
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { appProvider } from '../app/app_provider';
 import { MemoryLocalRepository } from '../../test_support/memory_local_store';
-import { testContainer } from '../app/app_test_container';
+import { testContainer } from '../../test_support/test_container';
 import { joinProvider } from './join_provider';
 import { JoinZardanaBloc } from './join_zardana_bloc';
 

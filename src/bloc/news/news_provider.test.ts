@@ -4,7 +4,7 @@ import { Profile, ProfileRole } from '../../domain/models/profile';
 import { MemoryLocalRepository } from '../../test_support/memory_local_store';
 import { profileProvider } from '../profile/profile_provider';
 import type { ProviderContainer } from '../providers';
-import { testContainer } from '../app/app_test_container';
+import { testContainer } from '../../test_support/test_container';
 import { newsProvider } from './news_provider';
 
 function containerFor(role: ProfileRole) {

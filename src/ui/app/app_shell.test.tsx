@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appProvider } from '../../bloc/app/app_provider';
 import { MemoryLocalRepository } from '../../test_support/memory_local_store';
-import { testContainer } from '../../bloc/app/app_test_container';
+import { testContainer } from '../../test_support/test_container';
 import { fakeApi, type FakeApi } from '../../test_support/fake_api';
 import { GlobalSetting } from '../../domain/models/global_setting';
 import { NewsModel } from '../../domain/models/news_model';

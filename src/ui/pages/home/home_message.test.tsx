@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appProvider } from '../../../bloc/app/app_provider';
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../bloc/app/app_test_container';
+import { testContainer } from '../../../test_support/test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { fakeApi } from '../../../test_support/fake_api';
 import { SHomeMessage } from '../../../domain/models/global_setting';

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../bloc/app/app_test_container';
+import { testContainer } from '../../../test_support/test_container';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { fakeApi } from '../../../test_support/fake_api';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../bloc/app/app_test_container';
+import { testContainer } from '../../../test_support/test_container';
 import { fakeApi, callsOf } from '../../../test_support/fake_api';
 import { BadRequestException, NotFoundException } from '../../../domain/exceptions/request_exceptions';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';

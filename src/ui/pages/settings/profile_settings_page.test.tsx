@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../bloc/app/app_test_container';
+import { testContainer } from '../../../test_support/test_container';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { fakeApi } from '../../../test_support/fake_api';
 import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';

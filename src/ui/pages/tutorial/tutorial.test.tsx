@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../bloc/app/app_test_container';
+import { testContainer } from '../../../test_support/test_container';
 import { fakeApi } from '../../../test_support/fake_api';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';

@@ -1,0 +1,38 @@
+// A provider container for screen and holder tests: every platform port is a fake.
+import type { IApiRepository } from '../domain/contracts/i_api_repository';
+import type { ILocalRepository } from '../domain/contracts/i_local_repository';
+import { FakeConnectivity } from '../services/connectivity_fake';
+import { FakeDeepLinks } from '../services/deep_links_fake';
+import { FakeFacebookLogin } from '../services/facebook_login_fake';
+import { FCM } from '../services/push_fcm';
+import { FakePushPlatform } from '../services/push_fake';
+import { connectivityPortProvider } from '../bloc/connection/connection_provider';
+import { fcmRepository } from '../bloc/notification/fcm_provider';
+import { ProviderContainer, overrideWithValue } from '../bloc/providers';
+import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
+import { deepLinksProvider } from '../bloc/session/deep_links_provider';
+import { clearHttpTokenProvider } from '../bloc/session/http_token_provider';
+import { facebookLoginProvider } from '../bloc/app/facebook_login_provider';
+
+export interface TestContainer {
+  container: ProviderContainer;
+  facebook: FakeFacebookLogin;
+  connectivity: FakeConnectivity;
+  links: FakeDeepLinks;
+}
+
+export function testContainer(api: IApiRepository, local: ILocalRepository): TestContainer {
+  const facebook = new FakeFacebookLogin();
+  const connectivity = new FakeConnectivity();
+  const links = new FakeDeepLinks();
+  const container = new ProviderContainer([
+    overrideWithValue(localRepositoryProvider, local),
+    overrideWithValue(apiRepositoryProvider, api),
+    overrideWithValue(fcmRepository, new FCM(new FakePushPlatform())),
+    overrideWithValue(deepLinksProvider, links),
+    overrideWithValue(clearHttpTokenProvider, () => {}),
+    overrideWithValue(facebookLoginProvider, facebook),
+    overrideWithValue(connectivityPortProvider, connectivity),
+  ]);
+  return { container, facebook, connectivity, links };
+}

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { SNACKBAR_MS } from '../ui/constants';
-import { renderWithKit } from '../ui/widgets/kit_test_utils';
+import { renderWithKit } from '../test_support/render_with_kit';
 import { kitOfflineWarning } from './connection_listener';
 
 describe('the offline warning on the kit', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ZColors } from '../theme';
 import { ZAnimatedButtons, ZAnimatedContainer, ZToggleButton } from './animated_widgets';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ZColors } from '../theme';
 import { configureKit } from './kit_settings';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { ImageWithLine, NoResults, UserPicture, ZSearch, ZTextField, ZZardanaPicture } from './small_components';
 import { BtnModalSheet, CloseBtn, QuitButton, SkeletonView, ZError } from './status_views';
 import { showZDialog } from './kit_host';

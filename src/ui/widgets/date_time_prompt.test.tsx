@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { promptDate, promptTime } from './date_time_prompt';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 
 type PickerProps = { mode: string; value: Date; minimumDate?: Date; maximumDate?: Date; onChange: (event: { type: string }, date?: Date) => void };
 const shown: PickerProps[] = [];

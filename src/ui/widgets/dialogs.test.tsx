@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showMaterialBottomSheet } from './action_sheet';
 import { showZDialog } from './kit_host';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { zAlertDialog } from './z_alert_dialog';
 import { ZAlerteDialog, ZMessageDialog } from './z_alerte_dialog';
 

@@ -5,7 +5,7 @@ import { Result } from '../../domain/models/result';
 import { ZDate } from '../../domain/models/z_date';
 import { DateHelper } from '../../helpers/date_helper';
 import { match } from '../../bloc/add_forecats/add_forecast_test_fixtures';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { MatchesList, centreText, footerText, localDays, showBottomDivider, showDate } from './matches_list';
 
 const en = (_es: string, english: string) => english;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showZBottomSheet } from './kit_host';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { ModalTitle } from './modal_title';
 
 describe('ModalTitle', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { sweepAfterDrag, typedScore, ZNumberPicker, ZScoreSweep } from './score_inputs';
 
 function drag(fromY: number, toY: number, ms = 50) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { openSafeLink, ZHtml } from './z_html';
 
 describe('ZHtml', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setAppLanguage } from '../../l10n';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { OptionName, optionMenuMargins, optionNames, optionNameText, ZOptions, zOptionEntries, type Option } from './z_options';
 
 describe('optionMenuMargins', () => {

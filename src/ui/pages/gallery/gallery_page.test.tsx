@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../widgets/kit_test_utils';
+import { renderWithKit } from '../../../test_support/render_with_kit';
 import { GalleryPage } from './gallery_page';
 
 describe('GalleryPage', () => {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { match, member } from '../../../../fixtures/scoring/scoring_fixtures';
 import { Result } from '../../../domain/models/result';
-import { renderWithKit } from '../../widgets/kit_test_utils';
+import { renderWithKit } from '../../../test_support/render_with_kit';
 import { type MatchCardProps, MatchCard } from './match_card';
 import { planCelebration, defaultCelebration } from './celebration';
 import { Winners } from './winners';

@@ -4,7 +4,7 @@ import { AFTER, BEFORE, DURING, detailsState, member, pending, pool } from '../.
 import { JMatch } from '../../../domain/models/j_match';
 import { Result } from '../../../domain/models/result';
 import { ZDate } from '../../../domain/models/z_date';
-import { renderWithKit } from '../../widgets/kit_test_utils';
+import { renderWithKit } from '../../../test_support/render_with_kit';
 import { ForecastTabView, limitText } from './forecast_tab';
 
 jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));

@@ -11,7 +11,7 @@ import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_de
 import { ZardanaDetailsResponse } from '../../../domain/models/responses/zardana_details_response';
 import type { ZDate } from '../../../domain/models/z_date';
 import { setLogSink } from '../../../helpers/logger';
-import { renderWithKit } from '../../widgets/kit_test_utils';
+import { renderWithKit } from '../../../test_support/render_with_kit';
 import { DetailsMenuTabs } from './details_menu_tabs';
 import { ZardanaDetailsScreen } from './zardana_details_page';
 

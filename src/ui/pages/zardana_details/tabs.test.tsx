@@ -9,7 +9,7 @@ import { Bloc } from '../../../bloc/bloc';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import { Status } from '../../../domain/models/status';
 import { ZardanaCreatedBy } from '../../../domain/models/zardana';
-import { renderWithKit } from '../../widgets/kit_test_utils';
+import { renderWithKit } from '../../../test_support/render_with_kit';
 import { ZardanaDetailsTableView } from './details_table';
 import { DetailsTableHeader } from './details_table_header';
 import { Zpdf } from './printable_table';

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { setAppLanguage, type AppLanguage } from '../../l10n';
-import { zThemeFor, type ColorScheme } from '../theme';
-import { KitHost, resetKitHostForTests } from './kit_host';
+import { setAppLanguage, type AppLanguage } from '../l10n';
+import { zThemeFor, type ColorScheme } from '../ui/theme';
+import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
 
 export function renderWithKit(ui: ReactElement, { scheme = 'light', language = 'en' }: { scheme?: ColorScheme; language?: AppLanguage } = {}) {
   setAppLanguage(language);

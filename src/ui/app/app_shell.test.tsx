@@ -12,7 +12,7 @@ import { Tournament } from '../../domain/models/tournament';
 import { Zardana, ZardanaCreatedBy } from '../../domain/models/zardana';
 import { quietEachTest } from '../../helpers/test_hooks';
 import { navigationRef } from '../../helpers/navigation';
-import { advance, renderRoot, stackNames } from './app_shell_test_rig';
+import { advance, renderRoot, stackNames } from '../../test_support/render_root';
 
 jest.mock('../../services/live_scores', () => ({ liveScores: {} }));
 jest.mock('../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));

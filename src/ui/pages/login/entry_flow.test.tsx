@@ -8,7 +8,7 @@ import { GetZardanasResponse } from '../../../domain/models/responses/get_zardan
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
 import { quietEachTest } from '../../../helpers/test_hooks';
-import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 
 // The pool screen's live scores and the ads are not part of these journeys.
 jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));

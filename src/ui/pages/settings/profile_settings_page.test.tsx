@@ -10,7 +10,7 @@ import { Profile } from '../../../domain/models/profile';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { quietEachTest } from '../../../helpers/test_hooks';
 import { goBack } from '../../../helpers/navigation';
-import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 import { webVersionAddress } from '../profile/profile_page';
 
 jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));

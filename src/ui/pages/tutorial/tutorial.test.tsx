@@ -7,7 +7,7 @@ import { fakeApi } from '../../../test_support/fake_api';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { setLogSink } from '../../../helpers/logger';
-import { advance, renderRoot, stackNames } from '../../app/app_shell_test_rig';
+import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 import { TUTORIAL_PAGE_KEYS } from './tutorial_panels';
 import { wormDot } from './initial_tutorial';
 

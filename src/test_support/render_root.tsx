@@ -5,14 +5,14 @@ import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProviderScope } from '../../bloc/provider_scope';
-import type { ProviderContainer } from '../../bloc/providers';
-import { navigationRef } from '../../helpers/navigation';
-import { setAppLanguage, type AppLanguage } from '../../l10n';
-import { zThemeLight } from '../theme';
-import { KitHost, resetKitHostForTests } from '../widgets/kit_host';
-import { rootScreens } from './root_screens';
-import type { RootStackParamList, RouteName } from './routes';
+import { ProviderScope } from '../bloc/provider_scope';
+import type { ProviderContainer } from '../bloc/providers';
+import { navigationRef } from '../helpers/navigation';
+import { setAppLanguage, type AppLanguage } from '../l10n';
+import { zThemeLight } from '../ui/theme';
+import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
+import { rootScreens } from '../ui/app/root_screens';
+import type { RootStackParamList, RouteName } from '../ui/app/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -13,7 +13,7 @@ import { DEMO_ACCOUNTS } from '../../../../server/src/demo_accounts';
 import { Profile } from '../../../domain/models/profile';
 import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
-import { type Client, type ClientOptions, clientFor } from './api_repository_test_support';
+import { type Client, type ClientOptions, clientFor } from '../../../test_support/stub_server';
 
 export type DemoUser = 'staff' | 'ana' | 'bruno' | 'carla' | 'diego';
 

@@ -20,7 +20,7 @@ import {
   emailLogin,
   setUpReferenceServer,
 } from './api_repository_reference_server';
-import { fileBytes } from './api_repository_test_support';
+import { fileBytes } from '../../../test_support/stub_server';
 
 const OFFICE = '7a0000000000000000000001'; // Ana's, under way
 const ONE_EACH = '7a0000000000000000000007'; // Ana's, to come

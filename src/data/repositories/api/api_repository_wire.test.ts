@@ -27,7 +27,7 @@ import { ZMember } from '../../../domain/models/z_member';
 import { Zardana } from '../../../domain/models/zardana';
 import { setLogSink } from '../../../helpers/logger';
 import type { ApiRepository } from './api_repository';
-import { fileBytes, startStubServer, type StubServer } from './api_repository_test_support';
+import { fileBytes, startStubServer, type StubServer } from '../../../test_support/stub_server';
 
 let stub: StubServer;
 let restoreLog: () => void;

@@ -10,8 +10,8 @@ import type { AddressInfo } from 'node:net';
 
 import { fetch as undiciFetch, FormData as UndiciFormData } from 'undici';
 
-import { ApiRepository, type ApiRepositoryOptions } from './api_repository';
-import { HttpService, type HttpServiceOptions } from './http_service';
+import { ApiRepository, type ApiRepositoryOptions } from '../data/repositories/api/api_repository';
+import { HttpService, type HttpServiceOptions } from '../data/repositories/api/http_service';
 
 // Uploads build their multipart body with the FormData of the same library as the fetch.
 (globalThis as { FormData: unknown }).FormData = UndiciFormData;

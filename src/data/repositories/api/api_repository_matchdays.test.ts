@@ -8,7 +8,7 @@ import { AdminJornadasRequest } from '../../../domain/models/requests/admin_jorn
 import { GetMatchesRequest } from '../../../domain/models/requests/get_matches_request';
 import { Result } from '../../../domain/models/result';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from '../../../test_support/reference_server';
 
 const J10 = '6b0000000000000000000010'; // finished
 const J11 = '6b0000000000000000000011'; // under way

@@ -13,7 +13,7 @@ import { SendZNotificationRequest } from '../../../domain/models/requests/send_z
 import { Result } from '../../../domain/models/result';
 import { Zardana } from '../../../domain/models/zardana';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from '../../../test_support/reference_server';
 
 // Seed ids: users, pools and matchdays.
 const ANA = '5f0000000000000000000002';

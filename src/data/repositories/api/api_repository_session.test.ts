@@ -19,7 +19,7 @@ import {
   demoAccount,
   emailLogin,
   setUpReferenceServer,
-} from './api_repository_reference_server';
+} from '../../../test_support/reference_server';
 import { fileBytes } from '../../../test_support/stub_server';
 
 const OFFICE = '7a0000000000000000000001'; // Ana's, under way

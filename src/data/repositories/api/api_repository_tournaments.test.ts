@@ -11,7 +11,7 @@ import { Tournament } from '../../../domain/models/tournament';
 import { VirtualGoal } from '../../../domain/models/virtual_goal';
 import { Zardana } from '../../../domain/models/zardana';
 import type { ApiRepository } from './api_repository';
-import { type DemoUser, setUpReferenceServer } from './api_repository_reference_server';
+import { type DemoUser, setUpReferenceServer } from '../../../test_support/reference_server';
 
 const ANA = '5f0000000000000000000002';
 const BRUNO = '5f0000000000000000000003';

@@ -8,12 +8,12 @@ import type { AddressInfo } from 'node:net';
 
 import { fetch as undiciFetch } from 'undici';
 
-import { buildServer } from '../../../../server/src/app';
-import { DEMO_ACCOUNTS } from '../../../../server/src/demo_accounts';
-import { Profile } from '../../../domain/models/profile';
-import { setLogSink } from '../../../helpers/logger';
-import type { ApiRepository } from './api_repository';
-import { type Client, type ClientOptions, clientFor } from '../../../test_support/stub_server';
+import { buildServer } from '../../server/src/app';
+import { DEMO_ACCOUNTS } from '../../server/src/demo_accounts';
+import { Profile } from '../domain/models/profile';
+import { setLogSink } from '../helpers/logger';
+import type { ApiRepository } from '../data/repositories/api/api_repository';
+import { type Client, type ClientOptions, clientFor } from './stub_server';
 
 export type DemoUser = 'staff' | 'ana' | 'bruno' | 'carla' | 'diego';
 

@@ -1,4 +1,4 @@
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { BottomPage } from '../../ui/app/bottom_bar_items';
 import { AppBloc } from './app_bloc';
 import { MemoryLocalRepository, settingsApi } from '../../test_support/memory_local_store';

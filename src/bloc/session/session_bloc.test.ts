@@ -7,7 +7,7 @@ import {
 } from '../../domain/exceptions/request_exceptions';
 import { Profile } from '../../domain/models/profile';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { FakeDeepLinks } from '../../services/deep_links_fake';
 import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform, pushData } from '../../services/push_fake';

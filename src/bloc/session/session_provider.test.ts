@@ -6,7 +6,7 @@ import { LocalKeys } from '../../domain/contracts/i_local_repository';
 import { Profile } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { FakeDeepLinks } from '../../services/deep_links_fake';
 import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform } from '../../services/push_fake';

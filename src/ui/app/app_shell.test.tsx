@@ -10,7 +10,7 @@ import { Profile, ProfileRole } from '../../domain/models/profile';
 import { GetZardanasResponse } from '../../domain/models/responses/get_zardanas_response';
 import { Tournament } from '../../domain/models/tournament';
 import { Zardana, ZardanaCreatedBy } from '../../domain/models/zardana';
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { navigationRef } from '../../helpers/navigation';
 import { advance, renderRoot, stackNames } from '../../test_support/render_root';
 

@@ -7,7 +7,7 @@ import { BadRequestException, NotFoundException } from '../../../domain/exceptio
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 
 // The pool screen's live scores and the ads are not part of these journeys.

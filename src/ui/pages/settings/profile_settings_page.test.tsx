@@ -8,7 +8,7 @@ import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/
 import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
 import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { goBack } from '../../../helpers/navigation';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 import { webVersionAddress } from '../profile/profile_page';

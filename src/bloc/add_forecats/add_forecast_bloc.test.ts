@@ -5,7 +5,7 @@ import { Status } from '../../domain/models/status';
 import type { ZMember } from '../../domain/models/z_member';
 import { setLogSink } from '../../helpers/logger';
 import { AddForecastBloc } from './add_forecast_bloc';
-import { drawFor, jornada, member, pool, scripted } from './add_forecast_test_fixtures';
+import { drawFor, jornada, member, pool, scripted } from '../../test_support/pool_fixtures';
 import { goalsForDraw, randomForecast } from './random_forecast';
 
 const text = (results: readonly Result[]) => results.map((r) => `${r.local}-${r.foreign}`).join(' ');

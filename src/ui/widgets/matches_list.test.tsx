@@ -4,7 +4,7 @@ import { Stadium } from '../../domain/models/j_match';
 import { Result } from '../../domain/models/result';
 import { ZDate } from '../../domain/models/z_date';
 import { DateHelper } from '../../helpers/date_helper';
-import { match } from '../../bloc/add_forecats/add_forecast_test_fixtures';
+import { match } from '../../test_support/pool_fixtures';
 import { renderWithKit } from '../../test_support/render_with_kit';
 import { MatchesList, centreText, footerText, localDays, showBottomDivider, showDate } from './matches_list';
 

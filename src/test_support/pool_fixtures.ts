@@ -1,10 +1,10 @@
 /** Small matchdays and pools for the forecast holder's and sheet's tests. */
-import { JMatch, Team } from '../../domain/models/j_match';
-import { Jornada } from '../../domain/models/jornada';
-import { Profile } from '../../domain/models/profile';
-import { Result } from '../../domain/models/result';
-import { ZDate } from '../../domain/models/z_date';
-import { Zardana, ZardanaCreatedBy } from '../../domain/models/zardana';
+import { JMatch, Team } from '../domain/models/j_match';
+import { Jornada } from '../domain/models/jornada';
+import { Profile } from '../domain/models/profile';
+import { Result } from '../domain/models/result';
+import { ZDate } from '../domain/models/z_date';
+import { Zardana, ZardanaCreatedBy } from '../domain/models/zardana';
 
 export function team(label: string): Team {
   return new Team({ acronym: label.slice(0, 3).toUpperCase(), icon: '', label, name: label });

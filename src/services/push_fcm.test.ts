@@ -1,7 +1,7 @@
 import { LocalKeys } from '../domain/contracts/i_local_repository';
 import { ZNotification, ZNotificationAction } from '../domain/models/z_notification';
 import { setLogSink } from '../helpers/logger';
-import { memoryLocal } from '../test_support/fake_api';
+import { memoryLocal } from '../test_support/memory_local_store';
 import { storeBackgroundMessage } from './background_push_store';
 import { createPushPlatform } from './push.web';
 import { FCM } from './push_fcm';

@@ -1,11 +1,10 @@
 /**
- * Fakes shared by the holder tests: a repository that answers only the
- * operations a test gives it (any other call fails the test loudly), and a
- * real local store over memory.
+ * Repository fakes for holder and screen tests: one that answers only the
+ * operations a test gives it (any other call fails the test loudly), and one
+ * that answers settings documents by name.
  */
 import type { IApiRepository } from '../domain/contracts/i_api_repository';
-import { LocalRepository } from '../data/repositories/local/local_repository';
-import { MemoryKeyValueStore } from '../services/key_value_store';
+import { GlobalSetting } from '../domain/models/global_setting';
 
 export type FakeApi = IApiRepository & { readonly calls: { name: string; args: unknown[] }[] };
 
@@ -29,12 +28,17 @@ export function callsOf(api: FakeApi, name: keyof IApiRepository): unknown[][] {
   return api.calls.filter((call) => call.name === name).map((call) => call.args);
 }
 
-export async function memoryLocal(values: Record<string, string> = {}): Promise<LocalRepository> {
-  const plain = new MemoryKeyValueStore();
-  const secure = new MemoryKeyValueStore();
-  for (const [key, value] of Object.entries(values)) {
-    if (key === 'TOKEN') secure.data.set(key, value);
-    else plain.data.set(key, value);
-  }
-  return LocalRepository.open(plain, secure);
+/** Answers `getSetting` from JSON documents by name; a missing name fails like a 404. */
+export function settingsApi(documents: Record<string, object>): IApiRepository & { fetched: string[] } {
+  const fetched: string[] = [];
+  const api = {
+    fetched,
+    async getSetting(name: string): Promise<GlobalSetting> {
+      fetched.push(name);
+      const document = documents[name];
+      if (document === undefined) throw new Error(`no document ${name}`);
+      return GlobalSetting.fromMap(document as Record<string, unknown>);
+    },
+  };
+  return api as unknown as IApiRepository & { fetched: string[] };
 }

@@ -1,7 +1,10 @@
-// Fakes for the shell holder's tests: settings documents by name and an in-memory store.
-import type { IApiRepository } from '../domain/contracts/i_api_repository';
+/**
+ * Local stores for tests: a plain in-memory one that records its reads, and
+ * the real local repository over memory.
+ */
 import type { ILocalRepository, JsonTextWritable } from '../domain/contracts/i_local_repository';
-import { GlobalSetting } from '../domain/models/global_setting';
+import { LocalRepository } from '../data/repositories/local/local_repository';
+import { MemoryKeyValueStore } from '../services/key_value_store';
 
 export class MemoryLocalRepository implements ILocalRepository {
   readonly values = new Map<string, string>();
@@ -31,17 +34,12 @@ export class MemoryLocalRepository implements ILocalRepository {
   async reload(): Promise<void> {}
 }
 
-/** Answers `getSetting` from JSON documents by name; a missing name fails like a 404. */
-export function settingsApi(documents: Record<string, object>): IApiRepository & { fetched: string[] } {
-  const fetched: string[] = [];
-  const api = {
-    fetched,
-    async getSetting(name: string): Promise<GlobalSetting> {
-      fetched.push(name);
-      const document = documents[name];
-      if (document === undefined) throw new Error(`no document ${name}`);
-      return GlobalSetting.fromMap(document as Record<string, unknown>);
-    },
-  };
-  return api as unknown as IApiRepository & { fetched: string[] };
+export async function memoryLocal(values: Record<string, string> = {}): Promise<LocalRepository> {
+  const plain = new MemoryKeyValueStore();
+  const secure = new MemoryKeyValueStore();
+  for (const [key, value] of Object.entries(values)) {
+    if (key === 'TOKEN') secure.data.set(key, value);
+    else plain.data.set(key, value);
+  }
+  return LocalRepository.open(plain, secure);
 }

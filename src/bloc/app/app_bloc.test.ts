@@ -1,7 +1,8 @@
 import { quietEachTest } from '../../test_support/test_hooks';
 import { BottomPage } from '../../ui/app/bottom_bar_items';
 import { AppBloc } from './app_bloc';
-import { MemoryLocalRepository, settingsApi } from '../../test_support/memory_local_store';
+import { MemoryLocalRepository } from '../../test_support/memory_local_store';
+import { settingsApi } from '../../test_support/fake_api';
 
 const promo = { home_message: { title_en: 'Promo', button_en: 'Ok', android_link: '' } };
 const update = { home_message: { title_en: 'Update', android_link: 'https://store.example/app' } };

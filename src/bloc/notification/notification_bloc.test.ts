@@ -1,6 +1,6 @@
 import { LocalKeys } from '../../domain/contracts/i_local_repository';
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
-import { memoryLocal } from '../../test_support/fake_api';
+import { memoryLocal } from '../../test_support/memory_local_store';
 import { NotoficationBloc } from './notification_bloc';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,8 @@ import { ResponseDecodingError } from '../../domain/exceptions/request_exception
 import { Profile, ProfilePreferences, ProfileRole } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import { Suggestion } from '../../domain/models/suggestion';
-import { callsOf, fakeApi, memoryLocal } from '../../test_support/fake_api';
+import { callsOf, fakeApi } from '../../test_support/fake_api';
+import { memoryLocal } from '../../test_support/memory_local_store';
 import { ProfileBloc } from './profile_bloc';
 import type { ProfileState } from './profile_state';
 

@@ -23,7 +23,8 @@ import {
   SessionSignupFailedState,
   type SessionState,
 } from './session_state';
-import { callsOf, fakeApi, memoryLocal, type FakeApi } from '../../test_support/fake_api';
+import { callsOf, fakeApi, type FakeApi } from '../../test_support/fake_api';
+import { memoryLocal } from '../../test_support/memory_local_store';
 
 const signedIn = () =>
   new Profile({ id: 'u1', email: 'ana@example.com', firstName: 'Ana', token: 'tok-1', password: 'secret' });

@@ -22,7 +22,7 @@ import { deepLinksProvider } from './deep_links_provider';
 import { clearHttpTokenProvider } from './http_token_provider';
 import { sessionProvider } from './session_provider';
 import { SessionActiveState, SessionInactiveState } from './session_state';
-import { memoryLocal } from '../../test_support/fake_api';
+import { memoryLocal } from '../../test_support/memory_local_store';
 
 const profileAnswer = { ...loadFixture('profile'), token: 'tok-1' };
 const pools = loadFixture('zardanas');

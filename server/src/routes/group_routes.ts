@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optText, pictureOf, text, textList } from '../input';
 import { hasStarted, isCreator } from '../rules';
@@ -69,12 +70,13 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
     const user = requireUser(store(), request);
     const body = object(request.body);
     const group = ownGroup(store(), text(body, '_id', 'GROUP_NOT_FOUND'), user);
-    const name = (optText(body, 'name') ?? '').trim();
-    if (!name) throw badRequest('INVALID_NAME');
-    const members = groupMembers(store(), user, textList(body, 'members'));
-    if (members.length === 0) throw badRequest('INVALID_MEMBERS');
-    group.name = name;
-    group.members = members;
+    applyEdit(group, () => {
+      const name = (optText(body, 'name') ?? '').trim();
+      if (!name) throw badRequest('INVALID_NAME');
+      const members = groupMembers(store(), user, textList(body, 'members'));
+      if (members.length === 0) throw badRequest('INVALID_MEMBERS');
+      return { name, members };
+    });
     return groupView(group);
   });
 
@@ -143,12 +145,12 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
     const user = requireUser(store(), request);
     const body = object(request.body);
     const profile = ownProfile(store(), text(body, '_id', 'PROFILE_NOT_FOUND'), user);
-    const firstName = (optText(body, 'first_name') ?? '').trim();
-    const lastName = (optText(body, 'last_name') ?? '').trim();
-    if (!firstName || !lastName) throw badRequest('INVALID_NAME');
-    profile.firstName = firstName;
-    profile.lastName = lastName;
-    profile.picture = pictureOf(body) ?? profile.picture;
+    applyEdit(profile, () => {
+      const firstName = (optText(body, 'first_name') ?? '').trim();
+      const lastName = (optText(body, 'last_name') ?? '').trim();
+      if (!firstName || !lastName) throw badRequest('INVALID_NAME');
+      return { firstName, lastName, picture: pictureOf(body) };
+    });
     return managedProfileView(store(), profile);
   });
 

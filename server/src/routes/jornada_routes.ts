@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit, type Changes } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text, type Obj } from '../input';
 import { refreshDates } from '../match_sync';
@@ -161,27 +162,27 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const body = object(request.body);
     const jornada = liveJornada(store(), text(body, '_id', 'JORNADA_NOT_FOUND'));
     if (!mayEdit(jornada, user)) throw forbidden();
-    const name = optText(body, 'name');
-    if (name !== undefined && name.trim()) jornada.name = name.trim();
-    const picture = optText(body, 'picture');
-    if (picture !== undefined) jornada.picture = picture;
-    const phase = optText(body, 'phase');
-    if (phase !== undefined && PHASES.includes(phase)) jornada.phase = phase;
-    if (user.role === 'admin') {
+    const staff = user.role === 'admin';
+    const end = staff ? optDate(body, 'endDate') : undefined;
+    applyEdit(jornada, (current) => {
+      const name = optText(body, 'name');
+      const phase = optText(body, 'phase');
+      const changes: Changes<Jornada> = {
+        name: name?.trim() || undefined,
+        picture: optText(body, 'picture'),
+        phase: phase !== undefined && PHASES.includes(phase) ? phase : undefined,
+      };
+      if (!staff) return changes;
       // Staff enter results, states, dates and teams.
-      const season = optText(body, 'season');
-      if (season !== undefined) jornada.season = season;
-      const league = optText(body, 'league');
-      if (league !== undefined) jornada.league = league;
-      const test = optFlag(body, 'test');
-      if (test !== undefined) jornada.test = test;
+      let matches: JMatch[] | undefined;
       if (body.matches !== undefined) {
-        const matches = readMatches(body);
-        if (matches.length !== jornada.matches.length) throw badRequest('INVALID_MATCHES');
-        jornada.matches = matches;
+        matches = readMatches(body);
+        if (matches.length !== current.matches.length) throw badRequest('INVALID_MATCHES');
       }
+      return { ...changes, season: optText(body, 'season'), league: optText(body, 'league'), test: optFlag(body, 'test'), matches };
+    });
+    if (staff) {
       refreshDates(jornada);
-      const end = optDate(body, 'endDate');
       if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
       for (const pool of store().pools.values()) if (pool.jornadaId === jornada.id) pool.endDate = jornada.endDate;
     }

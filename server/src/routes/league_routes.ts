@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text } from '../input';
-import { applyMatchChange, standingOf } from '../match_sync';
+import { applyMatchChange, standingOf, type MatchChange } from '../match_sync';
 import type { League, RealMatch, Store } from '../store';
 import { leagueView, realMatchView, teamView } from '../views';
 import { flagParam } from './pool_routes';
@@ -71,20 +72,20 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: str
     const body = object(request.body);
     const match = store().matches.find((m) => m.id === text(body, '_id', 'MATCH_NOT_FOUND'));
     if (!match) throw notFound('MATCH_NOT_FOUND');
-    const te = optFlag(body, 'TE');
-    if (te !== undefined) match.TE = te;
-    const penalties = optFlag(body, 'penalties');
-    if (penalties !== undefined) match.penalties = penalties;
-    if (body.otherResult !== undefined) match.otherResult = pair(body.otherResult);
-    const round = optText(body, 'round');
-    if (round !== undefined) match.round = round;
-    applyMatchChange(store(), match, {
+    const change: MatchChange = {
       result: body.result === undefined ? undefined : pair(body.result),
       done: optFlag(body, 'done'),
       finish: optFlag(body, 'finish'),
       postponed: optFlag(body, 'postponed'),
       date: optDate(body, 'date'),
-    });
+    };
+    applyEdit(match, () => ({
+      TE: optFlag(body, 'TE'),
+      penalties: optFlag(body, 'penalties'),
+      otherResult: body.otherResult === undefined ? undefined : pair(body.otherResult),
+      round: optText(body, 'round'),
+    }));
+    applyMatchChange(store(), match, change);
     return realMatchView(match);
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optFlag, optInt, optText, pair, text, type Obj } from '../input';
 import {
@@ -169,23 +170,24 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const body = object(request.body);
     const pool = livePool(store(), text(body, '_id', 'ZARDANA_NOT_FOUND'));
     if (!isCreator(pool, user.id)) throw forbidden();
-    const name = optText(body, 'name');
-    if (name !== undefined) {
-      if (!name.trim()) throw badRequest('INVALID_NAME');
-      pool.name = name.trim();
-    }
-    const limit = optInt(body, 'limit');
-    if (limit !== undefined) pool.limit = validLimit(limit, usedCapacity(store(), pool));
-    const perUser = optText(body, 'limit_forecast_by_user');
-    if (perUser !== undefined) pool.limitForecastByUser = validPerUser(perUser);
-    const picture = optText(body, 'picture');
-    if (picture !== undefined && picture.trim()) pool.picture = picture.trim();
-    const notes = optText(body, 'notes');
-    if (notes !== undefined) pool.notes = notes.trim();
-    for (const key of ['showShareCode', 'hideForecasts', 'showWinners'] as const) {
-      const value = optFlag(body, key);
-      if (value !== undefined) pool[key] = value;
-    }
+    applyEdit(pool, (current) => {
+      const name = optText(body, 'name');
+      if (name !== undefined && !name.trim()) throw badRequest('INVALID_NAME');
+      const limit = optInt(body, 'limit');
+      const perUser = optText(body, 'limit_forecast_by_user');
+      const picture = optText(body, 'picture');
+      const notes = optText(body, 'notes');
+      return {
+        name: name?.trim(),
+        limit: limit === undefined ? undefined : validLimit(limit, usedCapacity(store(), current)),
+        limitForecastByUser: perUser === undefined ? undefined : validPerUser(perUser),
+        picture: picture?.trim() || undefined,
+        notes: notes?.trim(),
+        showShareCode: optFlag(body, 'showShareCode'),
+        hideForecasts: optFlag(body, 'hideForecasts'),
+        showWinners: optFlag(body, 'showWinners'),
+      };
+    });
     return poolView(store(), pool);
   });
 

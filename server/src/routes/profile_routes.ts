@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit } from '../edit';
 import { badRequest } from '../errors';
 import { flag, object, optFlag, text } from '../input';
 import type { Preferences } from '../store';
@@ -17,13 +18,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
   app.put(`${prefix}/profile`, async (request) => {
     const user = requireUser(ctx.store, request);
     const body = object(request.body);
-    const firstName = text(body, 'first_name').trim();
-    const lastName = text(body, 'last_name').trim();
-    const picture = text(body, 'picture').trim();
-    if (!firstName) throw badRequest('INVALID_NAME');
-    user.firstName = firstName;
-    user.lastName = lastName;
-    user.picture = picture;
+    applyEdit(user, () => {
+      const firstName = text(body, 'first_name').trim();
+      const lastName = text(body, 'last_name').trim();
+      const picture = text(body, 'picture').trim();
+      if (!firstName) throw badRequest('INVALID_NAME');
+      return { firstName, lastName, picture };
+    });
     return profileView(user);
   });
 

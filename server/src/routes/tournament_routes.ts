@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optFlag, optText, text, textList } from '../input';
 import { forecastPoints } from '../rules';
@@ -124,17 +125,16 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
     const user = requireUser(store(), request);
     const body = object(request.body);
     const tournament = ownTournament(store(), text(body, '_id', 'TOURNAMENT_NOT_FOUND'), user);
-    const name = optText(body, 'name');
-    if (name !== undefined) {
-      if (!name.trim()) throw badRequest('INVALID_NAME');
-      tournament.name = name.trim();
-    }
-    const picture = optText(body, 'picture');
-    if (picture !== undefined) tournament.picture = picture;
-    const description = optText(body, 'description');
-    if (description !== undefined) tournament.description = description;
-    const tiebreaker = optFlag(body, 'tiebreaker');
-    if (tiebreaker !== undefined) tournament.tiebreaker = tiebreaker;
+    applyEdit(tournament, () => {
+      const name = optText(body, 'name');
+      if (name !== undefined && !name.trim()) throw badRequest('INVALID_NAME');
+      return {
+        name: name?.trim(),
+        picture: optText(body, 'picture'),
+        description: optText(body, 'description'),
+        tiebreaker: optFlag(body, 'tiebreaker'),
+      };
+    });
     return tournamentView(store(), tournament);
   });
 

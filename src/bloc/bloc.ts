@@ -56,6 +56,41 @@ export abstract class EquatableState {
   }
 }
 
+/**
+ * The template of a state: one list of its fields gives `copyWith` and
+ * `props`. A state declares a `…Fields` interface, builds itself from a
+ * `Partial<…Fields>` with its defaults, and delegates:
+ *
+ *   const fields = stateFields<JoinZardanaFields>(['status', 'member', 'meesage', 'code']);
+ *   copyWith(changes: Partial<JoinZardanaFields>) { return new JoinZardanaState(fields.merge(this, changes)); }
+ *   get props() { return fields.props(this); }
+ *
+ * `compared` names the fields equality looks at, when not all of them.
+ */
+export interface StateFields<F extends object> {
+  /**
+   * The fields of `current` with `changes` laid over them. A change given as
+   * null or undefined keeps the old value: no field can be cleared.
+   */
+  merge(current: F, changes: Partial<F>): F;
+  /** The compared fields of a state, in order. */
+  props(state: F): readonly unknown[];
+}
+
+export function stateFields<F extends object>(
+  names: readonly (keyof F)[],
+  compared: readonly (keyof F)[] = names,
+): StateFields<F> {
+  return {
+    merge(current, changes) {
+      const merged = {} as F;
+      for (const name of names) merged[name] = (changes[name] ?? current[name]) as F[keyof F];
+      return merged;
+    },
+    props: (state) => compared.map((name) => state[name]),
+  };
+}
+
 /** Resolves after `ms` milliseconds; the fixed delays of the holders use it. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,6 @@
 import type { SHomeMessage } from '../../domain/models/global_setting';
 import { BottomPage } from '../../ui/app/bottom_bar_items';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
 export interface AppStateFields {
   /** The tab whose page the shell shows. */
@@ -13,6 +13,8 @@ export interface AppStateFields {
   /** The installed version name, once the version gate has run. */
   readonly appVersion: string;
 }
+
+const fields = stateFields<AppStateFields>(['currentPage', 'sharecode', 'showMessage', 'homeMessage', 'appVersion']);
 
 /** The signed-in shell's state. */
 export class AppState extends EquatableState implements AppStateFields {
@@ -38,17 +40,11 @@ export class AppState extends EquatableState implements AppStateFields {
   }
 
   /** An omitted field keeps its value. */
-  copyWith(fields: Partial<AppStateFields>): AppState {
-    return new AppState({
-      currentPage: fields.currentPage ?? this.currentPage,
-      sharecode: fields.sharecode ?? this.sharecode,
-      showMessage: fields.showMessage ?? this.showMessage,
-      homeMessage: fields.homeMessage ?? this.homeMessage,
-      appVersion: fields.appVersion ?? this.appVersion,
-    });
+  copyWith(changes: Partial<AppStateFields>): AppState {
+    return new AppState(fields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [this.currentPage, this.sharecode, this.showMessage, this.homeMessage, this.appVersion];
+    return fields.props(this);
   }
 }

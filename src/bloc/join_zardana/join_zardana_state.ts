@@ -1,6 +1,6 @@
 import { Status } from '../../domain/models/status';
 import type { ZMember } from '../../domain/models/z_member';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
 export interface JoinZardanaFields {
   status: Status;
@@ -11,6 +11,8 @@ export interface JoinZardanaFields {
   /** The code being joined. */
   code: string;
 }
+
+const fields = stateFields<JoinZardanaFields>(['status', 'member', 'meesage', 'code']);
 
 /** The join dialog's state. */
 export class JoinZardanaState extends EquatableState implements JoinZardanaFields {
@@ -29,15 +31,10 @@ export class JoinZardanaState extends EquatableState implements JoinZardanaField
 
   /** An omitted value keeps the old one. */
   copyWith(changes: Partial<JoinZardanaFields>): JoinZardanaState {
-    return new JoinZardanaState({
-      status: changes.status ?? this.status,
-      member: changes.member ?? this.member,
-      meesage: changes.meesage ?? this.meesage,
-      code: changes.code ?? this.code,
-    });
+    return new JoinZardanaState(fields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.member, this.meesage, this.code];
+    return fields.props(this);
   }
 }

@@ -20,3 +20,4 @@ export { connectionProvider } from './connection/connection_provider';
 export { appProvider } from './app/app_provider';
 export { newsProvider } from './news/news_provider';
 export { facebookLoginProvider } from './app/facebook_login_provider';
+export { changePasswordProvider } from './profile/change_password/change_password_provider';

@@ -30,3 +30,8 @@ export function zLogout(): void {
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** Closes every page above the first one, so that the shell shows. */
+export function goToFirstPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}

@@ -248,6 +248,27 @@ export class Profile {
     return JSON.stringify({ first_name: this.firstName, last_name: this.lastName, picture: this.picture });
   }
 
+  /** A separate copy with `changes` applied; an omitted value keeps the old one. */
+  copyWith(changes: ProfileArgs = {}): Profile {
+    return new Profile({
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      signupMethod: this.signupMethod,
+      id: this.id,
+      password: this.password,
+      role: this.role,
+      createdOn: this.createdOn,
+      firebaseToken: this.firebaseToken,
+      banner: this.banner,
+      zardanaName: this.zardanaName,
+      picture: this.picture,
+      token: this.token,
+      preferences: this.preferences,
+      ...changes,
+    });
+  }
+
   get fullName(): string {
     return `${this.firstName.trim()} ${this.lastName.trim()}`;
   }

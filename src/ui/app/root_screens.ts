@@ -6,6 +6,7 @@ import { comingSoonScreen } from '../pages/placeholder/coming_soon_page';
 import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';
+import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
 import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
@@ -42,6 +43,6 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },
   { name: 'Help', component: HelpPlaceholder },
   { name: 'UpdateProfile', component: comingSoonScreen({ es: 'Actualizar mi perfil', en: 'Update my profile' }) },
-  { name: 'ChangePassword', component: comingSoonScreen({ es: 'Cambiar contraseña', en: 'Change password' }) },
+  { name: 'ChangePassword', component: ChangePasswordPage },
   { name: 'Preferences', component: PreferencesPlaceholder },
 ];

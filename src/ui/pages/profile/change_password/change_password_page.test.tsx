@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { callsOf } from '../../../../bloc/session/session_test_fakes';
+import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
+import { quietEachTest } from '../../../../helpers/test_hooks';
+import { advance, stackNames } from '../../../app/app_shell_test_rig';
+import { ana, openProfileTab, openSettings, type } from '../profile_pages_test_rig';
+import { passwordRefusals } from './password_form';
+
+jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
+jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
+
+quietEachTest({ fakeTimers: true });
+
+const texts = { required: 'required', mismatch: 'mismatch' };
+
+describe('password form', () => {
+  it.each([
+    [{ current: '', newPassword: '', verify: '' }, { current: 'required', newPassword: 'required', verify: 'required' }],
+    [{ current: 'a', newPassword: 'b', verify: 'c' }, { newPassword: 'mismatch', verify: 'mismatch' }],
+    [{ current: 'a', newPassword: 'b', verify: '' }, { newPassword: 'mismatch', verify: 'required' }],
+    [{ current: 'a', newPassword: 'b', verify: 'b' }, {}],
+    // No rule on length or content; the new password may be the current one.
+    [{ current: 'a', newPassword: 'a', verify: 'a' }, {}],
+    [{ current: ' ', newPassword: ' ', verify: ' ' }, {}],
+  ])('%p is refused with %p', (values, refused) => {
+    expect(passwordRefusals(values, texts)).toEqual(refused);
+  });
+});
+
+async function openPasswordPage(answer: () => Promise<boolean>) {
+  const rig = await openProfileTab(ana(), { changePassword: answer });
+  await openSettings();
+  fireEvent.press(screen.getByTestId('settings-change-password'));
+  await advance(0);
+  expect(stackNames()).toEqual(['App', 'ChangePassword']);
+  return rig;
+}
+
+function fill(current: string, next: string, verify: string) {
+  type('password-current', current);
+  type('password-newPassword', next);
+  type('password-verify', verify);
+}
+
+describe('password page', () => {
+  it('mismatched passwords mark both fields and send nothing', async () => {
+    const { api } = await openPasswordPage(async () => true);
+    fill('old', 'new-1', 'new-2');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(200);
+    expect(screen.getByTestId('password-newPassword-error')).toHaveTextContent('Passwords do not match Field');
+    expect(screen.getByTestId('password-verify-error')).toHaveTextContent('Passwords do not match Field');
+    expect(screen.queryByTestId('password-current-error')).toBeNull();
+    expect(callsOf(api, 'changePassword')).toEqual([]);
+  });
+
+  it('a wrong current password shows its message and keeps the page and its fields', async () => {
+    const { api } = await openPasswordPage(() => Promise.reject(new BadRequestException('INVALID_CREDENTIALS')));
+    fill('wrong', 'new-1', 'new-1');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(200);
+    expect(screen.getByText('Incorrect password')).toBeTruthy();
+    expect(stackNames()).toEqual(['App', 'ChangePassword']);
+    expect(screen.getByTestId('password-current').props.value).toBe('wrong');
+    expect(screen.getByTestId('password-submit')).toBeEnabled();
+    expect(callsOf(api, 'changePassword')).toHaveLength(2);
+  });
+
+  it('a second tap while the change is sent sends nothing more', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { api } = await openPasswordPage(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    fill('old', 'new-1', 'new-1');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(150);
+    expect(screen.getByTestId('password-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(150);
+    expect(callsOf(api, 'changePassword')).toHaveLength(1);
+    answer(false);
+    await advance(0);
+    expect(screen.getByText('Something went wrong, try again')).toBeTruthy();
+    expect(screen.getByTestId('password-submit')).toBeEnabled();
+  });
+
+  it('a changed password shows its message and lands on the shell', async () => {
+    const { api } = await openPasswordPage(async () => true);
+    fill('old', 'new-1', 'new-1');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(200);
+    expect(screen.getByText('Password changed successfully')).toBeTruthy();
+    expect(stackNames()).toEqual(['App']);
+    expect((callsOf(api, 'changePassword')[0]![0] as { toMap(): unknown }).toMap()).toEqual({ current: 'old', newPassword: 'new-1' });
+  });
+});

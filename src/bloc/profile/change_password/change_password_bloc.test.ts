@@ -3,7 +3,7 @@ import { HttpService } from '../../../data/repositories/api/http_service';
 import { BadRequestException } from '../../../domain/exceptions/request_exceptions';
 import { Status } from '../../../domain/models/status';
 import { setLogSink } from '../../../helpers/logger';
-import { fakeApi } from '../../session/session_test_fakes';
+import { fakeApi } from '../../../test_support/fake_api';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordState } from './change_password_state';
 

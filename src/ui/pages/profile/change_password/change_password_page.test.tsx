@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { callsOf } from '../../../../bloc/session/session_test_fakes';
+import { callsOf } from '../../../../test_support/fake_api';
 import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
-import { quietEachTest } from '../../../../helpers/test_hooks';
-import { advance, stackNames } from '../../../app/app_shell_test_rig';
-import { ana, openProfileTab, openSettings, type } from '../profile_pages_test_rig';
+import { quietEachTest } from '../../../../test_support/test_hooks';
+import { advance, stackNames } from '../../../../test_support/render_root';
+import { ana, openProfileTab, openSettings, type } from '../../../../test_support/profile_area';
 import { passwordRefusals } from './password_form';
 
 jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));

@@ -1,15 +1,15 @@
 // Signs a profile in over a fake repository and opens the profile area, as the profile page tests need.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryLocalRepository } from '../../../bloc/app/app_bloc_test_rig';
-import { testContainer } from '../../../bloc/app/app_test_container';
-import { fakeApi } from '../../../bloc/session/session_test_fakes';
-import type { IApiRepository } from '../../../domain/contracts/i_api_repository';
-import { GlobalSetting } from '../../../domain/models/global_setting';
-import { Profile, type ProfileArgs } from '../../../domain/models/profile';
-import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
-import type { AppLanguage } from '../../../l10n';
-import { advance, renderRoot } from '../../app/app_shell_test_rig';
+import { MemoryLocalRepository } from './memory_local_store';
+import { testContainer } from './test_container';
+import { fakeApi } from './fake_api';
+import type { IApiRepository } from '../domain/contracts/i_api_repository';
+import { GlobalSetting } from '../domain/models/global_setting';
+import { Profile, type ProfileArgs } from '../domain/models/profile';
+import { GetZardanasResponse } from '../domain/models/responses/get_zardanas_response';
+import type { AppLanguage } from '../l10n';
+import { advance, renderRoot } from './render_root';
 
 export const ana = (changes: ProfileArgs = {}) =>
   new Profile({ id: 'u1', email: 'Ana@Example.test', firstName: 'Ana', lastName: 'Ruiz', signupMethod: 'email', picture: 'https://pics.example/ana.png', ...changes });

@@ -40,6 +40,8 @@ export const settings = {
   splashMakerLabel: env('ZARDANEX_SPLASH_MAKER_LABEL'),
   defaultMessagePicture: env('ZARDANEX_DEFAULT_MESSAGE_PICTURE'),
   facebookGraphUrl: env('ZARDANEX_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v11.0/'),
+  requestTimeoutSeconds: env('ZARDANEX_REQUEST_TIMEOUT_SECONDS', '30'),
+  uploadTimeoutSeconds: env('ZARDANEX_UPLOAD_TIMEOUT_SECONDS', '120'),
 };
 
 export type AppSettings = typeof settings;

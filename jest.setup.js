@@ -23,3 +23,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     RewardedAd: ad(),
   };
 });
+
+// undici (the fetch of the tests that talk to a real local server) reports
+// the timing of a failed fetch through Node's performance object, which the
+// test environment's own lacks; it reads the function when it is loaded.
+if (typeof globalThis.performance === 'object' && typeof globalThis.performance.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => undefined;
+}

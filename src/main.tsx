@@ -11,7 +11,7 @@ import { overrideWithValue, type Override } from './bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from './bloc/repository_providers';
 import { clearHttpTokenProvider } from './bloc/session/http_token_provider';
 import { ApiRepository } from './data/repositories/api/api_repository';
-import { HttpService } from './data/repositories/api/http_service';
+import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS, HttpService, timeLimitMs } from './data/repositories/api/http_service';
 import { LocalRepository } from './data/repositories/local/local_repository';
 import { appSettings } from './services/config';
 import { asyncKeyValueStore } from './services/async_key_value_store';
@@ -41,6 +41,8 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
     token: '',
     newsApiHost: appSettings.newsApiHost,
     newsApiKey: appSettings.newsApiKey,
+    timeoutMs: timeLimitMs(appSettings.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_MS),
+    uploadTimeoutMs: timeLimitMs(appSettings.uploadTimeoutSeconds, DEFAULT_UPLOAD_TIMEOUT_MS),
   });
   const overrides: Override[] = [
     overrideWithValue(localRepositoryProvider, local),

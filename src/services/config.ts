@@ -39,6 +39,10 @@ export interface AppSettings {
   defaultMessagePicture: string;
   /** Facebook's Graph API address, ending in "/" (profile pictures after a Facebook log-in). */
   facebookGraphUrl: string;
+  /** Seconds a REST request may take before it fails as a lost connection does. */
+  requestTimeoutSeconds: string;
+  /** The same for a picture upload. */
+  uploadTimeoutSeconds: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -72,6 +76,8 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'splashMakerLabel',
   'defaultMessagePicture',
   'facebookGraphUrl',
+  'requestTimeoutSeconds',
+  'uploadTimeoutSeconds',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

@@ -41,3 +41,22 @@ export class ResponseDecodingError extends Error {
     this.name = 'ResponseDecodingError';
   }
 }
+
+/**
+ * A request that got no whole answer within its time limit. Callers treat it
+ * as they treat a lost connection.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A request the server sent elsewhere: redirects are never followed. */
+export class UnexpectedRedirectError extends Error {
+  constructor(address: string) {
+    super(`The answer to ${address} came from another address`);
+    this.name = 'UnexpectedRedirectError';
+  }
+}

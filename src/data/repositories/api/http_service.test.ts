@@ -10,10 +10,23 @@ import {
   ForbiddenException,
   NotAuthorizedException,
   NotFoundException,
+  RequestTimeoutError,
   ResponseDecodingError,
+  UnexpectedRedirectError,
 } from '../../../domain/exceptions/request_exceptions';
 import { setLogSink } from '../../../helpers/logger';
-import { decodeUploadAnswer, HttpService } from './http_service';
+import { settings } from '../../../../app.config';
+import type { ApiRepository } from './api_repository';
+import { clientFor } from '../../../test_support/stub_server';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  decodeUploadAnswer,
+  HttpService,
+  pictureAddress,
+  sameAddress,
+  timeLimitMs,
+} from './http_service';
 
 interface Seen {
   method: string;
@@ -22,11 +35,12 @@ interface Seen {
   body: Buffer;
 }
 
-type Reply = { status: number; body: string | Buffer; contentType?: string };
+type Reply = { status: number; body: string | Buffer; contentType?: string; location?: string };
 
 let server: http.Server;
 let base: string;
-let reply: Reply;
+/** The answer to every request, or an answer chosen by the request's path. */
+let reply: Reply | ((url: string) => Reply);
 let seen: Seen[];
 let logs: string[];
 let restoreLog: () => void;
@@ -37,10 +51,12 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      const answer = typeof reply === 'function' ? reply(req.url ?? '') : reply;
       const headers: Record<string, string> = {};
-      if (reply.contentType !== undefined) headers['content-type'] = reply.contentType;
-      res.writeHead(reply.status, headers);
-      res.end(reply.body);
+      if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
+      if (answer.location !== undefined) headers.location = answer.location;
+      res.writeHead(answer.status, headers);
+      res.end(answer.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -61,11 +77,11 @@ afterEach(() => restoreLog());
 // FormData and Blob of the same library as the fetch under test.
 (globalThis as { FormData: unknown }).FormData = NodeFormData;
 
-function client(token = ''): HttpService {
+function client(token = '', fetchImpl: typeof fetch = nodeFetch as unknown as typeof fetch): HttpService {
   return new HttpService({
     baseUrl: base,
     token,
-    fetch: nodeFetch as unknown as typeof fetch,
+    fetch: fetchImpl,
     newsApiHost: `${base.replace('api_v2/', '')}news/`,
     newsApiKey: '0123456789abcdef0123456789abcdef',
     filePart: async (_path, _name, type) => new NodeBlob([Buffer.from('PNGDATA')], { type }),
@@ -143,7 +159,6 @@ describe('error statuses', () => {
   test.each([
     [500, '{"message":"boom"}'],
     [201, '{}'],
-    [302, '{}'],
   ])('%i with a JSON object is logged and yields nothing', async (status, body) => {
     reply = { status, body, contentType: json };
     await expect(client().get('a')).resolves.toBeUndefined();
@@ -189,6 +204,175 @@ describe('uploads', () => {
     ['"broken', 'broken'],
   ])('upload answer %s reads as %s', (answer, expected) => {
     expect(decodeUploadAnswer(answer)).toBe(expected);
+  });
+});
+
+describe('the upload answer must be a picture address', () => {
+  test.each([
+    ['"https://cdn.example/p/1.png"', 'https://cdn.example/p/1.png'],
+    ['"http://127.0.0.1:8080/uploads/a.png"', 'http://127.0.0.1:8080/uploads/a.png'],
+    ['"/uploads/3f9c.png"', '/uploads/3f9c.png'],
+    ['https://cdn.example/plain.png', 'https://cdn.example/plain.png'],
+  ])('%s is the new picture', async (body, expected) => {
+    reply = { status: 200, body, contentType: 'application/json' };
+    await expect(client('t').postFile('profile/picture', '/x/a.png')).resolves.toBe(expected);
+  });
+
+  test.each([
+    ['an empty answer', ''],
+    ['an HTML page', '<html><body>Saved</body></html>'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a word', '"ok"'],
+    ['another scheme', '"javascript:alert(1)"'],
+    ['a file address', '"file:///data/a.png"'],
+    ['another host without a scheme', '"//evil.example/a.png"'],
+    ['an address with a user part', '"https://cdn.example@evil.example/a.png"'],
+    ['an address with spaces', '"https://cdn.example/a b.png"'],
+    ['a scheme without a host', '"https:///a.png"'],
+  ])('%s fails the upload', async (_label, body) => {
+    reply = { status: 200, body, contentType: 'application/json' };
+    await expect(client('t').postFile('profile/picture', '/x/a.png')).rejects.toBeInstanceOf(ResponseDecodingError);
+  });
+
+  test('the rule alone', () => {
+    expect(pictureAddress('/uploads/a.png')).toBe('/uploads/a.png');
+    expect(() => pictureAddress('uploads/a.png')).toThrow(ResponseDecodingError);
+  });
+});
+
+describe('an error answer that cannot be read in its charset', () => {
+  test.each([
+    ['malformed UTF-8', 'application/json; charset=utf-8', Buffer.from([0x7b, 0xc3, 0x28, 0x7d]), 'utf-8'],
+    ['a non-ASCII byte declared ASCII', 'application/json; charset=us-ascii', Buffer.from([0x7b, 0xf1, 0x7d]), 'ascii'],
+  ])('%s: the log line with its status comes first, then the call fails', async (_label, contentType, body, charset) => {
+    reply = { status: 400, body, contentType };
+    await expect(client().get('zardana/1')).rejects.toThrow();
+    expect(logs).toEqual([`HTTP error, ${base}zardana/1, 400, (${body.length} bytes not readable as ${charset})`]);
+  });
+
+  test('an upload refused with such bytes fails with the decoding error and its log line', async () => {
+    reply = { status: 413, body: Buffer.from([0xff, 0xfe]), contentType: 'application/json; charset=utf-8' };
+    await expect(client('t').postFile('profile/picture', '/x/a.png')).rejects.toBeInstanceOf(ResponseDecodingError);
+    expect(logs).toEqual([`HTTP error, ${base}profile/picture, 413, `]);
+  });
+});
+
+describe('redirects are never followed', () => {
+  const redirectTo = (location: string) => (url: string): Reply =>
+    url.endsWith('/ok') ? { status: 200, body: 'true', contentType: 'application/json' } : { status: 302, body: '{}', location };
+
+  test.each([
+    ['get', 301],
+    ['post', 302],
+    ['put', 303],
+    ['delete', 307],
+    ['delete', 308],
+  ] as const)('%s answered %i fails, and the token goes nowhere else', async (op, status) => {
+    reply = (url) => (url.endsWith('/ok') ? { status: 200, body: 'true', contentType: 'application/json' } : { status, body: '{}', location: `${base}ok` });
+    await expect(client('secret')[op]('zardana/close/a1')).rejects.toThrow();
+    expect(seen.map((r) => r.url)).toEqual(['/api_v2/zardana/close/a1']);
+  });
+
+  test('an upload answered with a redirect fails', async () => {
+    reply = redirectTo(`${base}ok`);
+    await expect(client('secret').postFile('profile/picture', '/x/a.png')).rejects.toThrow();
+    expect(seen).toHaveLength(1);
+  });
+
+  test('a fetch that follows redirects whatever it is asked (as on Android) still fails the call', async () => {
+    const following = ((input: string, init?: RequestInit) =>
+      nodeFetch(input, { ...(init as object), redirect: 'follow' })) as unknown as typeof fetch;
+    reply = redirectTo(`${base}ok`);
+    const error = await client('secret', following).delete('zardana/a1').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnexpectedRedirectError);
+    expect((error as Error).message).not.toContain('secret');
+  });
+
+  test.each([
+    ['the same address', 'https://api.example/api_v2/zardana/a1', 'https://api.example/api_v2/zardana/a1', true],
+    ['no address reported', 'https://api.example/api_v2/x', '', true],
+    ['escaped by the platform', 'https://api.example/api_v2/zardana/a b', 'https://api.example/api_v2/zardana/a%20b', true],
+    ['case of scheme and host, default port', 'https://API.example:443/api_v2/x', 'https://api.example/api_v2/x', true],
+    ['another path on the same host', 'https://api.example/api_v2/zardana/a1', 'https://api.example/api_v2/ok', false],
+    ['another host', 'https://api.example/api_v2/x', 'https://evil.example/api_v2/x', false],
+    ['https to http', 'https://api.example/api_v2/x', 'http://api.example/api_v2/x', false],
+  ])('%s: same address %s', (_label, asked, answered, same) => {
+    expect(sameAddress(asked, answered)).toBe(same);
+  });
+});
+
+describe('every request has a time limit', () => {
+  // A peer that takes the connection and never answers, and one that sends
+  // the status and half an answer, then nothing more.
+  let silent: http.Server;
+  let stalling: http.Server;
+  const address = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/api_v2/`;
+  const listen = (s: http.Server) => new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  const close = (s: http.Server) => new Promise<void>((resolve) => {
+    s.closeAllConnections();
+    s.close(() => resolve());
+  });
+
+  beforeAll(async () => {
+    silent = http.createServer(() => {});
+    stalling = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"name":');
+    });
+    await Promise.all([listen(silent), listen(stalling)]);
+  });
+  afterAll(() => Promise.all([close(silent), close(stalling)]));
+
+  const limited = (server: http.Server) =>
+    clientFor(address(server), {
+      timeoutMs: 150,
+      uploadTimeoutMs: 400,
+      filePart: async (_path, _name, type) => new NodeBlob([Buffer.from('PNGDATA')], { type }),
+    });
+
+  test.each([
+    ['me', (api: ApiRepository) => api.me()],
+    ['getMyZardanas', (api: ApiRepository) => api.getMyZardanas(false)],
+    ['zardanaDetails', (api: ApiRepository) => api.zardanaDetails('a1')],
+  ])('%s fails once the limit has passed without an answer', async (_name, call) => {
+    const started = Date.now();
+    await expect(call(limited(silent).api)).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('an answer that stops half way fails the same way', async () => {
+    await expect(limited(stalling).http.get('profile')).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  test('uploads have their own, longer limit', async () => {
+    const started = Date.now();
+    await expect(limited(silent).http.postFile('profile/uploadBanner', '/x/a.png')).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  test.each([
+    ['30', 30_000],
+    [' 2.5 ', 2_500],
+    ['', 7_000],
+    ['0', 7_000],
+    ['-4', 7_000],
+    ['soon', 7_000],
+  ])('the setting %j gives a limit of %i ms', (seconds, ms) => {
+    expect(timeLimitMs(seconds, 7_000)).toBe(ms);
+  });
+
+  test('the build settings default to 30 s, and longer for uploads', () => {
+    const request = timeLimitMs(settings.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_MS);
+    const upload = timeLimitMs(settings.uploadTimeoutSeconds, DEFAULT_UPLOAD_TIMEOUT_MS);
+    expect(request).toBe(30_000);
+    expect(upload).toBeGreaterThan(request);
+  });
+
+  test('an answer within the limit is read as always', async () => {
+    reply = { status: 200, body: '"ok"', contentType: 'application/json' };
+    const quick = new HttpService({ baseUrl: base, fetch: nodeFetch as unknown as typeof fetch, timeoutMs: 2000 });
+    await expect(quick.get('x')).resolves.toBe('"ok"');
   });
 });
 

@@ -3,19 +3,29 @@
  * the JSON content type and the session token, returns the answer's text on
  * status 200 and turns error statuses into the typed request errors. It does
  * not decode JSON (the repository does) and never retries.
+ *
+ * Every exchange has a time limit and follows no redirect: a server that
+ * never answers, or one that sends the request (and its token) elsewhere,
+ * fails the call as a lost connection does.
  */
 import {
   BadRequestException,
   ForbiddenException,
   NotAuthorizedException,
   NotFoundException,
+  RequestTimeoutError,
   ResponseDecodingError,
+  UnexpectedRedirectError,
 } from '../../../domain/exceptions/request_exceptions';
 import { logLine } from '../../../helpers/logger';
 import { uploadFilePart, type UploadFilePart } from '../../../services/upload_file_part';
 import { charsetOf, decodeBytes } from './text_decoding';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+/** Time limits of one exchange (request sent, answer read), in milliseconds. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -29,6 +39,16 @@ export interface HttpServiceOptions {
   readonly fetch?: FetchLike;
   /** Builds the multipart file part of an upload from a local path. */
   readonly filePart?: UploadFilePart;
+  /** Time limit of every request but uploads; `DEFAULT_REQUEST_TIMEOUT_MS` when absent. */
+  readonly timeoutMs?: number;
+  /** Time limit of a picture upload; `DEFAULT_UPLOAD_TIMEOUT_MS` when absent. */
+  readonly uploadTimeoutMs?: number;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  readonly contentType: string | null;
 }
 
 export class HttpService {
@@ -38,6 +58,8 @@ export class HttpService {
   private readonly newsApiKey: string;
   private readonly fetchImpl: FetchLike;
   private readonly filePart: UploadFilePart;
+  private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
 
   constructor(options: HttpServiceOptions) {
     this.baseUrl = options.baseUrl;
@@ -46,6 +68,8 @@ export class HttpService {
     this.newsApiKey = options.newsApiKey ?? '';
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.filePart = options.filePart ?? uploadFilePart;
+    this.timeoutMs = positiveOr(options.timeoutMs, DEFAULT_REQUEST_TIMEOUT_MS);
+    this.uploadTimeoutMs = positiveOr(options.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS);
   }
 
   get token(): string {
@@ -88,29 +112,22 @@ export class HttpService {
     const form = new FormData();
     const part = await this.filePart(localPath, fileName, contentType);
     form.append('file', part as Blob, fileName);
-    const response = await this.fetchImpl(address, {
-      method: 'POST',
-      headers: { 'x-access-token': this.currentToken },
-      body: form,
-    });
-    const text = await readText(response);
-    if (response.status === 200) return decodeUploadAnswer(text);
-    handleError(address, response.status, '');
-    throw new ResponseDecodingError(`Upload failed with status ${response.status}`);
+    const answer = await this.exchange(
+      address,
+      { method: 'POST', headers: { 'x-access-token': this.currentToken }, body: form },
+      this.uploadTimeoutMs,
+    );
+    if (answer.status === 200) return pictureAddress(decodeUploadAnswer(textOf(answer)));
+    handleError(address, answer.status, '');
+    throw new ResponseDecodingError(`Upload failed with status ${answer.status}`);
   }
 
   /** The top sports headlines of the News API service, or nothing. */
   async getApiNews(): Promise<string | undefined> {
     const query = 'country=mx&pageSize=30&category=sports&apiKey=';
     const address = `${this.newsApiHost}v2/top-headlines?${query}${this.newsApiKey}`;
-    const response = await this.fetchImpl(address, {
-      method: 'GET',
-      headers: { 'Content-Type': JSON_CONTENT_TYPE },
-    });
-    const text = await readText(response);
-    if (response.status === 200) return text;
-    handleError(`${this.newsApiHost}v2/top-headlines?${query}`, response.status, text);
-    return undefined;
+    const answer = await this.exchange(address, { method: 'GET', headers: { 'Content-Type': JSON_CONTENT_TYPE } }, this.timeoutMs);
+    return this.answerText(`${this.newsApiHost}v2/top-headlines?${query}`, answer);
   }
 
   private async request(method: string, path: string, body?: string): Promise<string | undefined> {
@@ -119,17 +136,103 @@ export class HttpService {
     if (this.currentToken !== '') headers['x-access-token'] = this.currentToken;
     const init: RequestInit = { method, headers };
     if (body !== undefined && (method === 'POST' || method === 'PUT')) init.body = body;
-    const response = await this.fetchImpl(address, init);
-    const text = await readText(response);
-    if (response.status === 200) return text;
-    handleError(address, response.status, text);
+    return this.answerText(address, await this.exchange(address, init, this.timeoutMs));
+  }
+
+  /**
+   * The text of a 200 answer; any other status goes through `handleError`,
+   * whose log line is written even when the answer's bytes cannot be read.
+   */
+  private answerText(logAddress: string, answer: Answer): string | undefined {
+    if (answer.status === 200) return textOf(answer);
+    let text: string;
+    try {
+      text = textOf(answer);
+    } catch (error) {
+      logLine(`HTTP error, ${logAddress}, ${answer.status}, (${answer.bytes.length} bytes not readable as ${charsetOf(answer.contentType)})`);
+      throw error;
+    }
+    handleError(logAddress, answer.status, text);
     return undefined;
+  }
+
+  /**
+   * Sends one request and reads its whole answer within `limitMs`. A
+   * redirect fails the call: the platform's fetch is asked not to follow
+   * one, and an answer that came from another address than the one asked
+   * (Android's fetch follows redirects whatever it is asked) is refused.
+   */
+  private async exchange(address: string, init: RequestInit, limitMs: number): Promise<Answer> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new RequestTimeoutError(limitMs));
+        controller.abort();
+      }, limitMs);
+    });
+    const exchange = async (): Promise<Answer> => {
+      const response = await this.fetchImpl(address, { ...init, redirect: 'error', signal: controller.signal });
+      if (response.redirected === true || !sameAddress(address, response.url)) {
+        throw new UnexpectedRedirectError(address.split('?')[0]);
+      }
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    };
+    try {
+      return await Promise.race([exchange(), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
-async function readText(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBytes(bytes, charsetOf(response.headers.get('content-type')));
+/** A time limit setting in seconds, as milliseconds; the fallback when unset or not a positive number. */
+export function timeLimitMs(seconds: string, fallbackMs: number): number {
+  const value = seconds.trim() === '' ? Number.NaN : Number(seconds);
+  return Number.isFinite(value) && value > 0 ? Math.round(value * 1000) : fallbackMs;
+}
+
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function textOf(answer: Answer): string {
+  return decodeBytes(answer.bytes, charsetOf(answer.contentType));
+}
+
+/**
+ * Whether an answer's address is the one asked. Fetch implementations that
+ * do not report it give ''. Both sides are compared in one written form
+ * (scheme and host in lower case, no default port, the same escapes), and
+ * a relative address is read against the page's own address.
+ */
+export function sameAddress(asked: string, answered: string | null | undefined): boolean {
+  if (answered === undefined || answered === null || answered === '' || answered === asked) return true;
+  return canonicalAddress(absoluteAddress(asked)) === canonicalAddress(answered);
+}
+
+function absoluteAddress(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof here === 'string' && address.startsWith('/') ? here + address : address;
+}
+
+function canonicalAddress(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/is.exec(address);
+  if (match === null) return address;
+  const scheme = match[1].toLowerCase();
+  let host = match[2].toLowerCase();
+  if ((scheme === 'http' && host.endsWith(':80')) || (scheme === 'https' && host.endsWith(':443'))) {
+    host = host.slice(0, host.lastIndexOf(':'));
+  }
+  let rest = match[3] === '' ? '/' : match[3];
+  try {
+    rest = encodeURI(decodeURI(rest));
+  } catch {
+    // Malformed escapes: compare as written.
+  }
+  return `${scheme}://${host}${rest}`;
 }
 
 /**
@@ -172,6 +275,7 @@ export function handleError(address: string, status: number, body: string): void
 /**
  * The upload answer is the new address as a JSON string; decode it (escapes
  * included), and only when it is not valid JSON text drop the quotes.
+ * Whether the result is an address at all is `pictureAddress`'s rule.
  */
 export function decodeUploadAnswer(text: string): string {
   try {
@@ -181,4 +285,17 @@ export function decodeUploadAnswer(text: string): string {
     // not JSON: fall through
   }
   return text.replace(/"/g, '');
+}
+
+/**
+ * The new picture's address, as the upload answer gave it: an absolute http
+ * or https address, or a path on the API's own origin ("/uploads/NAME").
+ * Anything else (an empty answer, a page, null, a list, "ok") fails the
+ * upload, so the picture it was to replace stays.
+ */
+export function pictureAddress(decoded: string): string {
+  const absolute = /^https?:\/\/[^\s\x00-\x1f\x7f/?#\\@]+(?:[/?#][^\s\x00-\x1f\x7f]*)?$/i;
+  const ownPath = /^\/(?![/\\])[^\s\x00-\x1f\x7f]*$/;
+  if (absolute.test(decoded) || ownPath.test(decoded)) return decoded;
+  throw new ResponseDecodingError('The upload answer is not a picture address');
 }

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -19,7 +18,7 @@ import { registerTestRoutes } from './routes/test_routes';
 import { registerTournamentRoutes } from './routes/tournament_routes';
 import { registerVirtualGoalRoutes } from './routes/virtual_goal_routes';
 import { loadSeed } from './seed_loader';
-import { contentTypeOf, resolveWebFile } from './static_files';
+import { resolveWebFile, webFileReply } from './static_files';
 import { MAX_UPLOAD_BYTES, originOf } from './uploads';
 
 export const API_PREFIX = '/api_v2';
@@ -155,7 +154,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<Zardanex
       // The web export, with unknown paths falling back to the single page.
       const file = resolveWebFile(webDir, url) ?? resolveWebFile(webDir, '/index.html');
       if (file) {
-        void reply.type(contentTypeOf(file)).send(fs.createReadStream(file));
+        const { headers, body } = webFileReply(file, request.headers['accept-encoding']);
+        void reply.headers(headers).send(body);
         return;
       }
     }

@@ -22,6 +22,9 @@ const { resolve } = require('node:path');
 const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const NOTIFICATION_CHANNEL_ID = 'high_importance_channel';
 const DEFAULT_ANDROID_PACKAGE = 'com.zardanex.app';
+const NOTIFICATION_ICON = './assets/images/notification_icon.png';
+/** The brand green behind the icon in the notification shade. */
+const NOTIFICATION_ICON_COLOR = '#2CAB80';
 
 /** What the features need: network, the camera for pictures, notifications. */
 const grantedPermissions = [
@@ -86,7 +89,13 @@ function buildPlugins(settings, env = process.env, projectRoot = __dirname) {
   }
   plugins.push('@react-native-firebase/messaging');
 
-  plugins.push(['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }]);
+  // Android draws the status bar icon from its alpha alone: a white picture on transparent.
+  plugins.push([
+    'expo-notifications',
+    { defaultChannel: NOTIFICATION_CHANNEL_ID, icon: NOTIFICATION_ICON, color: NOTIFICATION_ICON_COLOR },
+  ]);
+  // The system bars and native dialogs follow the light or dark setting.
+  plugins.push('expo-system-ui');
 
   let admobAppId = settings.admobAndroidAppId;
   if (!admobAppId) {

@@ -115,6 +115,23 @@ describe('the Android project without optional settings', () => {
     expect(metaData(gen.manifest)['com.facebook.sdk.ApplicationId']).toBeUndefined();
   });
 
+  it('draws its own status bar icon and lets the system bars follow the dark theme, with no warning left', () => {
+    const resources = Object.fromEntries(
+      (application(gen.manifest)['meta-data'] ?? []).map((item) => [item.$['android:name'], (item.$ as Record<string, string>)['android:resource']]),
+    );
+    for (const library of ['expo.modules.notifications', 'com.google.firebase.messaging']) {
+      expect(resources[`${library}.default_notification_icon`]).toBe('@drawable/notification_icon');
+      expect(resources[`${library}.default_notification_color`]).toBe('@color/notification_icon_color');
+    }
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(join(gen.dir, `app/src/main/res/drawable-${density}/notification_icon.png`))).toBe(true);
+    }
+    expect(read(gen.dir, 'app/src/main/res/values/colors.xml')).toMatch(/name="notification_icon_color">#2CAB80</i);
+    expect(read(gen.dir, 'app/src/main/res/values/strings.xml')).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>automatic</);
+    expect(gen.output).not.toMatch(/Install expo-system-ui/);
+    expect(gen.output).not.toMatch(/notification icon/i);
+  });
+
   it('wires the Branch session into the application and the activity', () => {
     expect(read(gen.dir, 'app/src/main/java/com/zardanex/app/MainApplication.kt')).toContain('RNBranchModule.getAutoInstance(this)');
     const activity = read(gen.dir, 'app/src/main/java/com/zardanex/app/MainActivity.kt');

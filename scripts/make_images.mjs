@@ -410,6 +410,21 @@ function pitchLines(x0, y0, x1, y1, lw) {
   c.save('icon.png');
 }
 
+// Notification icon of the Android status bar: the ball alone, white on
+// transparent (Android draws only the alpha), its patches cut out.
+{
+  const c = new Canvas(96, 96);
+  const body = circle(48, 48, 44);
+  const centre = regular(48, 48, 44 * 0.34, 5);
+  const patches = [polygon(centre)];
+  centre.forEach((_vertex, k) => {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    patches.push(intersect(polygon(regular(48 + 44 * 0.9 * Math.cos(a), 48 + 44 * 0.9 * Math.sin(a), 44 * 0.3, 5, a + Math.PI)), body));
+  });
+  c.fill(minus(body, union(...patches)), white);
+  c.save('notification_icon.png');
+}
+
 // Placeholders shown while a remote picture loads: a soft grey field with a faint ball.
 for (const [name, w, h] of [
   ['lazzy.png', 320, 180],

@@ -18,6 +18,7 @@ import { asyncKeyValueStore } from './services/async_key_value_store';
 import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
 import { configureKitAssets } from './ui/app/kit_assets';
+import { installDefaultTextStyle } from './ui/widgets/default_text';
 import { setDefaultMessagePicture } from './ui/pages/home/home_message';
 import { setSplashMakerLabel } from './ui/pages/splash/splash_page';
 import { MyApp } from './ui/app/my_app';
@@ -33,6 +34,7 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.startFirebase();
   steps.registerBackgroundPushHandler();
   configureKitAssets();
+  installDefaultTextStyle();
   setSplashMakerLabel(appSettings.splashMakerLabel);
   setDefaultMessagePicture(appSettings.defaultMessagePicture);
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);

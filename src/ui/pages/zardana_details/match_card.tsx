@@ -93,7 +93,7 @@ function TeamBlock({ team, winning, mirrored, onPress, testID }: { team: Team; w
     Animated.timing(scale, { toValue: winning ? 1.1 : 1, duration: GROW_MS, easing: outCurve, useNativeDriver: true }).start();
   }, [winning, scale]);
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress}>
+    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={styles.teamSlot}>
       <Animated.View style={[styles.team, { transform: [{ scale }] }]} testID={winning ? `${testID}-winning` : undefined}>
         <Image source={team.icon ? { uri: team.icon } : undefined} contentFit="contain" style={[styles.teamIcon, mirrored && styles.mirrored]} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.teamLabel, { color: theme.z.titleLargeColor }]}>
@@ -182,10 +182,12 @@ const styles = StyleSheet.create({
   },
   previous: { fontSize: 11, paddingHorizontal: 10, paddingTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', padding: 7.5 },
-  team: { width: 100, alignItems: 'center' },
+  // At least 100 wide; the row's spare width goes to the team names before they are cut.
+  teamSlot: { flexGrow: 1, flexShrink: 0, flexBasis: 100 },
+  team: { width: '100%', alignItems: 'center' },
   teamIcon: { width: 30, height: 30, marginBottom: 7.5 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  teamLabel: { fontSize: 14, maxWidth: 100 },
+  teamLabel: { fontSize: 14, maxWidth: '100%' },
   centre: { flexDirection: 'row', alignItems: 'center' },
   forecast: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 30 },
   info: { width: 70, marginHorizontal: 8, borderRadius: 6, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },

@@ -98,7 +98,7 @@ export function WinnerAvatar({ picture, name, shareMode, size }: { picture: stri
           style={{ width: size - 4, height: size - 4, borderRadius: (size - 4) / 2 }}
         />
       </View>
-      <Text numberOfLines={2} style={[styles.avatarName, { color: shareMode ? theme.z.titleLargeColor : ZColors.white }]}>
+      <Text numberOfLines={2} style={[styles.avatarName, shareMode ? { color: theme.z.titleLargeColor } : styles.bannerName]}>
         {name}
       </Text>
     </View>
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   avatarName: { fontSize: 14, textAlign: 'center' },
+  // White over the pool picture; the shadow keeps it readable over light pictures.
+  bannerName: { color: ZColors.white, textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   share: { alignItems: 'center' },
   shareName: { fontSize: 18, textAlign: 'center', paddingHorizontal: 10 },
   gap15: { height: 15 },

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optText, pictureOf, text, textList } from '../input';
+import { bounded } from '../text_limits';
 import { hasStarted, isCreator } from '../rules';
 import type { Group, ManagedProfile, Store, User } from '../store';
 import { groupView, managedProfileView } from '../views';
@@ -57,7 +58,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
   app.post(`${prefix}/groups`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
-    const name = (optText(body, 'name') ?? '').trim();
+    const name = bounded('name', (optText(body, 'name') ?? '').trim());
     if (!name) throw badRequest('INVALID_NAME');
     const members = groupMembers(store(), user, textList(body, 'members'));
     if (members.length === 0) throw badRequest('INVALID_MEMBERS');
@@ -71,7 +72,7 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
     const body = object(request.body);
     const group = ownGroup(store(), text(body, '_id', 'GROUP_NOT_FOUND'), user);
     applyEdit(group, () => {
-      const name = (optText(body, 'name') ?? '').trim();
+      const name = bounded('name', (optText(body, 'name') ?? '').trim());
       if (!name) throw badRequest('INVALID_NAME');
       const members = groupMembers(store(), user, textList(body, 'members'));
       if (members.length === 0) throw badRequest('INVALID_MEMBERS');
@@ -126,14 +127,14 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
   app.post(`${prefix}/groups/profile`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
-    const firstName = (optText(body, 'first_name') ?? '').trim();
-    const lastName = (optText(body, 'last_name') ?? '').trim();
+    const firstName = bounded('name', (optText(body, 'first_name') ?? '').trim());
+    const lastName = bounded('name', (optText(body, 'last_name') ?? '').trim());
     if (!firstName || !lastName) throw badRequest('INVALID_NAME');
     const profile: ManagedProfile = {
       id: store().newId(),
       firstName,
       lastName,
-      picture: pictureOf(body) ?? '',
+      picture: bounded('address', pictureOf(body)) ?? '',
       createdOn: ctx.now(),
       createdBy: user.id,
     };
@@ -146,10 +147,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
     const body = object(request.body);
     const profile = ownProfile(store(), text(body, '_id', 'PROFILE_NOT_FOUND'), user);
     applyEdit(profile, () => {
-      const firstName = (optText(body, 'first_name') ?? '').trim();
-      const lastName = (optText(body, 'last_name') ?? '').trim();
+      const firstName = bounded('name', (optText(body, 'first_name') ?? '').trim());
+      const lastName = bounded('name', (optText(body, 'last_name') ?? '').trim());
       if (!firstName || !lastName) throw badRequest('INVALID_NAME');
-      return { firstName, lastName, picture: pictureOf(body) };
+      return { firstName, lastName, picture: bounded('address', pictureOf(body)) };
     });
     return managedProfileView(store(), profile);
   });

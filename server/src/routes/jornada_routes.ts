@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit, type Changes } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text, type Obj } from '../input';
+import { bounded, fits } from '../text_limits';
 import { refreshDates } from '../match_sync';
 import { hasFinished, hasStarted } from '../rules';
 import type { JMatch, Jornada, Store, Team, User } from '../store';
@@ -29,15 +30,16 @@ function readTeam(value: unknown): Team {
   let seat: Team['stadium'] = [null, null, null, null, null];
   if (stadium !== undefined && stadium !== null) {
     if (!Array.isArray(stadium) || stadium.length !== 5) throw badRequest('INVALID_MATCH');
+    for (const entry of stadium) if (typeof entry === 'string') bounded('name', entry, 'INVALID_MATCH');
     seat = stadium as Team['stadium'];
   }
   const season = o.season ?? [];
-  if (!Array.isArray(season) || season.some((s) => typeof s !== 'string')) throw badRequest('INVALID_MATCH');
+  if (!Array.isArray(season) || season.some((s) => typeof s !== 'string' || !fits('label', s))) throw badRequest('INVALID_MATCH');
   return {
-    acronym: text(o, 'acronym', 'INVALID_MATCH'),
-    icon: text(o, 'icon', 'INVALID_MATCH'),
-    label: text(o, 'label', 'INVALID_MATCH'),
-    name: text(o, 'name', 'INVALID_MATCH'),
+    acronym: bounded('name', text(o, 'acronym', 'INVALID_MATCH'), 'INVALID_MATCH'),
+    icon: bounded('address', text(o, 'icon', 'INVALID_MATCH'), 'INVALID_MATCH'),
+    label: bounded('name', text(o, 'label', 'INVALID_MATCH'), 'INVALID_MATCH'),
+    name: bounded('name', text(o, 'name', 'INVALID_MATCH'), 'INVALID_MATCH'),
     season: season as string[],
     stadium: seat,
     teamId: optInt(o, 'teamId', 'INVALID_MATCH') ?? optInt(o, 'team_id', 'INVALID_MATCH') ?? 0,
@@ -74,17 +76,17 @@ function matchLimit(store: Store): number {
 
 /** A new matchday from a creation body; its dates follow its matches. */
 function newJornada(store: Store, body: Obj, matches: JMatch[], user: User, byUser: boolean): Jornada {
-  const name = text(body, 'name', 'INVALID_NAME').trim();
+  const name = bounded('name', text(body, 'name', 'INVALID_NAME').trim());
   if (!name) throw badRequest('INVALID_NAME');
   const phase = optText(body, 'phase') ?? 'regular';
   const jornada: Jornada = {
     id: store.newId(),
     name,
     test: optFlag(body, 'test') ?? false,
-    league: optText(body, 'league') ?? '',
+    league: bounded('name', optText(body, 'league')) ?? '',
     phase: PHASES.includes(phase) ? phase : 'regular',
-    season: optText(body, 'season') ?? '',
-    picture: optText(body, 'picture') ?? '',
+    season: bounded('label', optText(body, 'season')) ?? '',
+    picture: bounded('address', optText(body, 'picture')) ?? '',
     startDate: new Date(0),
     endDate: new Date(0),
     matches,
@@ -165,11 +167,11 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const staff = user.role === 'admin';
     const end = staff ? optDate(body, 'endDate') : undefined;
     applyEdit(jornada, (current) => {
-      const name = optText(body, 'name');
+      const name = bounded('name', optText(body, 'name')?.trim());
       const phase = optText(body, 'phase');
       const changes: Changes<Jornada> = {
-        name: name?.trim() || undefined,
-        picture: optText(body, 'picture'),
+        name: name || undefined,
+        picture: bounded('address', optText(body, 'picture')),
         phase: phase !== undefined && PHASES.includes(phase) ? phase : undefined,
       };
       if (!staff) return changes;
@@ -179,7 +181,13 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
         matches = readMatches(body);
         if (matches.length !== current.matches.length) throw badRequest('INVALID_MATCHES');
       }
-      return { ...changes, season: optText(body, 'season'), league: optText(body, 'league'), test: optFlag(body, 'test'), matches };
+      return {
+        ...changes,
+        season: bounded('label', optText(body, 'season')),
+        league: bounded('name', optText(body, 'league')),
+        test: optFlag(body, 'test'),
+        matches,
+      };
     });
     if (staff) {
       refreshDates(jornada);
@@ -223,7 +231,7 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
   app.post(`${prefix}/customJornadas`, async (request) => {
     requireStaff(store(), request);
     const body = object(request.body);
-    const email = (optText(body, 'email') ?? '').trim().toLowerCase();
+    const email = bounded('search', (optText(body, 'email') ?? '').trim().toLowerCase());
     const skip = Math.max(0, optInt(body, 'skip') ?? 0);
     const limit = Math.min(500, Math.max(0, optInt(body, 'limit') ?? 25));
     return [...store().jornadas.values()]

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text } from '../input';
+import { bounded } from '../text_limits';
 import { applyMatchChange, standingOf, type MatchChange } from '../match_sync';
 import type { League, RealMatch, Store } from '../store';
 import { leagueView, realMatchView, teamView } from '../views';
@@ -39,8 +40,8 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: str
     if (admin && user.role !== 'admin') throw forbidden();
     const body = object(request.body);
     const matchday = optInt(body, 'jornadaValue');
-    const leagueValue = (optText(body, 'leagueValue') ?? '').trim();
-    const season = (optText(body, 'seasonValue') ?? '').trim();
+    const leagueValue = bounded('search', (optText(body, 'leagueValue') ?? '').trim());
+    const season = bounded('search', (optText(body, 'seasonValue') ?? '').trim());
     const start = optDate(body, 'startDate');
     const end = optDate(body, 'endDate');
     const skip = Math.max(0, optInt(body, 'skip') ?? 0);
@@ -83,7 +84,7 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: str
       TE: optFlag(body, 'TE'),
       penalties: optFlag(body, 'penalties'),
       otherResult: body.otherResult === undefined ? undefined : pair(body.otherResult),
-      round: optText(body, 'round'),
+      round: bounded('name', optText(body, 'round')),
     }));
     applyMatchChange(store(), match, change);
     return realMatchView(match);

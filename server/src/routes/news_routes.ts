@@ -4,6 +4,7 @@ import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { object, optText, text } from '../input';
+import { bounded } from '../text_limits';
 import type { NewsItem, Store } from '../store';
 
 const MAX_HEADLINES = 30;
@@ -11,11 +12,11 @@ const MAX_HEADLINES = 30;
 function readItem(value: unknown): NewsItem {
   const o = object(value);
   return {
-    title: text(o, 'title'),
-    body: optText(o, 'body') ?? '',
-    image: optText(o, 'image') ?? '',
-    source: optText(o, 'source') ?? '',
-    link: optText(o, 'link') ?? '',
+    title: bounded('headline', text(o, 'title')),
+    body: bounded('article', optText(o, 'body')) ?? '',
+    image: bounded('address', optText(o, 'image'), 'INVALID_BODY') ?? '',
+    source: bounded('headline', optText(o, 'source')) ?? '',
+    link: bounded('address', optText(o, 'link'), 'INVALID_BODY') ?? '',
   };
 }
 

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optFlag, optInt, optText, pair, text, type Obj } from '../input';
+import { bounded } from '../text_limits';
 import {
   COADMIN_COLORS,
   LIMIT_FORECAST_VALUES,
@@ -25,7 +26,6 @@ import { originOf } from '../uploads';
 import { coAdminView, jornadaView, memberView, poolView } from '../views';
 
 const MAX_LIMIT = 10_000;
-const NOTIFICATION_MAX_LENGTH = 120;
 
 export function livePool(store: Store, id: string): Pool {
   const pool = store.pools.get(id);
@@ -119,7 +119,7 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     if (!jornada || jornada.deleted) throw badRequest('JORNADA_NOT_FOUND');
     if (jornada.createdByUser && jornada.createdBy !== user.id) throw forbidden();
     if (hasStarted(jornada, ctx.now())) throw badRequest('JORNADA_IN_PROGRESS');
-    const name = (optText(body, 'name') ?? '').trim() || jornada.name;
+    const name = bounded('name', (optText(body, 'name') ?? '').trim()) || jornada.name;
     const simple = optFlag(body, 'simple') ?? true;
     const scoreNumber = optInt(body, 'scoreNumber') ?? 2;
     if (scoreNumber < 2 || scoreNumber > 4) throw badRequest('INVALID_SCORE_NUMBER');
@@ -135,7 +135,7 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
       closed: false,
       limitForecastByUser: validPerUser(optText(body, 'limit_forecast_by_user') ?? 'NO_LIMIT'),
       simple,
-      picture: (optText(body, 'picture') ?? '').trim() || user.banner || jornada.picture,
+      picture: bounded('address', (optText(body, 'picture') ?? '').trim()) || user.banner || jornada.picture,
       tiebreaker: optFlag(body, 'tiebreaker') ?? false,
       notificationsLeft: MAX_NOTIFICATIONS,
       createdOn: ctx.now(),
@@ -143,13 +143,13 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
       jornadaName: jornada.name,
       shareCodeLink: shareLinkFor(originOf(request), code),
       enableCoAdminFuction: true,
-      notes: (optText(body, 'notes') ?? '').trim(),
+      notes: bounded('notes', (optText(body, 'notes') ?? '').trim()),
       coAdmin: [],
       // Only staff publish sponsored pools.
-      sponsorName: staff ? (optText(body, 'sponsorName') ?? null) : null,
+      sponsorName: staff ? bounded('name', optText(body, 'sponsorName') ?? null) : null,
       sponsored: staff ? (optFlag(body, 'sponsored') ?? false) : false,
       isAdmobRewarded: staff ? (optFlag(body, 'isAdmobRewarded') ?? false) : false,
-      description: staff ? (optText(body, 'description') ?? null) : null,
+      description: staff ? bounded('description', optText(body, 'description') ?? null) : null,
       createdBy: user.id,
       showShareCode: optFlag(body, 'showShareCode') ?? true,
       hideForecasts: optFlag(body, 'hideForecasts') ?? false,
@@ -171,18 +171,18 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const pool = livePool(store(), text(body, '_id', 'ZARDANA_NOT_FOUND'));
     if (!isCreator(pool, user.id)) throw forbidden();
     applyEdit(pool, (current) => {
-      const name = optText(body, 'name');
-      if (name !== undefined && !name.trim()) throw badRequest('INVALID_NAME');
+      const name = bounded('name', optText(body, 'name')?.trim());
+      if (name !== undefined && !name) throw badRequest('INVALID_NAME');
       const limit = optInt(body, 'limit');
       const perUser = optText(body, 'limit_forecast_by_user');
-      const picture = optText(body, 'picture');
-      const notes = optText(body, 'notes');
+      const picture = bounded('address', optText(body, 'picture')?.trim());
+      const notes = bounded('notes', optText(body, 'notes')?.trim());
       return {
-        name: name?.trim(),
+        name,
         limit: limit === undefined ? undefined : validLimit(limit, usedCapacity(store(), current)),
         limitForecastByUser: perUser === undefined ? undefined : validPerUser(perUser),
-        picture: picture?.trim() || undefined,
-        notes: notes?.trim(),
+        picture: picture || undefined,
+        notes,
         showShareCode: optFlag(body, 'showShareCode'),
         hideForecasts: optFlag(body, 'hideForecasts'),
         showWinners: optFlag(body, 'showWinners'),
@@ -212,9 +212,9 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
   app.post(`${prefix}/zardana/adminFilter`, async (request) => {
     requireStaff(store(), request);
     const body = object(request.body);
-    const admin = (optText(body, 'admin') ?? '').trim().toLowerCase();
-    const jornada = (optText(body, 'jornada') ?? '').trim().toLowerCase();
-    const code = (optText(body, 'shareCode') ?? '').trim().toUpperCase();
+    const admin = bounded('search', (optText(body, 'admin') ?? '').trim().toLowerCase());
+    const jornada = bounded('search', (optText(body, 'jornada') ?? '').trim().toLowerCase());
+    const code = bounded('search', (optText(body, 'shareCode') ?? '').trim().toUpperCase());
     const capacity = optInt(body, 'capacity');
     const skip = Math.max(0, optInt(body, 'skip') ?? 0);
     const limit = Math.min(500, Math.max(0, optInt(body, 'limit') ?? 50));
@@ -282,8 +282,8 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const body = object(request.body);
     const pool = livePool(store(), text(body, 'zardanaId', 'ZARDANA_NOT_FOUND'));
     if (!administers(pool, user.id)) throw forbidden();
-    const message = text(body, 'text').trim();
-    if (!message || [...message].length > NOTIFICATION_MAX_LENGTH) throw badRequest('INVALID_TEXT');
+    const message = bounded('notification', text(body, 'text').trim());
+    if (!message) throw badRequest('INVALID_TEXT');
     if (pool.notificationsLeft <= 0) throw badRequest('NOTIFICATIONS_LIMIT');
     pool.notificationsLeft -= 1;
     store().notifications.push({ zardanaId: pool.id, senderId: user.id, text: message, date: ctx.now() });

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
 import { badRequest } from '../errors';
 import { flag, object, optFlag, text } from '../input';
+import { bounded } from '../text_limits';
 import type { Preferences } from '../store';
 import { receivePicture } from '../uploads';
 import { profileView } from '../views';
@@ -19,9 +20,9 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const user = requireUser(ctx.store, request);
     const body = object(request.body);
     applyEdit(user, () => {
-      const firstName = text(body, 'first_name').trim();
-      const lastName = text(body, 'last_name').trim();
-      const picture = text(body, 'picture').trim();
+      const firstName = bounded('name', text(body, 'first_name').trim());
+      const lastName = bounded('name', text(body, 'last_name').trim());
+      const picture = bounded('address', text(body, 'picture').trim());
       if (!firstName) throw badRequest('INVALID_NAME');
       return { firstName, lastName, picture };
     });
@@ -45,6 +46,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     if (user.signupMethod !== 'email') throw badRequest(`INVALID_METHOD_${user.signupMethod}`);
     if (!verifyPassword(current, user.passwordHash)) throw badRequest('INVALID_CREDENTIALS');
     if (next.length === 0) throw badRequest('INVALID_PASSWORD');
+    bounded('password', next);
     user.passwordHash = hashPassword(next);
     return true;
   });
@@ -70,8 +72,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
 
   app.post(`${prefix}/profile/saveZardanaName`, async (request) => {
     const user = requireUser(ctx.store, request);
-    const name = text(object(request.body), 'name').trim();
-    if (name.length > 60) throw badRequest('INVALID_NAME');
+    const name = bounded('zardanaName', text(object(request.body), 'name').trim());
     user.zardanaName = name;
     return { name };
   });
@@ -96,7 +97,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const category = text(body, 'category');
     const message = text(body, 'body').trim();
     if (!SUGGESTION_CATEGORIES.includes(category)) throw badRequest('INVALID_CATEGORY');
-    if (!message || message.length > 2000) throw badRequest('INVALID_TEXT');
+    if (!message) throw badRequest('INVALID_TEXT');
+    bounded('suggestion', message);
     ctx.store.suggestions.push({ userId: user.id, category, body: message, date: ctx.now() });
     return true;
   });

@@ -4,6 +4,7 @@ import { hashPassword, newToken, requireUser, tokenOf, verifyPassword } from '..
 import type { Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { object, optText, pictureOf, text } from '../input';
+import { bounded } from '../text_limits';
 import type { User } from '../store';
 import { profileView } from '../views';
 
@@ -33,26 +34,30 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
         user = known;
       } else {
         if (!firstName || !lastName) throw badRequest('INVALID_CREDENTIALS');
-        if (!EMAIL.test(email)) throw badRequest('INVALID_EMAIL');
+        if (!EMAIL.test(bounded('email', email))) throw badRequest('INVALID_EMAIL');
         if (secret.length === 0) throw badRequest('INVALID_PASSWORD');
+        bounded('password', secret);
+        bounded('name', firstName);
+        bounded('name', lastName);
         user = newUser(ctx, { email, firstName, lastName, signupMethod: 'email', passwordHash: hashPassword(secret) });
       }
     } else if (method === 'facebook') {
       // No Facebook verification is possible here: only test runs accept it.
       if (!ctx.test) throw badRequest('FACEBOOK_NOT_AVAILABLE');
       if (!secret) throw badRequest('INVALID_CREDENTIALS');
+      bounded('token', secret, 'INVALID_CREDENTIALS');
       const byId = [...store.users.values()].find((u) => !u.deleted && u.facebookId === secret);
       const byEmail = email ? store.userByEmail(email) : undefined;
       if (byId) user = byId;
       else if (byEmail) throw badRequest(`INVALID_METHOD_${byEmail.signupMethod}`);
       else {
         user = newUser(ctx, {
-          email,
-          firstName: firstName || 'Facebook',
-          lastName,
+          email: bounded('email', email),
+          firstName: bounded('name', firstName) || 'Facebook',
+          lastName: bounded('name', lastName),
           signupMethod: 'facebook',
           facebookId: secret,
-          picture: pictureOf(body) ?? '',
+          picture: bounded('address', pictureOf(body)) ?? '',
         });
       }
     } else {
@@ -82,7 +87,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
 
   app.post(`${prefix}/fbt`, async (request) => {
     const user = requireUser(ctx.store, request);
-    const pushToken = text(object(request.body), 'token').trim();
+    const pushToken = bounded('token', text(object(request.body), 'token').trim());
     if (!pushToken) throw badRequest('INVALID_TOKEN');
     user.firebaseToken = pushToken;
     ctx.store.pushTokens.set(user.id, pushToken);

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optFlag, optText, text, textList } from '../input';
+import { bounded } from '../text_limits';
 import { forecastPoints } from '../rules';
 import type { Pool, Store, Tournament, User } from '../store';
 import { personOf, tournamentView } from '../views';
@@ -102,15 +103,15 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
   app.post(`${prefix}/tournament`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
-    const name = (optText(body, 'name') ?? '').trim();
+    const name = bounded('name', (optText(body, 'name') ?? '').trim());
     if (!name) throw badRequest('INVALID_NAME');
     const pools = checkedPools(store(), textList(body, 'zardanas'), user);
     if (pools.length === 0) throw badRequest('INVALID_ZARDANAS');
     const tournament: Tournament = {
       id: store().newId(),
       name,
-      picture: optText(body, 'picture') ?? null,
-      description: optText(body, 'description') ?? null,
+      picture: bounded('address', optText(body, 'picture')) ?? null,
+      description: bounded('description', optText(body, 'description')) ?? null,
       createdOn: ctx.now(),
       finished: false,
       zardanas: pools,
@@ -126,12 +127,12 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
     const body = object(request.body);
     const tournament = ownTournament(store(), text(body, '_id', 'TOURNAMENT_NOT_FOUND'), user);
     applyEdit(tournament, () => {
-      const name = optText(body, 'name');
-      if (name !== undefined && !name.trim()) throw badRequest('INVALID_NAME');
+      const name = bounded('name', optText(body, 'name')?.trim());
+      if (name !== undefined && !name) throw badRequest('INVALID_NAME');
       return {
-        name: name?.trim(),
-        picture: optText(body, 'picture'),
-        description: optText(body, 'description'),
+        name,
+        picture: bounded('address', optText(body, 'picture')),
+        description: bounded('description', optText(body, 'description')),
         tiebreaker: optFlag(body, 'tiebreaker'),
       };
     });

@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, forbidden } from '../errors';
 import { flag, int, object, optText, text } from '../input';
+import { bounded } from '../text_limits';
 import type { Store, User, VirtualGoalRecord } from '../store';
 import { virtualGoalView } from '../views';
 import { flagParam } from './pool_routes';
@@ -71,7 +72,7 @@ export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix
     const userId = text(body, 'user_id');
     const amount = int(body, 'goals', 'INVALID_GOALS');
     const add = flag(body, 'add');
-    const description = (optText(body, 'jornada') ?? '').trim();
+    const description = bounded('concept', (optText(body, 'jornada') ?? '').trim());
     if (amount <= 0 || amount > 9999) throw badRequest('INVALID_GOALS');
     if (!description) throw badRequest('INVALID_DESCRIPTION');
     if (!mayReceive(store(), admin, userId)) throw forbidden();
@@ -80,13 +81,13 @@ export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix
       id: store().newId(),
       goals: add ? amount : -amount,
       userId,
-      userName: person ? fullName(person) : (optText(body, 'user_name') ?? ''),
-      userPicture: person?.picture ?? optText(body, 'user_picture') ?? '',
+      userName: person ? fullName(person) : (bounded('name', optText(body, 'user_name')) ?? ''),
+      userPicture: person?.picture ?? bounded('address', optText(body, 'user_picture')) ?? '',
       description,
       adminId: admin.id,
       adminName: fullName(admin),
       zardanaName: admin.zardanaName || `Zardana de ${fullName(admin)}`,
-      zardanaPicture: admin.banner || (optText(body, 'zardana_picture') ?? ''),
+      zardanaPicture: admin.banner || (bounded('address', optText(body, 'zardana_picture')) ?? ''),
       date: ctx.now(),
     };
     store().virtualGoals.push(record);

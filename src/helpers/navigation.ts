@@ -4,7 +4,7 @@
  */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { Page, RootStackParamList } from '../ui/app/routes';
+import type { Page, RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -14,7 +14,7 @@ import { memoryLocal } from '../test_support/memory_local_store';
 import { zardanaProvider } from '../bloc/zardana/zardana_provider';
 import type { ZardanaDetailsBloc } from '../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
-import type { Page } from '../ui/app/routes';
+import type { Page } from './routes';
 import { FakeDeepLinks } from '../services/deep_links_fake';
 import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';

@@ -11,7 +11,7 @@ import { SessionActiveState } from '../bloc/session/session_state';
 import { zardanaProvider } from '../bloc/zardana/zardana_provider';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
 import { ZNotificationAction, type ZNotification } from '../domain/models/z_notification';
-import type { Page } from '../ui/app/routes';
+import type { Page } from './routes';
 import { logLine } from './logger';
 import { PageZardanaDetails, ZardanaHelper } from './zardana_helper';
 import { goToNewPage } from './navigation';

@@ -12,7 +12,7 @@ import { setAppLanguage, type AppLanguage } from '../l10n';
 import { zThemeLight } from '../ui/theme';
 import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
 import { rootScreens } from '../ui/app/root_screens';
-import type { RootStackParamList, RouteName } from '../ui/app/routes';
+import type { RootStackParamList, RouteName } from '../helpers/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -16,7 +16,7 @@ import { PictureShareHost } from '../../services/picture_share_host';
 import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme } from '../theme';
 import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../helpers/routes';
 import { galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
 

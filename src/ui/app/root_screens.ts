@@ -13,7 +13,7 @@ import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
 import { TutorialPage } from '../pages/tutorial/tutorial_page';
 import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
 import { App } from './app_shell';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../helpers/routes';
 
 export interface RootScreen {
   readonly name: RouteName;

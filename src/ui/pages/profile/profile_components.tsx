@@ -11,7 +11,7 @@ import { kitAsset } from '../../widgets/kit_settings';
 import { BottomGradient, ImageWithLine } from '../../widgets/small_components';
 import { QuitButton } from '../../widgets/status_views';
 import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
-import type { Page } from '../../app/routes';
+import type { Page } from '../../../helpers/routes';
 
 export type ImageButtonKind = 'banner' | 'groups' | 'virtual_goals';
 export type HeaderKind = 'help' | 'groups' | 'virtual_goals';

@@ -11,7 +11,7 @@ import { ZColors, useZTheme } from '../../theme';
 import { ImageWithLine } from '../../widgets/small_components';
 import { CloseBtn } from '../../widgets/status_views';
 import { ZButton } from '../../widgets/z_button';
-import type { Page } from '../../app/routes';
+import type { Page } from '../../../helpers/routes';
 
 /** Puts `page` in the settings page's place, so that closing it returns to the profile tab. */
 function goTo(page: Page): void {

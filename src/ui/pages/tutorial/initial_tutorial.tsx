@@ -13,7 +13,7 @@ import { useTr } from '../../../l10n';
 import { elevatedIconButtonStyle, FONT_FAMILY_MEDIUM, ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../../helpers/routes';
 import { APP_ICON } from '../splash/app_logo';
 import { openShellAfterTutorial } from './first_run';
 import { ContainerPage, TUTORIAL_PAGE_KEYS } from './tutorial_panels';

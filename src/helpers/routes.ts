@@ -1,6 +1,8 @@
 /**
- * Every screen of the root stack with its parameters. Pages are pushed over
- * the shell (`App`) with `goToNewPage`.
+ * Every screen of the root stack with its parameters: a new screen adds its
+ * route here (and its component to `rootScreens`); a misspelt route name
+ * fails the type check. Pages are pushed over the shell (`App`) with
+ * `goToNewPage`.
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -26,7 +28,6 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   Preferences: undefined;
   Gallery: undefined;
-  [route: string]: object | undefined;
 };
 
 export type RouteName = keyof RootStackParamList & string;

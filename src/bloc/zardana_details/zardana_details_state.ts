@@ -19,7 +19,7 @@ import type { ZMember } from '../../domain/models/z_member';
 import type { Zardana } from '../../domain/models/zardana';
 import * as gates from './gates';
 import * as list from './members_list';
-import * as rights from './rights';
+import * as rights from '../../helpers/pool_rights';
 import { rankMembers } from './ranking';
 import { type ScoringBoard, calculatePoints, realGoals, scoringBoard, scoringRules, separateForecast, sortForecast, winners } from './scoring';
 

@@ -2,8 +2,8 @@
  * What the signed-in user may do in a pool: created it, administers it,
  * may manage every member.
  */
-import type { Profile } from '../../domain/models/profile';
-import type { Zardana, ZardanaCoAdmin } from '../../domain/models/zardana';
+import type { Profile } from '../domain/models/profile';
+import type { Zardana, ZardanaCoAdmin } from '../domain/models/zardana';
 
 export function isCreatedByMe(zardana: Zardana | null, profile: Profile | null): boolean {
   if (zardana === null || profile === null) return false;

@@ -1,14 +1,78 @@
 /**
- * What the signed-in user may do in a pool: created it, administers it,
- * may manage every member.
+ * Who holds which right in a pool: who created it, who administers it, at
+ * which co-administrator level, and who may act on which member.
+ *
+ * The creator is the main administrator and has no entry in `coAdmin`; where
+ * a record is needed for him one is made up (`mainAdminRecord`). A member's
+ * administrator is the co-administrator whose share code the member carries
+ * in `shareCodeAdmin`; a code that matches nobody belongs to the creator.
+ * An empty id names nobody: an unknown creator or a profile not loaded yet is
+ * never the creator. Every function is pure and synchronous.
  */
+import { Palette } from '../domain/models/colors';
 import type { Profile } from '../domain/models/profile';
-import type { Zardana, ZardanaCoAdmin } from '../domain/models/zardana';
+import type { ZMember } from '../domain/models/z_member';
+import { ZardanaCoAdmin, type Zardana } from '../domain/models/zardana';
+
+function creatorId(zardana: Zardana): string {
+  return zardana.createdBy?.id ?? '';
+}
+
+/** Whether the user created the pool; an empty id on either side is never the creator. */
+export function isCreator(zardana: Zardana, userId: string): boolean {
+  const id = creatorId(zardana);
+  return id !== '' && userId !== '' && id === userId;
+}
+
+/** The creator as a co-administrator record: the pool's own code and link, brand colour, every right. */
+export function mainAdminRecord(zardana: Zardana): ZardanaCoAdmin {
+  return new ZardanaCoAdmin({
+    coAdminId: creatorId(zardana),
+    shareCode: zardana.shareCode?.[0] ?? '',
+    shareLink: zardana.shareCodeLink ?? '',
+    color: Palette.brandGreen,
+    canEditAllUsers: true,
+    isDeleted: false,
+  });
+}
+
+/** The administrator record of a user: the made-up one for the creator, else his `coAdmin` entry (removed ones too), else none. */
+export function adminRecordOf(zardana: Zardana, userId: string): ZardanaCoAdmin | null {
+  if (isCreator(zardana, userId)) return mainAdminRecord(zardana);
+  return zardana.coAdmin.find((entry) => entry.coAdminId === userId) ?? null;
+}
+
+/** The administrator of a member who carries this share code; the creator when no co-administrator has it. */
+export function adminOfShareCode(zardana: Zardana, shareCode: string): ZardanaCoAdmin {
+  return zardana.coAdmin.find((entry) => entry.shareCode === shareCode) ?? mainAdminRecord(zardana);
+}
+
+/** Whether the viewer is the creator or the administrator the member joined through. */
+export function isOwnAdministrator(zardana: Zardana, member: ZMember, viewerId: string): boolean {
+  return isCreator(zardana, viewerId) || adminOfShareCode(zardana, member.shareCodeAdmin).coAdminId === viewerId;
+}
+
+/** Whether the viewer administers every member: the creator or a co-administrator of every member. */
+export function isSuperAdmin(zardana: Zardana, viewerId: string): boolean {
+  return isCreator(zardana, viewerId) || adminRecordOf(zardana, viewerId)?.canEditAllUsers === true;
+}
+
+/**
+ * Whether the viewer may act on the member at all. A viewer without any
+ * administrator record of this pool may act on nobody.
+ */
+export function canActOn(zardana: Zardana, member: ZMember, viewer: Profile): boolean {
+  if (member.removed) return false;
+  if (!isCreator(zardana, viewer.id) && zardana.enableCoAdminFuction !== true) return false;
+  const record = adminRecordOf(zardana, viewer.id);
+  if (record === null || record.isDeleted) return false;
+  if (isOwnAdministrator(zardana, member, viewer.id)) return true;
+  return record.canEditAllUsers;
+}
 
 export function isCreatedByMe(zardana: Zardana | null, profile: Profile | null): boolean {
   if (zardana === null || profile === null) return false;
-  const creator = zardana.createdBy?.id;
-  return creator !== null && creator !== undefined && creator === profile.id;
+  return isCreator(zardana, profile.id);
 }
 
 /** The user's own co-administrator entry that is still in force. */

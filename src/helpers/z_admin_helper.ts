@@ -1,73 +1,25 @@
 /**
- * Who administers which member of a pool, what the signed-in user (the
- * viewer) may do to a member, and the two invitation texts.
- *
- * The creator is the main administrator and has no entry in `coAdmin`; where
- * a record is needed for him one is made up (`getMainAdmin`). A member's
- * administrator is the co-administrator whose share code the member carries
- * in `shareCodeAdmin`; a code that matches nobody belongs to the creator.
- * Every function is pure and synchronous.
+ * The administration screens' helper: who administers which member of a
+ * pool and what the signed-in user (the viewer) may do to a member (decided
+ * by `pool_rights`), the members' action menus, the administrator texts and
+ * the two invitation texts. Every function is pure and synchronous.
  */
 import { getAppLanguage, type AppLanguage } from '../l10n';
 import { Palette, type Argb } from '../domain/models/colors';
 import type { Profile } from '../domain/models/profile';
 import type { ZMember } from '../domain/models/z_member';
-import { ZardanaCoAdmin, type Zardana } from '../domain/models/zardana';
+import type { Zardana, ZardanaCoAdmin } from '../domain/models/zardana';
 import { type Option, zOptionEntries } from '../ui/widgets/z_options';
+import { adminOfShareCode, adminRecordOf, canActOn, isCreator, isOwnAdministrator, isSuperAdmin, mainAdminRecord } from './pool_rights';
 
-function creatorId(zardana: Zardana): string {
-  return zardana.createdBy?.id ?? '';
-}
-
-function isCreator(zardana: Zardana, userId: string): boolean {
-  const id = creatorId(zardana);
-  return id !== '' && id === userId;
-}
-
-/** The creator as a co-administrator record: the pool's own code and link, brand colour, every right. */
-export function getMainAdmin(zardana: Zardana): ZardanaCoAdmin {
-  return new ZardanaCoAdmin({
-    coAdminId: creatorId(zardana),
-    shareCode: zardana.shareCode?.[0] ?? '',
-    shareLink: zardana.shareCodeLink ?? '',
-    color: Palette.brandGreen,
-    canEditAllUsers: true,
-    isDeleted: false,
-  });
-}
-
-/** The administrator record of a user: the made-up one for the creator, else his `coAdmin` entry (removed ones too), else none. */
-export function getCoadmin(zardana: Zardana, userId: string): ZardanaCoAdmin | null {
-  if (isCreator(zardana, userId)) return getMainAdmin(zardana);
-  return zardana.coAdmin.find((entry) => entry.coAdminId === userId) ?? null;
-}
-
-/** The administrator of a member who carries this share code; the creator when no co-administrator has it. */
-export function getUserAdmin(zardana: Zardana, shareCode: string): ZardanaCoAdmin {
-  return zardana.coAdmin.find((entry) => entry.shareCode === shareCode) ?? getMainAdmin(zardana);
-}
+export const getMainAdmin = mainAdminRecord;
+export const getCoadmin = adminRecordOf;
+export const getUserAdmin = adminOfShareCode;
+export const canEditUser = canActOn;
 
 /** The colour that marks the members of the administrator of this share code. */
 export function getAdminColor(zardana: Zardana, shareCode: string): Argb {
   return zardana.coAdmin.find((entry) => entry.shareCode === shareCode)?.color ?? Palette.brandGreen;
-}
-
-function isOwnAdministrator(zardana: Zardana, member: ZMember, viewerId: string): boolean {
-  return isCreator(zardana, viewerId) || getUserAdmin(zardana, member.shareCodeAdmin).coAdminId === viewerId;
-}
-
-/**
- * Whether the viewer may act on the member at all. A viewer without any
- * administrator record of this pool may act on nobody.
- */
-export function canEditUser(zardana: Zardana, member: ZMember, viewer: Profile): boolean {
-  if (member.removed) return false;
-  const creator = isCreator(zardana, viewer.id);
-  if (!creator && zardana.enableCoAdminFuction !== true) return false;
-  const record = getCoadmin(zardana, viewer.id);
-  if (record === null || record.isDeleted) return false;
-  if (isOwnAdministrator(zardana, member, viewer.id)) return true;
-  return record.canEditAllUsers;
 }
 
 /** The co-administrator part of a member's menu: "Add" for a plain member, none for a removed one, else the level changes. */
@@ -88,8 +40,7 @@ export function getCoAdminOptions(record: ZardanaCoAdmin | null): Option[] {
 export function getOptions(zardana: Zardana, member: ZMember, viewer: Profile, primaryColor: string): Option[] {
   if (!canEditUser(zardana, member, viewer)) return [];
   const creator = isCreator(zardana, viewer.id);
-  const viewerRecord = getCoadmin(zardana, viewer.id);
-  const superAdmin = creator || viewerRecord?.canEditAllUsers === true;
+  const superAdmin = isSuperAdmin(zardana, viewer.id);
   const own = isOwnAdministrator(zardana, member, viewer.id);
   const memberRecord = getCoadmin(zardana, member.memberId);
 

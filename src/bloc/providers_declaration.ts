@@ -21,3 +21,6 @@ export { appProvider } from './app/app_provider';
 export { newsProvider } from './news/news_provider';
 export { facebookLoginProvider } from './app/facebook_login_provider';
 export { changePasswordProvider } from './profile/change_password/change_password_provider';
+export { editZardanaProvider } from './zardana/edit/edit_zardana_provider';
+export { zardanaCoAdminProvider } from './zardana/co_admin/zardana_co_admin_provider';
+export { myGroupsProvider } from './profile/groups/my_groups_provider';

@@ -400,11 +400,18 @@ describe('member operations', () => {
     expect(bloc.state.zForecast).toBe(1);
   });
 
-  it.each(refusals)('a deletion refused with %s is put back', async (_, refusal) => {
+  const coded: [string, () => unknown, string][] = [
+    ['a BadRequest', () => { throw new BadRequestException('ZARDANA_CLOSED'); }, 'ZARDANA_CLOSED'],
+    ['another error', () => { throw new Error('offline'); }, ''],
+    ['an answer false', () => false, ''],
+  ];
+
+  it.each(coded)('a deletion refused with %s is put back and reported', async (_, refusal, code) => {
     await loaded();
     api.answers.memberDeleted = refusal;
     const s = await run(bloc.deleteMember(member(ANA)));
     expect([member(ANA).removed, s.status, s.zForecast, s.allForecasts.length]).toEqual([false, Status.saving, 4, 4]);
+    expect([s.showMessage, s.errorMessage]).toEqual([true, code]);
   });
 
   it('assigns a member to the chosen co-administrator code', async () => {
@@ -415,12 +422,12 @@ describe('member operations', () => {
     expect([member(MARTA).shareCodeAdmin, s.status]).toEqual(['P4X9Z', Status.loaded]);
   });
 
-  it.each(refusals)('an assignment refused with %s goes back to the previous code', async (_, refusal) => {
+  it.each(coded)('an assignment refused with %s goes back to the previous code and is reported', async (_, refusal, code) => {
     await loaded();
     api.answers.memberShareCodeAdmin = refusal;
     bloc.assingAdminCode('P4X9Z');
     const s = await run(bloc.assingMember(member(MARTA), 'K7Q2M'));
-    expect([member(MARTA).shareCodeAdmin, s.status]).toEqual(['K7Q2M', Status.saving]);
+    expect([member(MARTA).shareCodeAdmin, s.status, s.showMessage, s.errorMessage]).toEqual(['K7Q2M', Status.saving, true, code]);
   });
 
   it('deleting forecasts replaces the entry and lowers the count by the removed ones', async () => {
@@ -443,14 +450,12 @@ describe('member operations', () => {
     expect(table(s.allForecasts)).toEqual(['Marta Ruiz:3', 'Abuelo Pepe:1', 'Ana López:1']);
   });
 
-  it('a failed forecast deletion keeps the forecasts', async () => {
+  it.each(coded.slice(0, 2))('a forecast deletion refused with %s keeps the forecasts and is reported', async (_, refusal, code) => {
     await loaded();
-    api.answers.memberRemoveForecast = () => {
-      throw new Error('offline');
-    };
+    api.answers.memberRemoveForecast = refusal;
     bloc.forecastToDelete({ fill: 2 });
     const s = await run(bloc.deleteForecast(member(MARTA)));
-    expect([s.status, member(MARTA).results.length, s.zForecast]).toEqual([Status.saving, 2, 4]);
+    expect([s.status, member(MARTA).results.length, s.zForecast, s.showMessage, s.errorMessage]).toEqual([Status.saving, 2, 4, true, code]);
   });
 
   it('a success ranks from the newest state, live scores included', async () => {
@@ -502,14 +507,27 @@ describe('pool operations', () => {
 
   it.each<[string, () => unknown, Status, number]>([
     ['true deletes and reloads the pools', () => true, Status.deleted, 1],
-    ['false changes nothing', () => false, Status.loaded, 0],
+    ['false fails without reloading', () => false, Status.failed, 0],
     ['an error fails', () => { throw new Error('offline'); }, Status.failed, 0],
   ])('deleting the pool: %s', async (_, answer, status, reloads) => {
     await loaded();
     api.answers.deleteZardana = answer;
-    const s = await run(bloc.delete());
+    let deleted: boolean | undefined;
+    const s = await run(bloc.delete().then((answer) => { deleted = answer; }));
     expect(api.callsOf('deleteZardana')).toEqual([[POOL_ID]]);
-    expect([s.status, myPoolsReloads]).toEqual([status, reloads]);
+    expect([s.status, myPoolsReloads, deleted]).toEqual([status, reloads, status === Status.deleted]);
+  });
+
+  it('a change made in place to the held pool is published; another pool is ignored', async () => {
+    const s = await loaded();
+    const seen: ZardanaDetailsState[] = [];
+    bloc.subscribe((_, next) => seen.push(next));
+    bloc.poolChanged(ZardanaDetailsResponse.fromMap(detailsJson()).zardana);
+    expect(seen).toEqual([]);
+    s.zardana!.enableCoAdminFuction = false;
+    bloc.poolChanged(s.zardana);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].zardana).toBe(s.zardana);
   });
 
   it('a deletion stays deleted when the pools holder cannot reload', async () => {

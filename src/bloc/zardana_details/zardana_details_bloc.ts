@@ -280,11 +280,7 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
       this.emitRanked({ zForecast: Math.max(0, this.state.zForecast + forecasts), status: Status.loaded });
     } catch (error) {
       entry.active = !entry.active;
-      this.update({
-        allMembers: this.state.allMembers,
-        showMessage: true,
-        errorMessage: error instanceof BadRequestException ? error.message : '',
-      });
+      this.refused(error);
     }
   }
 
@@ -312,9 +308,9 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
       accepted(await this.api.memberDeleted(entry), 'memberDeleted');
       const removed = wasCounted ? entry.results.length : 0;
       this.emitRanked({ status: Status.loaded, zForecast: Math.max(0, this.state.zForecast - removed) });
-    } catch {
+    } catch (error) {
       entry.removed = wasRemoved;
-      this.update({ allMembers: this.state.allMembers });
+      this.refused(error);
     }
   }
 
@@ -327,9 +323,9 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
     try {
       accepted(await this.api.memberShareCodeAdmin(entry.copyWith({ shareCodeAdmin: code })), 'memberShareCodeAdmin');
       this.update({ status: Status.loaded });
-    } catch {
+    } catch (error) {
       entry.shareCodeAdmin = previousCode;
-      this.update({ allMembers: this.state.allMembers });
+      this.refused(error);
     }
   }
 
@@ -344,9 +340,28 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
       const removed = counted ? Math.max(0, before - updated.results.length) : 0;
       const allMembers = this.state.allMembers.map((m) => (m === entry ? updated : m));
       this.emitRanked({ status: Status.loaded, allMembers, zForecast: Math.max(0, this.state.zForecast - removed) });
-    } catch {
-      this.update({ allMembers: this.state.allMembers });
+    } catch (error) {
+      this.refused(error);
     }
+  }
+
+  /**
+   * A member operation the server refused or that never arrived: the entry
+   * has its old value back, and the administration tab is asked to say so
+   * with the server's code. The status stays saving, so no success shows.
+   */
+  private refused(error: unknown): void {
+    logLine(`A member operation failed: ${errorText(error)}`);
+    this.update({
+      allMembers: this.state.allMembers,
+      showMessage: true,
+      errorMessage: error instanceof BadRequestException ? error.message : '',
+    });
+  }
+
+  /** The pool object was changed in place by another holder (its co-administrators): show it. */
+  poolChanged(zardana: unknown): void {
+    if (zardana === this.state.zardana && zardana !== null) this.update({ zardana: this.state.zardana });
   }
 
   /** Publishes the changes, then the entries ranked from that newest state. */
@@ -384,17 +399,23 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
     }
   }
 
-  async delete(): Promise<void> {
+  /**
+   * Deletes the pool on the server. Only an answer true deletes: the user's
+   * pools reload and the status turns deleted. An answer false or any error
+   * turns it failed. Resolves to whether the pool was deleted.
+   */
+  async delete(): Promise<boolean> {
     const { zardana } = this.state;
-    if (zardana === null || zardana.id === null) return;
+    if (zardana === null || zardana.id === null) return false;
     try {
-      const deleted = await this.api.deleteZardana(zardana.id);
-      if (!deleted) return;
+      accepted(await this.api.deleteZardana(zardana.id), 'deleteZardana');
       this.reloadMyPools();
       this.update({ status: Status.deleted });
+      return true;
     } catch (error) {
       logLine(`ZardanaDetailsBloc.delete failed: ${errorText(error)}`);
       this.update({ status: Status.failed });
+      return false;
     }
   }
 

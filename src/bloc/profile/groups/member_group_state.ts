@@ -1,0 +1,59 @@
+import { Status } from '../../../domain/models/status';
+import type { GroupProfile, MemberGroup } from '../../../domain/models/member_group';
+import { EquatableState } from '../../bloc';
+
+export interface MemberGroupFields {
+  /** Progress of the last load or pool-group creation. */
+  status: Status;
+  /** The user's groups in server order; absent until loaded. */
+  groups: readonly MemberGroup[] | null;
+  /** The people the user can put into groups; absent until loaded. */
+  members: GroupProfile[] | null;
+  /** The group being created or edited. */
+  group: MemberGroup | null;
+  searchQuery: string;
+  searchProfileQuery: string;
+}
+
+/** The user's groups and the people he can group. */
+export class MemberGroupState extends EquatableState implements MemberGroupFields {
+  readonly status: Status;
+  readonly groups: readonly MemberGroup[] | null;
+  readonly members: GroupProfile[] | null;
+  readonly group: MemberGroup | null;
+  readonly searchQuery: string;
+  readonly searchProfileQuery: string;
+
+  constructor({
+    status = Status.initial,
+    groups = null,
+    members = null,
+    group = null,
+    searchQuery = '',
+    searchProfileQuery = '',
+  }: Partial<MemberGroupFields> = {}) {
+    super();
+    this.status = status;
+    this.groups = groups;
+    this.members = members;
+    this.group = group;
+    this.searchQuery = searchQuery;
+    this.searchProfileQuery = searchProfileQuery;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.groups, this.members, this.group, this.searchQuery, this.searchProfileQuery];
+  }
+
+  /** An omitted value keeps the old one; no field can become absent again. */
+  copyWith(changes: Partial<MemberGroupFields>): MemberGroupState {
+    return new MemberGroupState({
+      status: changes.status ?? this.status,
+      groups: changes.groups ?? this.groups,
+      members: changes.members ?? this.members,
+      group: changes.group ?? this.group,
+      searchQuery: changes.searchQuery ?? this.searchQuery,
+      searchProfileQuery: changes.searchProfileQuery ?? this.searchProfileQuery,
+    });
+  }
+}

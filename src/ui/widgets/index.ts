@@ -28,3 +28,6 @@ export * from './animated_widgets';
 export * from './score_inputs';
 export * from './date_picker';
 export * from './z_html';
+export * from './combinate_icons_view';
+export * from './edit_title';
+export * from './verify_box';

@@ -2,18 +2,10 @@ import { BadRequestException } from '../../../domain/exceptions/request_exceptio
 import { MemberGroup } from '../../../domain/models/member_group';
 import { Status } from '../../../domain/models/status';
 import { Zardana } from '../../../domain/models/zardana';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../helpers/test_hooks';
 import { MemberGroupBloc } from './member_group_bloc';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => {
-  restoreLog();
-  jest.useRealTimers();
-});
+quietEachTest({ fakeTimers: true });
 
 function rig(answer: () => Promise<MemberGroup> = async () => new MemberGroup({ id: 'g1' })) {
   const calls: string[] = [];

@@ -5,7 +5,7 @@ import type { CoAdminRequest } from '../../../domain/models/requests/co_admin_re
 import { Status } from '../../../domain/models/status';
 import { ZMember } from '../../../domain/models/z_member';
 import { Zardana, ZardanaCoAdmin, ZardanaCreatedBy } from '../../../domain/models/zardana';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../helpers/test_hooks';
 import { ZardanaCoAdminBloc } from './zardana_co_admin_bloc';
 
 // Ana created the pool; Bruno is an Admin, Diego a removed co-administrator,
@@ -59,11 +59,7 @@ function rig(zardana: Zardana = pool(), allMembers: ZMember[] = members) {
 
 const names = (list: readonly ZMember[]) => list.map((m) => m.firstName);
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
+quietEachTest();
 
 describe('ZardanaCoAdminBloc lists', () => {
   it('load keeps the very pool and leaves out the viewer and managed profiles', () => {

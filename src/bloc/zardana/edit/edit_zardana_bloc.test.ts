@@ -1,7 +1,7 @@
 import { BadRequestException } from '../../../domain/exceptions/request_exceptions';
 import { Status } from '../../../domain/models/status';
 import { Zardana, ZardanaCoAdmin, ZardanaCreatedBy } from '../../../domain/models/zardana';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../helpers/test_hooks';
 import { EditZardanaBloc } from './edit_zardana_bloc';
 
 function loadedPool() {
@@ -36,11 +36,7 @@ function rig(answer: () => Promise<Zardana> = async () => new Zardana()) {
   return { bloc, sent, reloads };
 }
 
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
+quietEachTest();
 
 describe('EditZardanaBloc', () => {
   it('load keeps the pool itself; the setters change one field each and nothing without a pool', () => {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { CombinateIconsView, badgeGeometry } from './combinate_icons_view';
 import { EditTitle } from './edit_title';
-import { renderWithKit } from './kit_test_utils';
+import { renderWithKit } from '../../test_support/render_with_kit';
 import { VerifyBox } from './verify_box';
 
 quietEachTest({ fakeTimers: true });

@@ -2,7 +2,7 @@ import { BadRequestException } from '../../../domain/exceptions/request_exceptio
 import { MemberGroup } from '../../../domain/models/member_group';
 import { Status } from '../../../domain/models/status';
 import { Zardana } from '../../../domain/models/zardana';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { MemberGroupBloc } from './member_group_bloc';
 
 quietEachTest({ fakeTimers: true });

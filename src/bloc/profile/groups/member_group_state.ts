@@ -1,6 +1,6 @@
 import { Status } from '../../../domain/models/status';
 import type { GroupProfile, MemberGroup } from '../../../domain/models/member_group';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface MemberGroupFields {
   /** Progress of the last load or pool-group creation. */
@@ -14,6 +14,8 @@ export interface MemberGroupFields {
   searchQuery: string;
   searchProfileQuery: string;
 }
+
+const fields = stateFields<MemberGroupFields>(['status', 'groups', 'members', 'group', 'searchQuery', 'searchProfileQuery']);
 
 /** The user's groups and the people he can group. */
 export class MemberGroupState extends EquatableState implements MemberGroupFields {
@@ -42,18 +44,11 @@ export class MemberGroupState extends EquatableState implements MemberGroupField
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.groups, this.members, this.group, this.searchQuery, this.searchProfileQuery];
+    return fields.props(this);
   }
 
   /** An omitted value keeps the old one; no field can become absent again. */
   copyWith(changes: Partial<MemberGroupFields>): MemberGroupState {
-    return new MemberGroupState({
-      status: changes.status ?? this.status,
-      groups: changes.groups ?? this.groups,
-      members: changes.members ?? this.members,
-      group: changes.group ?? this.group,
-      searchQuery: changes.searchQuery ?? this.searchQuery,
-      searchProfileQuery: changes.searchProfileQuery ?? this.searchProfileQuery,
-    });
+    return new MemberGroupState(fields.merge(this, changes));
   }
 }

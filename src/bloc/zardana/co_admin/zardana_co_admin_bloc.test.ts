@@ -5,7 +5,7 @@ import type { CoAdminRequest } from '../../../domain/models/requests/co_admin_re
 import { Status } from '../../../domain/models/status';
 import { ZMember } from '../../../domain/models/z_member';
 import { Zardana, ZardanaCoAdmin, ZardanaCreatedBy } from '../../../domain/models/zardana';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { ZardanaCoAdminBloc } from './zardana_co_admin_bloc';
 
 // Ana created the pool; Bruno is an Admin, Diego a removed co-administrator,

@@ -1,7 +1,7 @@
 import { Status } from '../../../domain/models/status';
 import type { ZMember } from '../../../domain/models/z_member';
 import type { Zardana } from '../../../domain/models/zardana';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface ZardanaCoAdminFields {
   /** loaded after `load`; saving while a request runs; saved or failed after it. */
@@ -18,6 +18,8 @@ export interface ZardanaCoAdminFields {
 function listedAsCoAdmin(zardana: Zardana | null, member: ZMember): boolean {
   return zardana !== null && zardana.coAdmin.some((entry) => entry.coAdminId === member.memberId);
 }
+
+const fields = stateFields<ZardanaCoAdminFields>(['status', 'zardana', 'loadedMembers', 'searchQuery', 'message'], ['status', 'searchQuery']);
 
 /** What the co-administrator sheet works on. */
 export class ZardanaCoAdminState extends EquatableState implements ZardanaCoAdminFields {
@@ -38,18 +40,12 @@ export class ZardanaCoAdminState extends EquatableState implements ZardanaCoAdmi
 
   /** Two states are equal when their status and search text are. */
   get props(): readonly unknown[] {
-    return [this.status, this.searchQuery];
+    return fields.props(this);
   }
 
   /** An omitted value keeps the old one; `loadedMembers` changes only through a new state. */
   copyWith(changes: Partial<Omit<ZardanaCoAdminFields, 'loadedMembers'>>): ZardanaCoAdminState {
-    return new ZardanaCoAdminState({
-      status: changes.status ?? this.status,
-      zardana: changes.zardana ?? this.zardana,
-      loadedMembers: this.loadedMembers,
-      searchQuery: changes.searchQuery ?? this.searchQuery,
-      message: changes.message ?? this.message,
-    });
+    return new ZardanaCoAdminState(fields.merge(this, changes));
   }
 
   /** Members who may be appointed: matching the search, not listed as co-administrators (removed ones count as listed). */

@@ -1,7 +1,7 @@
 import { BadRequestException } from '../../../domain/exceptions/request_exceptions';
 import { Status } from '../../../domain/models/status';
 import { Zardana, ZardanaCoAdmin, ZardanaCreatedBy } from '../../../domain/models/zardana';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { EditZardanaBloc } from './edit_zardana_bloc';
 
 function loadedPool() {

@@ -1,6 +1,6 @@
 import { Status } from '../../../domain/models/status';
 import type { Zardana } from '../../../domain/models/zardana';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface EditZardanaFields {
   /** Progress of the last save: loading while it runs, then saved or failed. */
@@ -10,6 +10,8 @@ export interface EditZardanaFields {
   /** The server's error code of the last failed save, "" when it carried none. */
   message: string;
 }
+
+const fields = stateFields<EditZardanaFields>(['status', 'zardana', 'message'], ['status', 'zardana']);
 
 /** The copy of a pool its creator is editing. */
 export class EditZardanaState extends EquatableState implements EditZardanaFields {
@@ -26,15 +28,11 @@ export class EditZardanaState extends EquatableState implements EditZardanaField
 
   /** Two states are equal when their status and pool are. */
   get props(): readonly unknown[] {
-    return [this.status, this.zardana];
+    return fields.props(this);
   }
 
   /** An omitted value keeps the old one. */
   copyWith(changes: Partial<EditZardanaFields>): EditZardanaState {
-    return new EditZardanaState({
-      status: changes.status ?? this.status,
-      zardana: changes.zardana ?? this.zardana,
-      message: changes.message ?? this.message,
-    });
+    return new EditZardanaState(fields.merge(this, changes));
   }
 }

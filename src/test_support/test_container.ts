@@ -4,6 +4,7 @@ import type { ILocalRepository } from '../domain/contracts/i_local_repository';
 import { FakeConnectivity } from '../services/connectivity_fake';
 import { FakeDeepLinks } from '../services/deep_links_fake';
 import { FakeFacebookLogin } from '../services/facebook_login_fake';
+import { FakeImagePicker } from '../services/image_picker_fake';
 import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { connectivityPortProvider } from '../bloc/connection/connection_provider';
@@ -13,18 +14,21 @@ import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/reposito
 import { deepLinksProvider } from '../bloc/session/deep_links_provider';
 import { clearHttpTokenProvider } from '../bloc/session/http_token_provider';
 import { facebookLoginProvider } from '../bloc/app/facebook_login_provider';
+import { imagePickerProvider } from '../bloc/port_providers';
 
 export interface TestContainer {
   container: ProviderContainer;
   facebook: FakeFacebookLogin;
   connectivity: FakeConnectivity;
   links: FakeDeepLinks;
+  picker: FakeImagePicker;
 }
 
 export function testContainer(api: IApiRepository, local: ILocalRepository): TestContainer {
   const facebook = new FakeFacebookLogin();
   const connectivity = new FakeConnectivity();
   const links = new FakeDeepLinks();
+  const picker = new FakeImagePicker();
   const container = new ProviderContainer([
     overrideWithValue(localRepositoryProvider, local),
     overrideWithValue(apiRepositoryProvider, api),
@@ -33,6 +37,7 @@ export function testContainer(api: IApiRepository, local: ILocalRepository): Tes
     overrideWithValue(clearHttpTokenProvider, () => {}),
     overrideWithValue(facebookLoginProvider, facebook),
     overrideWithValue(connectivityPortProvider, connectivity),
+    overrideWithValue(imagePickerProvider, picker),
   ]);
-  return { container, facebook, connectivity, links };
+  return { container, facebook, connectivity, links, picker };
 }

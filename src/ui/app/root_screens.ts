@@ -7,6 +7,7 @@ import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';
 import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
+import { UpdateProfilePage } from '../pages/profile/update_profile/update_profile_page';
 import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
@@ -42,7 +43,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
   { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },
   { name: 'Help', component: HelpPlaceholder },
-  { name: 'UpdateProfile', component: comingSoonScreen({ es: 'Actualizar mi perfil', en: 'Update my profile' }) },
+  { name: 'UpdateProfile', component: UpdateProfilePage },
   { name: 'ChangePassword', component: ChangePasswordPage },
   { name: 'Preferences', component: PreferencesPlaceholder },
 ];

@@ -1,4 +1,4 @@
-import type { CoAdmin, Jornada, Member, Pair, Pool, Store } from './store';
+import type { CoAdmin, Jornada, Member, Pair, Pool, Store, User } from './store';
 
 export const MAX_NOTIFICATIONS = 3;
 
@@ -52,6 +52,21 @@ function activeCoAdmin(pool: Pool, userId: string): CoAdmin | undefined {
 /** The creator or an acting co-administrator (notifications, reading hidden forecasts). */
 export const administers = (pool: Pool, userId: string): boolean =>
   isCreator(pool, userId) || activeCoAdmin(pool, userId) !== undefined;
+
+/** Whether a member entry is a managed profile that the user manages. */
+export const ownsProfile = (store: Store, member: Member, userId: string): boolean =>
+  member.createdByUser && store.profiles.get(member.memberId)?.createdBy === userId;
+
+/**
+ * Before the matchday starts a pool with hidden forecasts shows each viewer
+ * only his own entry and those of the profiles he manages; its administrators
+ * and the staff see all of them. True when `member`'s forecasts are hidden from `viewer`.
+ */
+export function forecastsHidden(store: Store, pool: Pool, jornada: Jornada | undefined, member: Member, viewer: User, now: Date): boolean {
+  if (!pool.hideForecasts || (jornada && hasStarted(jornada, now))) return false;
+  if (administers(pool, viewer.id) || viewer.role === 'admin') return false;
+  return member.memberId !== viewer.id && !ownsProfile(store, member, viewer.id);
+}
 
 /** May open or close the pool: the creator, or an acting co-administrator of the "Super Admin" level. */
 export const canEditPool = (pool: Pool, userId: string): boolean =>

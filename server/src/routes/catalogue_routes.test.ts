@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { request, startTestServer, type TestServer } from '../test_support';
+import { loginBody, request, startTestServer, type TestServer } from '../test_support';
 
-const ID = { ana: '5f0000000000000000000002', bruno: '5f0000000000000000000003', carla: '5f0000000000000000000004', stranger: '9e0000000000000000000001' };
+const ID = { ana: '5f0000000000000000000002', bruno: '5f0000000000000000000003', carla: '5f0000000000000000000004', diego: '5f0000000000000000000005', stranger: '9e0000000000000000000001' };
 const J = { finished: '6b0000000000000000000010', live: '6b0000000000000000000011', next: '6b0000000000000000000012', custom: '6b0000000000000000000031' };
 
 let server: TestServer;
@@ -16,6 +16,12 @@ beforeAll(async () => {
   staff = await server.login('staff@zardanex.test', 'staff-demo-1');
 });
 afterAll(() => server.close());
+
+async function loginAs(body: Record<string, unknown>): Promise<string> {
+  const res = await server.call('POST', '/api_v2/login', { body });
+  expect(res.status).toBe(200);
+  return res.body.token as string;
+}
 
 describe('seed', () => {
   it('has matchdays finished, under way and to come relative to the start', async () => {
@@ -129,6 +135,37 @@ describe('tournaments', () => {
     expect(res.body.zardanas[0].members[0]).toMatchObject({ member_id: expect.any(String), points: expect.any(Number), picture: { data: { url: expect.any(String) } } });
     const other = await server.call('GET', '/api_v2/tournament/7b0000000000000000000001', { token: bruno });
     expect(other.body.imAdmin).toBe(false);
+  });
+
+  it.each<[string, () => Promise<string>, number]>([
+    ['its creator', async () => ana, 200],
+    ['a member of one of its pools', async () => bruno, 200],
+    ['a member removed from its pool', () => loginAs(loginBody('elena.fb@zardanex.test', 'fb-10001', { signupMethod: 'facebook' })), 403],
+    ['staff outside its pools', async () => staff, 403],
+    ['a signed-in stranger', () => loginAs(loginBody('extrano@zardanex.test', 'x-1', { first_name: 'Ex', last_name: 'Traño' })), 403],
+  ])('shows details to %s', async (_label, who, status) => {
+    const res = await server.call('GET', '/api_v2/tournament/7b0000000000000000000001', { token: await who() });
+    expect(res.status).toBe(status);
+    if (status === 403) expect(res.body).toEqual({ message: 'FORBIDDEN' });
+  });
+
+  it("keeps the tie-break numbers of a pool's hidden forecasts hidden until its matchday starts", async () => {
+    const HIDDEN = '7a0000000000000000000003';
+    const carla = await server.login('carla@zardanex.test', 'carla-demo-1');
+    const matches = server.app.ctx.store.jornadas.get(J.next)!.matches;
+    // Each member's first forecast stands for him while no match has been played.
+    const numbers = Object.fromEntries(server.app.ctx.store.membersOf(HIDDEN).map((m) => [m.memberId, m.numberGoals[0] ?? 0]));
+    expect(Object.values(numbers).filter((n) => n > 0)).toHaveLength(3);
+    const created = await server.call('POST', '/api_v2/tournament', { token: carla, body: { name: 'Secreto', zardanas: [HIDDEN] } });
+    const goalsSeenBy = async (token: string) => {
+      const res = await server.call('GET', `/api_v2/tournament/${created.body._id}`, { token });
+      return Object.fromEntries(res.body.zardanas[0].members.map((m: any) => [m.member_id, m.goals]));
+    };
+    // The pool's creator sees every number; a member only his own.
+    expect(await goalsSeenBy(carla)).toEqual(numbers);
+    expect(await goalsSeenBy(ana)).toEqual({ [ID.ana]: numbers[ID.ana], [ID.carla]: undefined, [ID.diego]: undefined });
+    await server.call('POST', '/api_v2/test/match', { token: ana, body: { match_id: matches[0].matchId, startsInMinutes: -1 } });
+    expect(await goalsSeenBy(ana)).toEqual(numbers);
   });
 
   it('adds pools of its creator, one per matchday, and tolerates ids already in it', async () => {

@@ -14,9 +14,11 @@ import {
   canEditMember,
   canEditPool,
   coAdminOf,
+  forecastsHidden,
   hasFinished,
   hasStarted,
   isCreator,
+  ownsProfile,
   perUserLimit,
   usedCapacity,
 } from '../rules';
@@ -97,13 +99,9 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const user = requireUser(store(), request);
     const pool = livePool(store(), request.params.id);
     const jornada = jornadaOf(store(), pool);
-    // Before the matchday starts a pool with hidden forecasts shows each member
-    // only his own; its administrators and the staff see all of them.
-    const hide =
-      pool.hideForecasts && !hasStarted(jornada, ctx.now()) && !administers(pool, user.id) && user.role !== 'admin';
     const members = store()
       .membersOf(pool.id)
-      .map((m) => memberView(store(), m, hide && m.memberId !== user.id && !ownsProfile(store(), m, user)));
+      .map((m) => memberView(store(), m, forecastsHidden(store(), pool, jornada, m, user, ctx.now())));
     return {
       zardana: poolView(store(), pool),
       jornada: jornadaView(store(), jornada),
@@ -350,17 +348,13 @@ function coAdminRequest(store: Store, request: FastifyRequest): { pool: Pool; me
   return { pool, memberId: text(body, 'coAdmin_id'), action: optText(body, 'action') };
 }
 
-function ownsProfile(store: Store, member: Member, user: User): boolean {
-  return member.createdByUser && store.profiles.get(member.memberId)?.createdBy === user.id;
-}
-
 /**
  * A member fills his own forecasts; a managed profile's forecasts are filled by
  * the user who manages the profile or by an administrator who may act on it.
  */
 function mayForecastFor(store: Store, pool: Pool, member: Member, user: User, forProfile: boolean): boolean {
   if (!member.createdByUser) return !forProfile && member.memberId === user.id;
-  return forProfile && (ownsProfile(store, member, user) || canEditMember(pool, member, user.id));
+  return forProfile && (ownsProfile(store, member, user.id) || canEditMember(pool, member, user.id));
 }
 
 export function addMember(store: Store, pool: Pool, memberId: string, managed: boolean, code: string, now: Date): Member {

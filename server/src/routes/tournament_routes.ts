@@ -6,7 +6,7 @@ import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optFlag, optText, text, textList } from '../input';
 import { bounded } from '../text_limits';
-import { forecastPoints } from '../rules';
+import { forecastPoints, forecastsHidden } from '../rules';
 import type { Pool, Store, Tournament, User } from '../store';
 import { personOf, tournamentView } from '../views';
 import { flagParam, livePool } from './pool_routes';
@@ -38,6 +38,10 @@ function checkedPools(store: Store, ids: string[], user: User): string[] {
   return [...seenPools];
 }
 
+/** Whether the user has an entry in the pool (the tournaments he is in, as "imIn" lists them). */
+const memberOf = (store: Store, poolId: string, user: User): boolean =>
+  store.membersOf(poolId).some((m) => m.memberId === user.id && !m.removed);
+
 const liveIds = (store: Store, t: Tournament): string[] => t.zardanas.filter((id) => store.pools.get(id) && !store.pools.get(id)!.deleted);
 
 export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
@@ -56,9 +60,12 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
       .map((t) => tournamentView(store(), t));
   });
 
+  /** Details for the creator and the members of its pools; a member's tie-break number follows the pool's hidden forecasts. */
   app.get<{ Params: { id: string } }>(`${prefix}/tournament/:id`, async (request) => {
     const user = requireUser(store(), request);
     const tournament = liveTournament(store(), request.params.id);
+    if (tournament.createdBy !== user.id && !tournament.zardanas.some((id) => memberOf(store(), id, user))) throw forbidden();
+    const now = ctx.now();
     let totalGoals = 0;
     const zardanas = liveIds(store(), tournament).map((id) => {
       const pool = store().pools.get(id)!;
@@ -79,7 +86,7 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
             }
           });
           const person = personOf(store(), m.memberId, m.createdByUser);
-          return {
+          const row: Record<string, unknown> = {
             _id: m.id,
             first_name: person.firstName,
             last_name: person.lastName,
@@ -89,6 +96,8 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
             goals,
             zardana_name: pool.name,
           };
+          if (forecastsHidden(store(), pool, jornada, m, user, now)) delete row.goals;
+          return row;
         });
       return { _id: pool.id, members };
     });

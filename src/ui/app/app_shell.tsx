@@ -4,8 +4,8 @@
  * and the version gate; while it lives it routes push messages and shows
  * the offline warning and the home messages.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appProvider } from '../../bloc/app/app_provider';
@@ -16,14 +16,13 @@ import { useBloc, useContainer, useListen, useWatch } from '../../bloc/provider_
 import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
 import { ProfileRole } from '../../domain/models/profile';
-import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
 import { NotificationHelper } from '../../helpers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
 import { joinZardana } from '../pages/join/join_zardana_dialog';
-import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
-import { ZIcon } from '../widgets/z_icon';
+import { useZTheme } from '../theme';
 import { tabPages } from './app_shell_pages';
 import { BAR_BAND_HEIGHT, ZBottomAppBar } from './bottom_bar';
+import { OfflineBar } from './offline_bar';
 
 /** What the shell does with the state changes of its holder. */
 export function shellListener(
@@ -35,24 +34,12 @@ export function shellListener(
   if (previous.showMessage !== true && next.showMessage === true && next.homeMessage) actions.showMessage(next);
 }
 
-function OfflineWarning() {
-  return (
-    <View testID="offline-warning" style={styles.offline}>
-      <ZIcon icon="wifi-off" size={30} color={ZColors.white} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.offlineText}>
-        {offlineText()}
-      </Text>
-    </View>
-  );
-}
-
 export function App() {
   const container = useContainer();
   const theme = useZTheme();
   const insets = useSafeAreaInsets();
   const [state, appBloc] = useBloc(appProvider);
   const profile = useWatch(profileProvider);
-  const [offline, setOffline] = useState(false);
   const shown = useRef(true);
 
   // Before the first paint: the lists turn to loading at once, so nothing of
@@ -70,17 +57,7 @@ export function App() {
     };
   }, [appBloc, container]);
 
-  useEffect(() => {
-    const stopRouting = NotificationHelper.stateListener(container);
-    const stopConnection = ConnectionHelper.stateCreateListener(container, {
-      showOfflineWarning: () => setOffline(true),
-      removeAllSnackbars: () => setOffline(false),
-    });
-    return () => {
-      stopRouting();
-      stopConnection();
-    };
-  }, [container]);
+  useEffect(() => NotificationHelper.stateListener(container), [container]);
 
   useListen(appProvider, (previous, next) =>
     shellListener(previous, next, {
@@ -97,11 +74,7 @@ export function App() {
       <View testID={`tab-page-${state.currentPage}`} style={[styles.page, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
         <Page isStaff={isStaff} />
       </View>
-      {offline && (
-        <View style={[styles.offlineFrame, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
-          <OfflineWarning />
-        </View>
-      )}
+      <OfflineBar bottom={BAR_BAND_HEIGHT + insets.bottom} />
       <ZBottomAppBar current={state.currentPage} isStaff={isStaff} onChange={(page) => appBloc.setPage(page)} bottomInset={insets.bottom} />
     </View>
   );
@@ -110,14 +83,4 @@ export function App() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, top: 0 },
-  offlineFrame: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 30 },
-  offline: {
-    backgroundColor: OFFLINE_COLOR,
-    borderRadius: 10,
-    padding: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  offlineText: { color: ZColors.white, fontSize: 18, marginLeft: 15, fontFamily: FONT_FAMILY, flexShrink: 1 },
 });

@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { connectivityPortProvider } from '../../bloc/connection/connection_provider';
+import { ProviderScope } from '../../bloc/provider_scope';
+import { ProviderContainer, overrideWithValue } from '../../bloc/providers';
+import { FakeConnectivity } from '../../services/connectivity_fake';
+import { renderWithKit } from '../../test_support/render_with_kit';
+import { SNACKBAR_MS } from '../constants';
+import { OfflineBar } from './offline_bar';
+
+describe('the offline bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('stays past the usual snackbar time while offline and goes when the connection is back', async () => {
+    const port = new FakeConnectivity();
+    const container = new ProviderContainer([overrideWithValue(connectivityPortProvider, port)]);
+    renderWithKit(
+      <ProviderScope container={container}>
+        <OfflineBar bottom={0} />
+      </ProviderScope>,
+      { language: 'es' },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('offline-warning')).toBeNull();
+
+    port.reachable = false;
+    act(() => port.change());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('Sin conexión a Internet')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(SNACKBAR_MS * 3));
+    expect(screen.getByTestId('offline-warning')).toBeTruthy();
+
+    port.reachable = true;
+    act(() => port.change());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('offline-warning')).toBeNull();
+  });
+});

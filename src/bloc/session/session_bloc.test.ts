@@ -253,6 +253,30 @@ describe('log-in and sign-up', () => {
     expect(r.platform.permissionRequests).toBe(0);
   });
 
+  test.each([
+    ['the token', LocalKeys.token, SessionFailedState, false],
+    ['the profile', LocalKeys.profile, SessionFailedState, false],
+    ['the token, at sign-up', LocalKeys.token, SessionSignupFailedState, true],
+  ])('when %s cannot be stored after the server answered, nothing of the session stays', async (_name, failingKey, expected, signup) => {
+    const r = await rig();
+    await start(r);
+    const profileHolder: string[] = [];
+    r.bloc.bindProfileTarget({ setProfile: (p) => profileHolder.push(`set ${p.email}`), reset: () => profileHolder.push('reset') });
+    const write = r.local.setString.bind(r.local);
+    jest.spyOn(r.local, 'setString').mockImplementation(async (key, value) => {
+      if (key === failingKey) throw new Error('storage full');
+      await write(key, value);
+    });
+    await (signup ? r.bloc.signup(signedIn()) : r.bloc.login(signedIn()));
+    expect(r.bloc.state).toBeInstanceOf(expected);
+    if (!signup) expect((r.bloc.state as SessionFailedState).message).toBeUndefined();
+    expect(r.order).toEqual(['clear token']);
+    expect(profileHolder).toEqual(['set ana@example.com', 'reset']);
+    expect([r.local.getString(LocalKeys.token), r.local.getString(LocalKeys.profile)]).toEqual(['', '']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(r.platform.permissionRequests).toBe(0);
+  });
+
   test('every failed sign-up is a sign-up failure; two in a row are both announced', async () => {
     const r = await rig({ api: { login: async () => Promise.reject(new BadRequestException('SIGNUP_FACEBOOK')) } });
     await start(r);

@@ -173,17 +173,36 @@ export class SessionBloc extends Bloc<SessionState> {
     super.dispose();
   }
 
+  /**
+   * A log-in that fails after the server answered (the token or the profile
+   * could not be stored) leaves nothing behind: the client, the store and the
+   * profile holder go back to signed out before the failure is announced.
+   */
   private async signIn(profile: Profile, failed: (error: unknown) => SessionState): Promise<void> {
     this.emit(new SessionLoadingState());
+    let answered = false;
     try {
       const signedIn = await this.api.login(profile);
+      answered = true;
       this.profileTarget?.setProfile(signedIn);
       await this.local.setString(LocalKeys.token, signedIn.token);
       await this.local.setString(LocalKeys.profile, signedIn.toStoredJsonText());
       this.handleFCM();
       this.emit(new SessionActiveState(signedIn.token));
     } catch (error) {
+      if (answered) await this.undoSignIn(error);
       this.emit(failed(error));
+    }
+  }
+
+  private async undoSignIn(error: unknown): Promise<void> {
+    logLine(`Log-in not kept: ${describe(error)}`);
+    this.registration?.cancel();
+    this.registration = null;
+    this.holders.clearHttpToken();
+    this.profileTarget?.reset();
+    for (const key of [LocalKeys.token, LocalKeys.profile]) {
+      await this.local.remove(key).catch((removal: unknown) => logLine(`Could not remove ${key}: ${describe(removal)}`));
     }
   }
 

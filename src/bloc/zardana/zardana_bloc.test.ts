@@ -60,6 +60,45 @@ describe('getMyZardanas', () => {
   });
 });
 
+describe('a failed switch between current and archived pools', () => {
+  test.each([
+    ['to the archived pools', false],
+    ['back to the current pools', true],
+  ])('%s puts the flag back, so the next reload fetches the list shown', async (_name, shownArchived) => {
+    let fail = false;
+    const { api, bloc } = rig(async () => {
+      if (fail) throw new Error('offline');
+      return new GetZardanasResponse([pool('a', 1)], []);
+    });
+    if (shownArchived) await bloc.getMyZardanas({ archived: true });
+    fail = true;
+    await bloc.getMyZardanas({ archived: true });
+    expect([bloc.state.status, bloc.state.archived]).toEqual([Status.failed, shownArchived]);
+    fail = false;
+    api.calls.length = 0;
+    await bloc.getMyZardanas();
+    expect(callsOf(api, 'getMyZardanas')).toEqual([[shownArchived]]);
+  });
+
+  test('a reload started meanwhile keeps its own flag', async () => {
+    const answers: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const { bloc } = rig(
+      () =>
+        new Promise<GetZardanasResponse>((resolve, reject) =>
+          answers.push({ resolve: () => resolve(new GetZardanasResponse([], [])), reject }),
+        ),
+    );
+    const toggle = bloc.getMyZardanas({ archived: true });
+    const reload = bloc.getMyZardanas();
+    answers[0].reject(new Error('offline'));
+    await toggle;
+    expect(bloc.state.archived).toBe(true);
+    answers[1].resolve();
+    await reload;
+    expect([bloc.state.status, bloc.state.archived]).toEqual([Status.loaded, true]);
+  });
+});
+
 describe('the sponsored pool', () => {
   test('loads by id, keeps the previous one on failure, and can be set without a fetch', async () => {
     const { api, bloc } = rig();

@@ -12,6 +12,8 @@ function endTime(zardana: Zardana): number {
 export class ZardanaBloc extends Bloc<ZardanaState> {
   /** Counts the resets; a load that began before the latest one drops its answer. */
   private generation = 0;
+  /** Counts the list loads started; only the latest one may put the flag back. */
+  private listLoads = 0;
 
   constructor(private readonly api: IApiRepository) {
     super(new ZardanaState());
@@ -22,16 +24,22 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
    * the archived pools; false reloads whichever list is showing.
    */
   async getMyZardanas({ archived = false }: { archived?: boolean } = {}): Promise<void> {
-    const showArchived = archived ? !this.state.archived : this.state.archived;
+    const wasArchived = this.state.archived;
+    const showArchived = archived ? !wasArchived : wasArchived;
     this.emit(this.state.copyWith(Status.loading, { archived: showArchived }));
     const generation = this.generation;
+    const load = ++this.listLoads;
     try {
       const answer = await this.api.getMyZardanas(showArchived);
       if (generation !== this.generation) return;
       const zardanas = [...answer.imin].sort((a, b) => endTime(b) - endTime(a));
       this.emit(this.state.copyWith(Status.loaded, { zardanas, sponsored: answer.sponsored }));
     } catch {
-      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
+      if (generation !== this.generation) return;
+      // The lists shown are still those of the flag before this load, so the
+      // next reload fetches what the user sees; a later load owns the flag.
+      const archivedNow = load === this.listLoads ? wasArchived : this.state.archived;
+      this.emit(this.state.copyWith(Status.failed, { archived: archivedNow }));
     }
   }
 

@@ -86,6 +86,20 @@ describe('messages', () => {
     expect(new Set(platform.shown.map((s) => s.id)).size).toBe(2);
   });
 
+  test('a later run never reuses the id of a notification an earlier run left in the tray', async () => {
+    const part = { title: 'Gol', body: '1-0', android: {} };
+    const ids: number[] = [];
+    // A run that shows three notifications, then a restart one second later.
+    for (const startedAt of [1_766_700_000_000, 1_766_700_001_000]) {
+      const platform = new FakePushPlatform();
+      const fcm = new FCM(platform, { now: () => startedAt });
+      await fcm.init(() => {}).started;
+      for (let i = 0; i < 3; i++) platform.deliverForeground(pushData({ action: 'OPEN_ZARDANA', id: 'z1' }, part));
+      ids.push(...platform.shown.map((s) => s.id));
+    }
+    expect(new Set(ids).size).toBe(6);
+  });
+
   test('a tapped notification arrives tapped; a message without an action as the empty action', async () => {
     const { platform, received } = await started();
     platform.tap(pushData({ action: 'VIRTUAL_GOALS', id: 'g1' }));

@@ -27,9 +27,19 @@ export class FCM {
   private readonly listeners = new Set<MessageListener>();
   /** The message listeners are installed once per process, whatever the number of starts. */
   private installation: Promise<void> | null = null;
-  private nextNotificationId = 1;
+  /**
+   * Ids of the local notifications shown in this run. They count up from the
+   * moment the run started, in milliseconds, so a new run never reuses the
+   * id of a notification an earlier run left in the tray.
+   */
+  private nextNotificationId: number;
 
-  constructor(private readonly platform: PushPlatform) {}
+  constructor(
+    private readonly platform: PushPlatform,
+    { now = Date.now }: { now?: () => number } = {},
+  ) {
+    this.nextNotificationId = Math.floor(now());
+  }
 
   /**
    * The broadcast stream of messages. Delivery is asynchronous: a listener

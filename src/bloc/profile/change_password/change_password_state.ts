@@ -1,11 +1,13 @@
 import { Status } from '../../../domain/models/status';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface ChangePasswordFields {
   status: Status;
   /** The server's error code of the last failed change, or "". */
   message: string | null;
 }
+
+const fields = stateFields<ChangePasswordFields>(['status', 'message']);
 
 /** The password change's progress. */
 export class ChangePasswordState extends EquatableState implements ChangePasswordFields {
@@ -20,13 +22,10 @@ export class ChangePasswordState extends EquatableState implements ChangePasswor
 
   /** The status is always given; an omitted message keeps the previous one. */
   copyWith(changes: Partial<ChangePasswordFields> & { status: Status }): ChangePasswordState {
-    return new ChangePasswordState({
-      status: changes.status,
-      message: changes.message !== undefined ? changes.message : this.message,
-    });
+    return new ChangePasswordState(fields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.message];
+    return fields.props(this);
   }
 }

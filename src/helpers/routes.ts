@@ -27,6 +27,7 @@ export type RootStackParamList = {
   UpdateProfile: undefined;
   ChangePassword: undefined;
   Preferences: undefined;
+  DeleteAccount: undefined;
   Gallery: undefined;
 };
 

@@ -1,12 +1,14 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
-import { HelpPlaceholder, PreferencesPlaceholder } from '../pages/placeholder/placeholder_screens';
+import { HelpPlaceholder } from '../pages/placeholder/placeholder_screens';
 import { comingSoonScreen } from '../pages/placeholder/coming_soon_page';
 import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';
 import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
+import { DeleteAccountPage } from '../pages/profile/preferences/delete_account_page';
+import { PreferencesPage } from '../pages/profile/preferences/preferences_page';
 import { UpdateProfilePage } from '../pages/profile/update_profile/update_profile_page';
 import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -45,5 +47,6 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Help', component: HelpPlaceholder },
   { name: 'UpdateProfile', component: UpdateProfilePage },
   { name: 'ChangePassword', component: ChangePasswordPage },
-  { name: 'Preferences', component: PreferencesPlaceholder },
+  { name: 'Preferences', component: PreferencesPage },
+  { name: 'DeleteAccount', component: DeleteAccountPage },
 ];

@@ -1,21 +1,12 @@
 /** Placeholders that need a little more than their title. */
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useContainer } from '../../../bloc/provider_scope';
 import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
 import { goToNewPage } from '../../../helpers/navigation';
 import { useTr } from '../../../l10n';
 import { ZButton } from '../../widgets/z_button';
 import { ComingSoon } from './coming_soon_page';
-
-/** The preferences page: leaving it ends the preview that the settings page started. */
-export function PreferencesPlaceholder() {
-  const container = useContainer();
-  useEffect(() => () => container.read(profileProvider).finishTestMode(), [container]);
-  return <ComingSoon title={{ es: 'Preferencias', en: 'Preferences' }} closable />;
-}
 
 /** The help page; its tutorials already stand. */
 export function HelpPlaceholder() {

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { hashPassword } from './auth';
+import { hashPasswordSync } from './auth';
 import { demoPassword } from './demo_accounts';
 import { COADMIN_COLORS, MAX_NOTIFICATIONS } from './rules';
 import {
@@ -85,7 +85,7 @@ const hashCache = new Map<string, string>();
 function cachedHash(password: string): string {
   let hash = hashCache.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashCache.set(password, hash);
   }
   return hash;

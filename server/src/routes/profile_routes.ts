@@ -44,10 +44,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const current = text(body, 'current');
     const next = text(body, 'newPassword');
     if (user.signupMethod !== 'email') throw badRequest(`INVALID_METHOD_${user.signupMethod}`);
-    if (!verifyPassword(current, user.passwordHash)) throw badRequest('INVALID_CREDENTIALS');
+    if (!(await verifyPassword(current, user.passwordHash))) throw badRequest('INVALID_CREDENTIALS');
     if (next.length === 0) throw badRequest('INVALID_PASSWORD');
     bounded('password', next);
-    user.passwordHash = hashPassword(next);
+    user.passwordHash = await hashPassword(next);
     return true;
   });
 

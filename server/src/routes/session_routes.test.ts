@@ -51,6 +51,16 @@ describe('log-in and sign-up', () => {
     expect(again.body.token).not.toBe(signup.body.token);
   });
 
+  it('makes one account of parallel sign-ups of one address, each then a log-in to it', async () => {
+    const signUp = (password: string) =>
+      server.call('POST', '/api_v2/login', { body: loginBody('doble@zardanex.test', password, { first_name: 'Do', last_name: 'Ble' }) });
+    const answers = await Promise.all(Array.from({ length: 6 }, () => signUp('igual-1')));
+    expect(answers.map((a) => a.status)).toEqual(Array(6).fill(200));
+    expect(new Set(answers.map((a) => a.body._id)).size).toBe(1);
+    expect((await signUp('otra-2')).body).toEqual({ message: 'INVALID_CREDENTIALS' });
+    expect([...server.app.ctx.store.users.values()].filter((u) => u.email === 'doble@zardanex.test')).toHaveLength(1);
+  });
+
   it('never sends the password or its hash back', async () => {
     const res = await server.call('POST', '/api_v2/login', { body: loginBody(ANA.email, ANA.password) });
     const me = await server.call('GET', '/api_v2/profile', { token: res.body.token });

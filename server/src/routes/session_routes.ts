@@ -29,9 +29,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     if (method === 'email') {
       const known = store.userByEmail(email);
       if (known) {
-        if (known.signupMethod === 'facebook') throw badRequest('INVALID_METHOD_facebook');
-        if (!verifyPassword(secret, known.passwordHash)) throw badRequest('INVALID_CREDENTIALS');
-        user = known;
+        user = await logIn(known, secret);
       } else {
         if (!firstName || !lastName) throw badRequest('INVALID_CREDENTIALS');
         if (!EMAIL.test(bounded('email', email))) throw badRequest('INVALID_EMAIL');
@@ -39,7 +37,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
         bounded('password', secret);
         bounded('name', firstName);
         bounded('name', lastName);
-        user = newUser(ctx, { email, firstName, lastName, signupMethod: 'email', passwordHash: hashPassword(secret) });
+        const passwordHash = await hashPassword(secret);
+        // A sign-up of the same address that finished while this one hashed
+        // makes this one a log-in to that account.
+        const meanwhile = store.userByEmail(email);
+        user = meanwhile
+          ? await logIn(meanwhile, secret)
+          : newUser(ctx, { email, firstName, lastName, signupMethod: 'email', passwordHash });
       }
     } else if (method === 'facebook') {
       // No Facebook verification is possible here: only test runs accept it.
@@ -93,6 +97,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     ctx.store.pushTokens.set(user.id, pushToken);
     return true;
   });
+}
+
+/** An e-mail log-in to a known account: its password must match. */
+async function logIn(known: User, password: string): Promise<User> {
+  if (known.signupMethod === 'facebook') throw badRequest('INVALID_METHOD_facebook');
+  if (!(await verifyPassword(password, known.passwordHash))) throw badRequest('INVALID_CREDENTIALS');
+  return known;
 }
 
 function newUser(

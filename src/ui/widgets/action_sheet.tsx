@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { List } from 'react-native-paper';
 
+import type { ActionSheetItem } from '../../helpers/action_sheet_item';
 import { FONT_FAMILY, useZTheme } from '../theme';
 import { showZBottomSheet, useCloseLayer } from './kit_host';
 
-/** One choice of an action sheet: its label and the value that names it to the caller. */
-export type ActionSheetItem = { label: string; value: number };
+export type { ActionSheetItem };
 
 function ActionSheet({ items, title, onSelected }: { items: readonly ActionSheetItem[]; title: string; onSelected: (value: number) => void }) {
   const theme = useZTheme();

@@ -3,7 +3,7 @@ import { League } from '../../domain/models/league';
 import { GetLeaguesResponse } from '../../domain/models/responses/get_leagues_response';
 import { GetTeamsByLeagueResponse } from '../../domain/models/responses/get_teams_by_league_response';
 import { Status } from '../../domain/models/status';
-import { quietEachTest } from '../../helpers/test_hooks';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { LeagueBloc } from './league_bloc';
 import { TeamsByLeagueBloc } from './teams/teams_by_league_bloc';
 import { TeamsByLeagueState } from './teams/teams_by_league_state';

@@ -1,6 +1,6 @@
 import type { League } from '../../domain/models/league';
 import { Status } from '../../domain/models/status';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
 export interface LeagueFields {
   status: Status;
@@ -9,6 +9,8 @@ export interface LeagueFields {
   /** Label of the league last chosen in a team picker; null until one is chosen. */
   leagueName: string | null;
 }
+
+const fields = stateFields<LeagueFields>(['status', 'leagues', 'leagueName']);
 
 /** The supported leagues and the league last chosen in a team picker. */
 export class LeagueState extends EquatableState implements LeagueFields {
@@ -25,14 +27,10 @@ export class LeagueState extends EquatableState implements LeagueFields {
 
   /** An omitted value keeps the old one. */
   copyWith(changes: Partial<LeagueFields>): LeagueState {
-    return new LeagueState({
-      status: changes.status ?? this.status,
-      leagues: changes.leagues ?? this.leagues,
-      leagueName: changes.leagueName ?? this.leagueName,
-    });
+    return new LeagueState(fields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.leagues, this.leagueName];
+    return fields.props(this);
   }
 }

@@ -1,10 +1,10 @@
-import { jornada as matchday, match } from '../../add_forecats/add_forecast_test_fixtures';
+import { jornada as matchday, match } from '../../../test_support/pool_fixtures';
 import type { JMatch } from '../../../domain/models/j_match';
 import type { Jornada } from '../../../domain/models/jornada';
 import { Profile, ProfileRole } from '../../../domain/models/profile';
 import { Result } from '../../../domain/models/result';
 import { Status } from '../../../domain/models/status';
-import { quietEachTest } from '../../../helpers/test_hooks';
+import { quietEachTest } from '../../../test_support/test_hooks';
 import { JornadaDetailsBloc, positionList } from './jornada_details_bloc';
 
 quietEachTest({ fakeTimers: true });

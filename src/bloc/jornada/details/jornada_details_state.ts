@@ -1,6 +1,6 @@
 import type { Jornada } from '../../../domain/models/jornada';
 import { Status } from '../../../domain/models/status';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface JornadaDetailsFields {
   /** Progress of the last load. */
@@ -28,6 +28,24 @@ export interface JornadaDetailsFields {
   /** The sheet's header shows the user's own banner. */
   useBanner: boolean;
 }
+
+const fields = stateFields<JornadaDetailsFields>(
+  [
+    'status',
+    'saveStatus',
+    'viewAdmin',
+    'changePosition',
+    'jornada',
+    'fromZardana',
+    'templateName',
+    'templatePrice',
+    'templateNotes',
+    'simple',
+    'showNotes',
+    'useBanner',
+  ],
+  ['status'],
+);
 
 /** The matchday of the matchday page, the staff's editing switches and the sheet settings. Compared by status only. */
 export class JornadaDetailsState extends EquatableState implements JornadaDetailsFields {
@@ -73,39 +91,17 @@ export class JornadaDetailsState extends EquatableState implements JornadaDetail
     this.useBanner = useBanner;
   }
 
-  get fields(): JornadaDetailsFields {
-    return {
-      status: this.status,
-      saveStatus: this.saveStatus,
-      viewAdmin: this.viewAdmin,
-      changePosition: this.changePosition,
-      jornada: this.jornada,
-      fromZardana: this.fromZardana,
-      templateName: this.templateName,
-      templatePrice: this.templatePrice,
-      templateNotes: this.templateNotes,
-      simple: this.simple,
-      showNotes: this.showNotes,
-      useBanner: this.useBanner,
-    };
-  }
-
   /** An omitted (or null) value keeps the old one. */
   copyWith(changes: Partial<JornadaDetailsFields>): JornadaDetailsState {
-    const fields = this.fields;
-    for (const key of Object.keys(changes) as (keyof JornadaDetailsFields)[]) {
-      const value = changes[key];
-      if (value !== undefined && value !== null) (fields as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new JornadaDetailsState(fields);
+    return new JornadaDetailsState(fields.merge(this, changes));
   }
 
   /** The same state without a held matchday. */
   withoutJornada(changes: Partial<JornadaDetailsFields> = {}): JornadaDetailsState {
-    return new JornadaDetailsState({ ...this.copyWith(changes).fields, jornada: null });
+    return new JornadaDetailsState({ ...fields.merge(this, changes), jornada: null });
   }
 
   get props(): readonly unknown[] {
-    return [this.status];
+    return fields.props(this);
   }
 }

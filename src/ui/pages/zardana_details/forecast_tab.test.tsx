@@ -117,7 +117,8 @@ describe('forecast tab', () => {
 
   it.each<[string, ZDate[], number]>([
     ['three days', [ZDate.utc(2024, 10, 26, 14), ZDate.utc(2024, 10, 27, 14), ZDate.utc(2024, 10, 28, 14)], 3],
-    ['the 5th of two months in a row', [ZDate.utc(2024, 10, 5, 14), ZDate.utc(2024, 11, 5, 14)], 1],
+    // Two months apart is two days, though both are the 5th.
+    ['the 5th of two months in a row', [ZDate.utc(2024, 10, 5, 14), ZDate.utc(2024, 11, 5, 14)], 2],
     // 23:30 UTC on the 31st is already the 1st in Madrid (UTC+1 in November).
     ['a late kick-off that is the next local day', [ZDate.utc(2024, 10, 31, 23, 30), ZDate.utc(2024, 11, 1, 10)], 1],
   ])('date bars: %s', (_, dates, bars) => {

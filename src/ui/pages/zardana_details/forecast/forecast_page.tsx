@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JMatch } from '../../../../domain/models/j_match';
 import { Result } from '../../../../domain/models/result';
 import { useDateHelper } from '../../../../helpers/date_helper';
+import { JornadaHelper } from '../../../../helpers/jornada_helper';
 import { useTr } from '../../../../l10n';
 import { ZColors, useZTheme } from '../../../theme';
-import { localDays, showDate } from '../../../widgets/matches_list';
 import { MatchCard } from '../match_card';
 
 export interface ForecastPageProps {
@@ -25,7 +25,6 @@ export function ForecastPage({ matches, forecast, guess, tiebreaker, simple, nfl
   const theme = useZTheme();
   const dates = useDateHelper();
   const insets = useSafeAreaInsets();
-  const days = localDays(matches, dates);
   const shownGuess = String(guess ?? 0);
   return (
     <View style={styles.page} testID="forecast-page">
@@ -37,7 +36,7 @@ export function ForecastPage({ matches, forecast, guess, tiebreaker, simple, nfl
       <ScrollView contentContainerStyle={{ paddingBottom: 100 + insets.bottom }}>
         {matches.map((match, k) => (
           <View key={k}>
-            {showDate(days, k) && (
+            {JornadaHelper.showDate(k, matches, dates) && (
               <View style={styles.dateBar} testID="forecast-date-bar">
                 <Text style={styles.dateText}>{dates.getFormatDate(match.date, { showHours: false, isMonthShort: false }).trim()}</Text>
               </View>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, PaperProvider, Surface, Switch } from 'react-native-paper';
 
+import { League } from '../../../domain/models/league';
 import { DateHelper } from '../../../helpers/date_helper';
 import { MessagesHelper } from '../../../helpers/messages_helper';
 import { getAppLanguage, setAppLanguage, useLanguage, useTr } from '../../../l10n';
@@ -36,6 +37,8 @@ import {
   zAlertDialog,
   zOptionEntries,
 } from '../../widgets';
+import { DropdownFilter } from '../../widgets/dropdown_filter';
+import { TitleIcon } from '../../widgets/title_icon';
 import { galleryEnabled } from './gallery_enabled';
 
 /** Every kit component, in both schemes and both languages (development and local builds only). */
@@ -66,6 +69,8 @@ function GalleryContent({ scheme, onScheme }: { scheme: ColorScheme; onScheme: (
   const [number, setNumber] = useState(2);
   const [position, setPosition] = useState(0);
   const [log, setLog] = useState('');
+  const [season, setSeason] = useState('2026');
+  const [league, setLeague] = useState('');
   const dates = new DateHelper(language);
   const kickOff = new Date(Date.UTC(2022, 10, 5, 17, 30));
 
@@ -144,6 +149,15 @@ function GalleryContent({ scheme, onScheme }: { scheme: ColorScheme; onScheme: (
         <ZAnimatedButtons position={position} onTap={setPosition} segmentWidth={140} height={36} gap={10} firstLabel={t('Tabla', 'Table')} secondLabel="Info" />
       </Section>
 
+      <Section title="Filters">
+        <View style={[styles.row, styles.filterBar]}>
+          <DropdownFilter testID="gallery-season-filter" value={season} texts={['2024', '2025', '2026']} onChanged={setSeason} />
+          <DropdownFilter testID="gallery-league-filter" value={league} leagues={galleryLeagues} onChanged={setLeague} />
+        </View>
+        <TitleIcon text={t('Inicia', 'Begins')} icon="arrow-forward" color={ZColors.grey} />
+        <TitleIcon text={t('Termina', 'Ends')} icon="arrow-forward" turned color={ZColors.grey} />
+      </Section>
+
       <Section title="Containers">
         <ZAnimatedContainer expandedHeight={160} collapsedHeight={50} shadow header={<Text style={theme.z.bodyLarge}>{t('Reglas', 'Rules')}</Text>} body={<Text style={{ color: theme.colors.text }}>{t('Cuerpo', 'Body')}</Text>} />
         <ZAnimatedContainer expandedHeight={120} collapsedHeight={50} startExpanded header={<Text style={theme.z.bodyLarge}>{t('Notas', 'Notes')}</Text>} body={<Text style={{ color: theme.colors.text }}>…</Text>} />
@@ -185,7 +199,10 @@ function GalleryContent({ scheme, onScheme }: { scheme: ColorScheme; onScheme: (
   );
 }
 
+const galleryLeagues = [new League({ id: 'a', name: 'Liga Mayor', leagueId: '262' }), new League({ id: 'b', name: 'Premier Andina', leagueId: '239' })];
+
 const styles = StyleSheet.create({
+  filterBar: { backgroundColor: ZColors.brandGreen, padding: 8, borderRadius: 4 },
   page: { padding: 16, paddingBottom: 80 },
   toggles: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   section: { marginTop: 20, gap: 10 },

@@ -14,6 +14,8 @@ export { fcmRepository } from './notification/fcm_provider';
 export { settingProvider } from './global_setting/global_setting_provider';
 export { liveScoresProvider, myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
 export { zardanaProvider } from './zardana/zardana_provider';
+export { createZardanaProvider } from './zardana/create/create_zardana_provider';
+export { jornadaProvider } from './jornada/jornada_provider';
 export { tournamentProvider } from './tournament/tournament_provider';
 export { joinProvider } from './join_zardana/join_provider';
 export { connectionProvider } from './connection/connection_provider';

@@ -18,6 +18,12 @@ export type RootStackParamList = {
   ZardanaDetails: { id: string; tab?: number; name?: string; picture?: string };
   // Pages of later parts of the app, shown as a plain page until they land.
   CreateZardana: { fromJornada?: boolean } | undefined;
+  /** The matchday lists opened from the pool wizard for browsing. */
+  Jornadas: { fromZardana: boolean };
+  JornadaDetails: { id: string; name?: string; picture?: string };
+  CreateJornada: undefined;
+  /** The match browser; `admin`: its staff form. */
+  Matches: { admin: boolean };
   TournamentDetails: { id: string; name?: string; picture?: string };
   ZardanaSponsored: { id: string } | undefined;
   UpdateBanner: undefined;

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '../pages/home/home_page';
+import { JornadaTab } from '../pages/jornada/jornada_page';
 import { NewsPage } from '../pages/news/news_page';
 import { ComingSoon, type Title } from '../pages/placeholder/coming_soon_page';
 import { ProfilePage } from '../pages/profile/profile_page';
@@ -16,7 +17,7 @@ function comingSoonTab(title: Title): ComponentType<{ isStaff: boolean }> {
 export const tabPages: Record<BottomPage, ComponentType<{ isStaff: boolean }>> = {
   [BottomPage.home]: HomePage,
   [BottomPage.news]: NewsPage,
-  [BottomPage.matchdays]: comingSoonTab({ es: 'Jornadas', en: 'Matchdays' }),
+  [BottomPage.matchdays]: JornadaTab,
   [BottomPage.matches]: comingSoonTab({ es: 'Partidos', en: 'Matches' }),
   [BottomPage.tournaments]: comingSoonTab({ es: 'Torneos', en: 'Tournaments' }),
   [BottomPage.pools]: comingSoonTab({ es: 'Zardanas', en: 'Pools' }),

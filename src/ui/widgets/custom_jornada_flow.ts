@@ -1,0 +1,13 @@
+import { settingProvider } from '../../bloc/global_setting/global_setting_provider';
+import type { ProviderContainer } from '../../bloc/providers';
+import { goToNewPage } from '../../helpers/navigation';
+
+/**
+ * Starts building a custom matchday from real matches: loads the rules of
+ * custom matchdays ("create_jornada") and opens the match browser in its
+ * user form, without waiting. The matchdays tab and the pool wizard start it.
+ */
+export function openCustomJornadaFlow(container: ProviderContainer): void {
+  void container.read(settingProvider).load('create_jornada');
+  goToNewPage({ name: 'Matches', params: { admin: false } });
+}

@@ -9,7 +9,7 @@ import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { connectivityPortProvider } from '../bloc/connection/connection_provider';
 import { fcmRepository } from '../bloc/notification/fcm_provider';
-import { ProviderContainer, overrideWithValue } from '../bloc/providers';
+import { ProviderContainer, overrideWithValue, type Override } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
 import { deepLinksProvider } from '../bloc/session/deep_links_provider';
 import { clearHttpTokenProvider } from '../bloc/session/http_token_provider';
@@ -24,7 +24,8 @@ export interface TestContainer {
   picker: FakeImagePicker;
 }
 
-export function testContainer(api: IApiRepository, local: ILocalRepository): TestContainer {
+/** `overrides` replace further providers (a test's own fakes). */
+export function testContainer(api: IApiRepository, local: ILocalRepository, overrides: readonly Override[] = []): TestContainer {
   const facebook = new FakeFacebookLogin();
   const connectivity = new FakeConnectivity();
   const links = new FakeDeepLinks();
@@ -38,6 +39,7 @@ export function testContainer(api: IApiRepository, local: ILocalRepository): Tes
     overrideWithValue(facebookLoginProvider, facebook),
     overrideWithValue(connectivityPortProvider, connectivity),
     overrideWithValue(imagePickerProvider, picker),
+    ...overrides,
   ]);
   return { container, facebook, connectivity, links, picker };
 }

@@ -15,6 +15,8 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
 import { TutorialPage } from '../pages/tutorial/tutorial_page';
 import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
+import { CreateZardana } from '../pages/zardana/create/create_zardana';
+import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 
@@ -38,7 +40,11 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'ProfileSettings', component: ProfileSettingsPage },
   // Pages of later parts of the app; each shows its title until it lands.
   { name: 'ZardanaDetails', component: ZardanaDetailsPage },
-  { name: 'CreateZardana', component: comingSoonScreen({ es: 'Crear Zardana', en: 'Create pool' }) },
+  { name: 'CreateZardana', component: CreateZardana },
+  { name: 'Jornadas', component: JornadaBrowseScreen },
+  { name: 'JornadaDetails', component: comingSoonScreen({ es: 'Jornada', en: 'Matchday' }) },
+  { name: 'CreateJornada', component: comingSoonScreen({ es: 'Crear Jornada', en: 'Create Matchday' }) },
+  { name: 'Matches', component: comingSoonScreen({ es: 'Partidos', en: 'Matches' }) },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
   { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },
   { name: 'UpdateBanner', component: comingSoonScreen({ es: 'Mi Logo', en: 'My banner' }) },

@@ -10,6 +10,7 @@ import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useRead, useWatch } from '../../../bloc/provider_scope';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
+import { createZardanaProvider } from '../../../bloc/zardana/create/create_zardana_provider';
 import { Status } from '../../../domain/models/status';
 import type { Zardana } from '../../../domain/models/zardana';
 import { goToNewPage } from '../../../helpers/navigation';
@@ -61,7 +62,10 @@ export function HomePage() {
     void tournamentsBloc.getMyTournaments();
   };
 
-  const createZardana = () => goToNewPage({ name: 'CreateZardana', params: { fromJornada: false } });
+  const createZardana = () => {
+    container.read(createZardanaProvider).reset();
+    goToNewPage({ name: 'CreateZardana', params: { fromJornada: false } });
+  };
   const headerPicture = kitAsset(`assets/images/dashboard/bg_dashboard${theme.dark ? '_black' : ''}.png`);
 
   const poolsLoaded = pools.status === Status.loaded;

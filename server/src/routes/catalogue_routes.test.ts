@@ -37,10 +37,14 @@ describe('seed', () => {
     expect(body.data.every((j: any) => typeof j.createdByUser === 'boolean')).toBe(true);
   });
 
-  it('offers only matchdays that have not started for new pools', async () => {
-    const { body } = await server.call('GET', '/api_v2/jornada/all/true', { token: ana });
-    expect(body.data.length).toBeGreaterThan(0);
-    expect(body.data.every((j: any) => Date.parse(j.startDate) > Date.now())).toBe(true);
+  it('offers only matchdays that have not started for new pools, the test matchday to staff only', async () => {
+    const names = async (token: string) => {
+      const { body } = await server.call('GET', '/api_v2/jornada/all/true', { token });
+      expect(body.data.every((j: any) => Date.parse(j.startDate) > Date.now())).toBe(true);
+      return body.data.map((j: any) => j.name);
+    };
+    expect(await names(ana)).toEqual(['Premier Andina - Fecha 5', 'Clásicos de Ana', 'NFL - Semana 1', 'Liga Mayor - Jornada 12']);
+    expect(await names(staff)).toEqual(['Premier Andina - Fecha 5', 'NFL - Semana 1', 'Liga Mayor - Jornada 12', 'Jornada de prueba']);
   });
 
   it('generates a large pool of at least 2,000 entries, the same on every load', async () => {

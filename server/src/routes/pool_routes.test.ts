@@ -345,3 +345,49 @@ describe('live results through the test control', () => {
     }
   });
 });
+
+describe('creating a pool', () => {
+  const J12 = '6b0000000000000000000012';
+  const ANA_CUSTOM = '6b0000000000000000000031';
+  const create = async (who: Who, body: Record<string, unknown>) => server.call('POST', '/api_v2/zardana', { token: await as(who), body: { jornadaId: J12, name: 'Nueva', ...body } });
+
+  it.each([
+    ['a started matchday', 'ana', { jornadaId: '6b0000000000000000000011' }, 400, { message: 'JORNADA_IN_PROGRESS' }],
+    ["another user's custom matchday", 'bruno', { jornadaId: ANA_CUSTOM }, 403, undefined],
+    ['an unknown matchday', 'ana', { jornadaId: '6b00000000000000000000ff' }, 400, { message: 'JORNADA_NOT_FOUND' }],
+    ['1 point for an exact score', 'ana', { scoreNumber: 1 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
+    ['5 points for an exact score', 'ana', { scoreNumber: 5 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
+    ['an unknown forecasts-per-user value', 'ana', { limit_forecast_by_user: '4' }, 400, { message: 'INVALID_LIMIT_FORECAST' }],
+  ] as const)('refuses %s and creates nothing', async (_, who, body, status, answer) => {
+    const before = server.app.ctx.store.pools.size;
+    const res = await create(who, body);
+    expect(res.status).toBe(status);
+    if (answer) expect(res.body).toEqual(answer);
+    expect(server.app.ctx.store.pools.size).toBe(before);
+  });
+
+  it.each([
+    ['a user', 'ana', { sponsored: false, sponsorName: null, isAdmobRewarded: false }],
+    ['staff', 'staff', { sponsored: true, sponsorName: 'Refrescos', isAdmobRewarded: true }],
+  ] as const)('for %s makes a new pool whatever identifier, codes and counts the body carries', async (_, who, sponsor) => {
+    const res = await create(who, {
+      _id: POOL.hidden,
+      shareCode: ['SEC12'],
+      shareCodeLink: 'https://elsewhere.test/SEC12',
+      forecast: [40, 80],
+      closed: true,
+      notificationsLeft: 99,
+      scoreNumber: 4,
+      limit_forecast_by_user: '2',
+      sponsored: true,
+      sponsorName: 'Refrescos',
+      isAdmobRewarded: true,
+    });
+    expect(res.status).toBe(200);
+    const pool = res.body.zardana;
+    expect(pool._id).not.toBe(POOL.hidden);
+    expect(pool.shareCode[0]).not.toBe('SEC12');
+    expect(pool).toMatchObject({ closed: false, notificationsLeft: 3, forecast: [1, 0], scoreNumber: 4, limit_forecast_by_user: '2', ...sponsor });
+    expect((await details('ana', POOL.hidden)).zardana.name).toBe('Pronósticos secretos J12');
+  });
+});

@@ -5,7 +5,8 @@ import {
 } from '../bloc/session/session_state';
 import { GlobalHelper, type ProfileStyleState } from './global_helper';
 import { HexColor } from './hex_color';
-import { isOpenableUrl } from './luncher_url';
+import { urlLauncher } from '../services/url_launcher';
+import { isOpenableUrl, luncherURL } from './luncher_url';
 import { compareVersions, getExtendedVersionNumber } from './version_number';
 
 const active = new SessionActiveState('t');
@@ -60,6 +61,18 @@ describe('versions', () => {
     ['1.2.3', '1.2.3', 0],
     ['1.2.10', '1.2.9', 1],
   ])('compareVersions(%s, %s)', (a, b, sign) => expect(Math.sign(compareVersions(a, b))).toBe(sign));
+});
+
+describe('luncherURL', () => {
+  test.each(['intent://scan/#Intent;end', 'javascript:alert(1)', 'file:///etc/passwd', 'zardanex://x', 'no scheme'])(
+    'refuses %s with "Could not launch " and the address, and opens nothing',
+    async (address) => {
+      const open = jest.spyOn(urlLauncher, 'open');
+      await expect(luncherURL(address)).rejects.toThrow(`Could not launch ${address}`);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
 });
 
 describe('luncherURL accepts only web and mail addresses', () => {

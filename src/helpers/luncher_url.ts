@@ -1,10 +1,11 @@
 /**
  * Opens an outside address with the platform's default handler. Only web and
  * mail addresses are opened: any other scheme that a server sends (intent:,
- * file:, javascript:, custom app schemes) is ignored with a log line.
+ * file:, javascript:, custom app schemes) fails with "Could not launch "
+ * followed by the address, as an address the platform cannot open does.
  */
+import { couldNotLaunch } from '../services/url_launcher_types';
 import { openExternalUrl } from '../services/url_launcher';
-import { logLine } from './logger';
 
 const allowedSchemes = ['http:', 'https:', 'mailto:'];
 
@@ -14,9 +15,6 @@ export function isOpenableUrl(address: string): boolean {
 }
 
 export async function luncherURL(address: string): Promise<void> {
-  if (!isOpenableUrl(address)) {
-    logLine(`Ignored an address that is not http, https or mailto: ${address}`);
-    return;
-  }
+  if (!isOpenableUrl(address)) throw couldNotLaunch(address);
   await openExternalUrl(address);
 }

@@ -1,7 +1,4 @@
-import { appSettings } from '../../../services/config';
+import { localBuild } from '../../../helpers/local_build';
 
-/**
- * The component gallery exists only in development builds and in local builds
- * made with the ZARDANEX_DEV_GALLERY setting (npm start, npm test).
- */
-export const galleryEnabled = __DEV__ || appSettings.devGallery === '1';
+/** The component gallery exists only in development and local builds. */
+export const galleryEnabled = localBuild;

@@ -7,7 +7,9 @@ import { useContainer, useWatch } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, type SessionState } from '../../../bloc/session/session_state';
 import { logLine } from '../../../helpers/logger';
+import { localBuild } from '../../../helpers/local_build';
 import { luncherURL } from '../../../helpers/luncher_url';
+import { mayCarryToken } from '../../../helpers/token_address';
 import { goToNewPage } from '../../../helpers/navigation';
 import { useTr } from '../../../l10n';
 import { appSettings } from '../../../services/config';
@@ -15,10 +17,15 @@ import { DISPLAY_FONT_FAMILY, FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle, 
 import { ZButton } from '../../widgets/z_button';
 import { ImageButton, ProfileInformation } from './profile_components';
 
-/** The web version's address for a signed-in session, or null when signed out. */
-export function webVersionAddress(session: SessionState, frontEnd: string): string | null {
+/**
+ * The web version's address for a signed-in session, or null when signed out
+ * or when the front end is not one the token may travel to (`mayCarryToken`).
+ */
+export function webVersionAddress(session: SessionState, frontEnd: string, options: { localBuild: boolean } = { localBuild }): string | null {
   if (!(session instanceof SessionActiveState) || frontEnd === '') return null;
-  return `${frontEnd.replace(/\/+$/, '')}/login/t/${encodeURIComponent(session.token)}`;
+  const base = frontEnd.replace(/\/+$/, '');
+  if (!mayCarryToken(base, options)) return null;
+  return `${base}/login/t/${encodeURIComponent(session.token)}`;
 }
 
 function open(address: string): void {
@@ -36,6 +43,7 @@ export function ProfilePage() {
   const goWebVersion = () => {
     const address = webVersionAddress(session, appSettings.webFrontEndUrl);
     if (address !== null) open(address);
+    else if (session instanceof SessionActiveState && appSettings.webFrontEndUrl !== '') logLine(`The web version is not opened: ${appSettings.webFrontEndUrl} is not an https address`);
   };
   const goRateApp = () => {
     if (appSettings.storeUrl !== '') open(appSettings.storeUrl);

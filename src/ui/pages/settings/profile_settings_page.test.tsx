@@ -73,4 +73,13 @@ describe('web version address', () => {
   ])('%p on %s', (session, frontEnd, expected) => {
     expect(webVersionAddress(session, frontEnd)).toBe(expected);
   });
+
+  it.each([
+    ['http://web.example/', true, null],
+    ['http://127.0.0.1:8080/', false, null],
+    ['http://127.0.0.1:8080/', true, 'http://127.0.0.1:8080/login/t/tok'],
+    ['https://web.example/', false, 'https://web.example/login/t/tok'],
+  ])('the token travels only over https: %s in a local build %s', (frontEnd, localBuild, expected) => {
+    expect(webVersionAddress(new SessionActiveState('tok'), frontEnd, { localBuild })).toBe(expected);
+  });
 });

@@ -130,6 +130,19 @@ describe('printable table address', () => {
     expect(printableTableAddress(frontEnd, pdf, 'pool1', 'tok')).toBe(address);
   });
 
+  it.each<[string, boolean, string | null]>([
+    ['http://web.zardanex.test/', false, null],
+    ['http://web.zardanex.test/', true, null],
+    ['http://127.0.0.1:8080/', false, null],
+    ['http://127.0.0.1:8080/', true, 'http://127.0.0.1:8080/zardanapdf/pool1/tok'],
+    ['http://localhost:8080', true, 'http://localhost:8080/zardanapdf/pool1/tok'],
+    ['http://127.0.0.1.evil.test/', true, null],
+    ['ftp://web.zardanex.test/', true, null],
+    ['https://web.zardanex.test/', false, 'https://web.zardanex.test/zardanapdf/pool1/tok'],
+  ])('the token travels only over https: %s in a local build %s', (frontEnd, localBuild, address) => {
+    expect(printableTableAddress(frontEnd, Zpdf.simple, 'pool1', 'tok', { localBuild })).toBe(address);
+  });
+
   it('keeps the id and the token inside their path segments', () => {
     expect(printableTableAddress('web.test', Zpdf.simple, '../admin', 'a/b?c')).toBe('https://web.test/zardanapdf/..%2Fadmin/a%2Fb%3Fc');
   });

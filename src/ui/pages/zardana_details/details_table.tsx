@@ -32,7 +32,7 @@ import { useTr } from '../../../l10n';
 import { appSettings } from '../../../services/config';
 import { useZTheme } from '../../theme';
 import { DetailsTableHeader } from './details_table_header';
-import { printableTableAddress, type Zpdf } from './printable_table';
+import { printableTableAddress, Zpdf } from './printable_table';
 import { SimulationLayer } from './simulation_layer';
 import {
   COLUMN_WIDTH,
@@ -68,7 +68,10 @@ export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, 
   const session = readSession();
   if (!(session instanceof SessionActiveState)) return;
   const address = printableTableAddress(frontEnd, pdf, poolId, session.token);
-  if (address === null) return;
+  if (address === null) {
+    if (pdf !== Zpdf.none && poolId !== '' && frontEnd.trim() !== '') logLine(`The printable table is not opened: ${frontEnd} is not an https address`);
+    return;
+  }
   luncherURL(address).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
 }
 

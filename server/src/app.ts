@@ -19,7 +19,7 @@ import { registerTournamentRoutes } from './routes/tournament_routes';
 import { registerVirtualGoalRoutes } from './routes/virtual_goal_routes';
 import { loadSeed } from './seed_loader';
 import { resolveWebFile, webFileReply } from './static_files';
-import { MAX_UPLOAD_BYTES, originOf } from './uploads';
+import { DEFAULT_UPLOAD_QUOTA, MAX_UPLOAD_BYTES, originOf, type UploadQuota } from './uploads';
 
 export const API_PREFIX = '/api_v2';
 
@@ -34,6 +34,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Clock of the server; tests pass their own. */
   now?: () => Date;
+  /** Bytes of stored pictures allowed per user and in all; `DEFAULT_UPLOAD_QUOTA` when absent. */
+  uploadQuota?: Partial<UploadQuota>;
 }
 
 export const DEFAULT_SEED_DIR = path.resolve(__dirname, '..', 'seed');
@@ -55,6 +57,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<Zardanex
     store: loadSeed(seedDir, { now: now() }),
     now,
     test: options.test ?? false,
+    uploadQuota: { ...DEFAULT_UPLOAD_QUOTA, ...options.uploadQuota },
     reset() {
       // Sessions of seed accounts survive a reset, so a signed-in browser stays signed in.
       const fresh = loadSeed(seedDir, { now: now() });

@@ -245,6 +245,8 @@ export interface Suggestion {
 export interface Upload {
   type: string;
   data: Buffer;
+  /** Id of the user who uploaded it. */
+  owner: string;
 }
 
 export class Store {

@@ -3,6 +3,20 @@ import { multipartBody, request, startTestServer, type TestServer } from './test
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+/** A PNG of `size` bytes. */
+const png = (size: number): Buffer => Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(size - 8, 3)]);
+
+const PICTURE = '/api_v2/profile/uploadprofilepicture';
+const BANNER = '/api_v2/profile/uploadBanner';
+
+function uploader(server: () => TestServer) {
+  return (path: string, token: string, content: Buffer) => {
+    const { body, contentType } = multipartBody('file', 'p.png', 'image/png', content);
+    return request(`${server().base}${path}`, 'POST', { 'Content-type': contentType, 'x-access-token': token }, body);
+  };
+}
+
+const served = async (address: string): Promise<number> => (await request(address, 'GET', {})).status;
 
 describe('picture uploads', () => {
   let server: TestServer;
@@ -63,5 +77,78 @@ describe('picture uploads', () => {
 
   it('answers 404 for a picture that was never uploaded', async () => {
     expect((await request(`${server.base}/uploads/${'0'.repeat(32)}.png`, 'GET', {})).status).toBe(404);
+  });
+});
+
+describe('stored pictures', () => {
+  let server: TestServer;
+  const send = uploader(() => server);
+  const tokens: Record<string, string> = {};
+  const address = (res: { text: string; status: number }): string => {
+    expect(res.status).toBe(200);
+    return JSON.parse(res.text) as string;
+  };
+
+  async function start(uploadQuota?: { perUser?: number; total?: number }): Promise<void> {
+    server = await startTestServer({ uploadQuota });
+    for (const who of ['ana', 'bruno', 'carla']) tokens[who] = await server.login(`${who}@zardanex.test`, `${who}-demo-1`);
+  }
+  afterEach(() => server.close());
+
+  it('frees the picture and the logo a new upload replaces', async () => {
+    await start();
+    const first = [address(await send(PICTURE, tokens.ana, png(100))), address(await send(BANNER, tokens.ana, png(100)))];
+    const second = [address(await send(PICTURE, tokens.ana, png(200))), address(await send(BANNER, tokens.ana, png(200)))];
+    expect(await Promise.all(first.map(served))).toEqual([404, 404]);
+    expect(await Promise.all(second.map(served))).toEqual([200, 200]);
+    expect(server.app.ctx.store.uploads.size).toBe(2);
+  });
+
+  it('keeps a replaced logo while a pool shows it, and frees it once no record names it', async () => {
+    await start();
+    const logo = address(await send(BANNER, tokens.ana, png(100)));
+    const pool = await server.call('POST', '/api_v2/zardana', { token: tokens.ana, body: { jornadaId: '6b0000000000000000000012', name: 'Con logo' } });
+    expect(pool.body.zardana.picture).toBe(logo);
+    const next = address(await send(BANNER, tokens.ana, png(100)));
+    expect(await served(logo)).toBe(200);
+    await server.call('DELETE', `/api_v2/zardana/${pool.body.zardana._id}`, { token: tokens.ana });
+    address(await send(BANNER, tokens.ana, png(100)));
+    expect([await served(logo), await served(next)]).toEqual([404, 404]);
+  });
+
+  it('takes picture and logo changes at the 5 MB maximum again and again with the default quotas', async () => {
+    await start();
+    const big = png(5 * 1024 * 1024 - 500);
+    for (let i = 0; i < 8; i++) expect((await send(i % 2 ? BANNER : PICTURE, tokens.ana, big)).status).toBe(200);
+    expect(server.app.ctx.store.uploads.size).toBe(2);
+  });
+
+  it("refuses with 413 an upload beyond the user's quota and keeps his pictures as they were", async () => {
+    await start({ perUser: 3000 });
+    address(await send(PICTURE, tokens.ana, png(1500)));
+    const logo = address(await send(BANNER, tokens.ana, png(1500)));
+    // A replaced picture makes room for its successor.
+    address(await send(PICTURE, tokens.ana, png(1500)));
+    // A pool keeps the first logo, so a second one does not fit any more.
+    await server.call('POST', '/api_v2/zardana', { token: tokens.ana, body: { jornadaId: '6b0000000000000000000012', name: 'Con logo' } });
+    const refused = await send(BANNER, tokens.ana, png(100));
+    expect(refused.status).toBe(413);
+    expect(refused.body).toEqual({ message: 'UPLOAD_QUOTA_EXCEEDED' });
+    const me = await server.call('GET', '/api_v2/profile', { token: tokens.ana });
+    expect(me.body.banner).toBe(logo);
+    expect(await served(logo)).toBe(200);
+    // Another user has his own quota.
+    address(await send(BANNER, tokens.bruno, png(1500)));
+  });
+
+  it('refuses with 413 an upload beyond the total quota until pictures are freed', async () => {
+    await start({ total: 4000 });
+    address(await send(PICTURE, tokens.ana, png(2000)));
+    address(await send(PICTURE, tokens.bruno, png(1500)));
+    const refused = await send(PICTURE, tokens.carla, png(1000));
+    expect(refused.status).toBe(413);
+    expect(refused.body).toEqual({ message: 'UPLOAD_STORAGE_FULL' });
+    address(await send(PICTURE, tokens.ana, png(500)));
+    address(await send(PICTURE, tokens.carla, png(1000)));
   });
 });

@@ -2,10 +2,21 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest } from './errors';
-import type { Store } from './store';
+import type { Ctx } from './context';
+import { ApiError, badRequest } from './errors';
+import type { Store, Upload, User } from './store';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+const MB = 1024 * 1024;
+export const MAX_UPLOAD_BYTES = 5 * MB;
+
+/** Bytes of pictures the server keeps: for each user, and for everybody together. */
+export interface UploadQuota {
+  perUser: number;
+  total: number;
+}
+
+/** Room for a profile picture and a logo at the 5 MB maximum, and for earlier logos that pools still show. */
+export const DEFAULT_UPLOAD_QUOTA: UploadQuota = { perUser: 25 * MB, total: 200 * MB };
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -32,12 +43,41 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
+/** The stored name in a picture address of this server ("…/uploads/NAME"), whatever its origin. */
+export function uploadNameOf(address: string): string | undefined {
+  return /\/uploads\/([0-9a-f]{32}\.[a-z]+)(?:[?#]|$)/.exec(address)?.[1];
+}
+
 /**
- * Reads the one file part "file" of a picture upload, keeps it under a name the
- * server chooses and returns the picture's address. Only pictures are taken
- * (declared type and content must both be an image), of at most 5 MB.
+ * How many texts of live records name each stored picture. Every record of the
+ * store is searched, whatever field holds the address; deleted records and
+ * sessions do not count.
  */
-export async function receivePicture(store: Store, request: FastifyRequest): Promise<string> {
+function references(store: Store): Map<string, number> {
+  const counts = new Map<string, number>();
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      const name = value.includes('/uploads/') ? uploadNameOf(value) : undefined;
+      if (name && store.uploads.has(name)) counts.set(name, (counts.get(name) ?? 0) + 1);
+      return;
+    }
+    if (typeof value !== 'object' || value === null || value instanceof Date || Buffer.isBuffer(value)) return;
+    if ((value as { deleted?: unknown }).deleted === true) return;
+    const items = value instanceof Map ? value.values() : Array.isArray(value) ? value : Object.values(value);
+    for (const item of items) visit(item);
+  };
+  for (const [key, part] of Object.entries(store)) if (key !== 'uploads' && key !== 'sessions') visit(part);
+  return counts;
+}
+
+/**
+ * Reads the one file part "file" of a picture upload and makes it the owner's
+ * `field` picture, kept under a name the server chooses; returns its address.
+ * Only pictures are taken (declared type and content must both be an image),
+ * of at most 5 MB, within the owner's and the server's quota (413). Pictures
+ * no live record names any more, the one replaced included, are freed.
+ */
+export async function receivePicture(ctx: Ctx, request: FastifyRequest, owner: User, field: 'picture' | 'banner'): Promise<string> {
   if (!request.isMultipart()) throw badRequest('INVALID_FILE');
   let file;
   try {
@@ -53,7 +93,23 @@ export async function receivePicture(store: Store, request: FastifyRequest): Pro
   const declared = file.mimetype.toLowerCase().split(';')[0].trim();
   const actual = sniff(data);
   if (!declared.startsWith('image/') || !actual) throw badRequest('INVALID_FILE_TYPE');
+
+  // From here on nothing waits, so no other request changes the store meanwhile.
+  const { store } = ctx;
+  const counts = references(store);
+  const replaced = uploadNameOf(owner[field]);
+  if (replaced && counts.has(replaced)) counts.set(replaced, counts.get(replaced)! - 1);
+  const kept = [...store.uploads].filter(([name]) => (counts.get(name) ?? 0) > 0);
+  const bytes = (list: [string, Upload][]): number => list.reduce((sum, [, upload]) => sum + upload.data.length, 0);
+  if (bytes(kept.filter(([, upload]) => upload.owner === owner.id)) + data.length > ctx.uploadQuota.perUser) {
+    throw new ApiError(413, 'UPLOAD_QUOTA_EXCEEDED');
+  }
+  if (bytes(kept) + data.length > ctx.uploadQuota.total) throw new ApiError(413, 'UPLOAD_STORAGE_FULL');
+
+  store.uploads = new Map(kept);
   const name = `${randomBytes(16).toString('hex')}.${EXTENSIONS[actual] ?? 'img'}`;
-  store.uploads.set(name, { type: actual, data });
-  return `${originOf(request)}/uploads/${name}`;
+  store.uploads.set(name, { type: actual, data, owner: owner.id });
+  const address = `${originOf(request)}/uploads/${name}`;
+  owner[field] = address;
+  return address;
 }

@@ -79,16 +79,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
 
   app.post(`${prefix}/profile/uploadBanner`, async (request) => {
     const user = requireUser(ctx.store, request);
-    const address = await receivePicture(ctx.store, request);
-    user.banner = address;
-    return JSON.stringify(address);
+    return JSON.stringify(await receivePicture(ctx, request, user, 'banner'));
   });
 
   app.post(`${prefix}/profile/uploadprofilepicture`, async (request) => {
     const user = requireUser(ctx.store, request);
-    const address = await receivePicture(ctx.store, request);
-    user.picture = address;
-    return JSON.stringify(address);
+    return JSON.stringify(await receivePicture(ctx, request, user, 'picture'));
   });
 
   app.post(`${prefix}/profile/suggestion`, async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { deleteAccount } from '../account_deletion';
 import { hashPassword, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { applyEdit } from '../edit';
@@ -23,18 +24,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
       const firstName = bounded('name', text(body, 'first_name').trim());
       const lastName = bounded('name', text(body, 'last_name').trim());
       const picture = bounded('address', text(body, 'picture').trim());
-      if (!firstName) throw badRequest('INVALID_NAME');
+      if (!firstName || !lastName) throw badRequest('INVALID_NAME');
       return { firstName, lastName, picture };
     });
     return profileView(user);
   });
 
   app.delete(`${prefix}/profile`, async (request) => {
-    const { store } = ctx;
-    const user = requireUser(store, request);
-    user.deleted = true;
-    for (const [token, id] of store.sessions) if (id === user.id) store.sessions.delete(token);
-    for (const member of store.members.values()) if (member.memberId === user.id) member.removed = true;
+    deleteAccount(ctx.store, requireUser(ctx.store, request));
     return true;
   });
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { type HTMLElementModelRecord, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
 import { isSafeLink, sanitizeHtml, UNSAFE_HTML_TAGS } from '../../helpers/html_sanitizer';
 import { FONT_FAMILY, useZTheme } from '../theme';
@@ -14,6 +14,8 @@ type ZHtmlProps = {
   contentWidth?: number;
   /** Opens a safe link; `Linking.openURL` by default. Other links do nothing. */
   onLinkPress?: (href: string) => void;
+  /** Models of the document's own tags (such as a block tag the server invents). */
+  customHTMLElementModels?: HTMLElementModelRecord;
 };
 
 /** Opens `href` when it is an http, https or mailto address. */
@@ -33,7 +35,7 @@ const ignoredDomTags = [...UNSAFE_HTML_TAGS];
  * Server HTML as native text. Nothing in it runs; unsafe tags are dropped and
  * only http, https and mailto links open.
  */
-export function ZHtml({ html, tagsStyles, baseStyle, contentWidth, onLinkPress }: ZHtmlProps) {
+export function ZHtml({ html, tagsStyles, baseStyle, contentWidth, onLinkPress, customHTMLElementModels }: ZHtmlProps) {
   const theme = useZTheme();
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
@@ -50,6 +52,7 @@ export function ZHtml({ html, tagsStyles, baseStyle, contentWidth, onLinkPress }
       systemFonts={[FONT_FAMILY]}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
+      customHTMLElementModels={customHTMLElementModels}
     />
   );
 }

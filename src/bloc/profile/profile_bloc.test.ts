@@ -134,7 +134,6 @@ describe('profile writes', () => {
   test.each([
     ['uploadPicture', 'uploadProfilePicture', 'picture', 'old.png'],
     ['uploadBanner', 'uploadProfileBanner', 'banner', 'old-banner.png'],
-    ['updateZardanaName', 'updateZardanaName', 'zardanaName', 'Old name'],
   ] as const)('%s without an answer fails and changes nothing', async (operation, call, field, old) => {
     for (const answer of [async () => '', () => Promise.reject(new ResponseDecodingError('No answer'))]) {
       const r = await rig({ [call]: answer });
@@ -144,6 +143,28 @@ describe('profile writes', () => {
       expect(r.bloc.state.profile[field]).toBe(old);
       expect(r.local.getString(LocalKeys.profile)).toBe('');
     }
+  });
+
+  test('an empty pool name is saved; a name change without an answer fails and changes nothing', async () => {
+    const saved = await rig({ updateZardanaName: async () => '' });
+    saved.bloc.setProfile(marta());
+    await saved.bloc.updateZardanaName('');
+    expect([saved.bloc.state.status, saved.bloc.state.profile.zardanaName, storedProfile(saved.local).zardanaName]).toEqual([Status.saved, '', '']);
+    const failed = await rig({ updateZardanaName: () => Promise.reject(new ResponseDecodingError('No answer')) });
+    failed.bloc.setProfile(marta());
+    await failed.bloc.updateZardanaName('New name');
+    expect([failed.bloc.state.status, failed.bloc.state.profile.zardanaName]).toEqual([Status.failed, 'Old name']);
+    expect(failed.local.getString(LocalKeys.profile)).toBe('');
+  });
+
+  test('a write whose storing fails leaves the held profile as it was', async () => {
+    const r = await rig({ uploadProfileBanner: async () => 'new-banner.png' });
+    const held = marta();
+    r.bloc.setProfile(held);
+    jest.spyOn(r.local, 'setString').mockRejectedValueOnce(new Error('disk full'));
+    await r.bloc.uploadBanner('input');
+    expect(r.bloc.state.status).toBe(Status.failed);
+    expect([r.bloc.state.profile, held.banner]).toEqual([held, 'old-banner.png']);
   });
 
   test('update takes the returned profile', async () => {

@@ -133,7 +133,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
 
   async updateZardanaName(name: string): Promise<void> {
     await this.write(async (profile) => {
-      profile.zardanaName = required(await this.api.updateZardanaName(name));
+      // The name is not validated: an empty one is a valid answer.
+      profile.zardanaName = await this.api.updateZardanaName(name);
       return profile;
     });
   }
@@ -197,7 +198,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
     this.emit(this.state.copyWith({ status: Status.saving }));
     const generation = this.generation;
     try {
-      const profile = await change(this.state.profile);
+      // The change works on a copy: the held profile takes only a completed write.
+      const profile = await change(this.state.profile.copyWith());
       if (generation !== this.generation) return;
       await this.local.setString(LocalKeys.profile, profile.toStoredJsonText());
       if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.saved, profile, ...extra }));

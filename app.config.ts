@@ -42,6 +42,9 @@ export const settings = {
   facebookGraphUrl: env('ZARDANEX_FACEBOOK_GRAPH_URL', 'https://graph.facebook.com/v11.0/'),
   requestTimeoutSeconds: env('ZARDANEX_REQUEST_TIMEOUT_SECONDS', '30'),
   uploadTimeoutSeconds: env('ZARDANEX_UPLOAD_TIMEOUT_SECONDS', '120'),
+  messengerUrl: env('ZARDANEX_MESSENGER_URL'),
+  webSiteUrl: env('ZARDANEX_WEB_SITE_URL'),
+  facebookProfileGraphUrl: env('ZARDANEX_FACEBOOK_PROFILE_GRAPH_URL', 'https://graph.facebook.com/v14.0/'),
 };
 
 export type AppSettings = typeof settings;

@@ -43,6 +43,12 @@ export interface AppSettings {
   requestTimeoutSeconds: string;
   /** The same for a picture upload. */
   uploadTimeoutSeconds: string;
+  /** The service's Messenger link (help page). */
+  messengerUrl: string;
+  /** The service's web site (help page). */
+  webSiteUrl: string;
+  /** The Graph API address whose profile pictures the profile editor saves, ending in "/". */
+  facebookProfileGraphUrl: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -78,6 +84,9 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'facebookGraphUrl',
   'requestTimeoutSeconds',
   'uploadTimeoutSeconds',
+  'messengerUrl',
+  'webSiteUrl',
+  'facebookProfileGraphUrl',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

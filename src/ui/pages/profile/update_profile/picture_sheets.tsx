@@ -17,6 +17,11 @@ export function pictureSheetEntries(signupMethod: string): PictureEntry[] {
   return signupMethod === 'facebook' ? ['camera', 'gallery', 'facebook', 'avatar'] : ['camera', 'gallery', 'avatar'];
 }
 
+/** The large picture of a Facebook user on the Graph API at `graphBase` (ending in "/"). */
+export function facebookPictureAddress(graphBase: string, userId: string): string {
+  return `${graphBase}${encodeURIComponent(userId)}/picture?type=large`;
+}
+
 const entryLooks: Record<PictureEntry, { icon: ZIconSource; es: string; en: string }> = {
   camera: { icon: 'camera-alt', es: 'Cámara', en: 'Camera' },
   gallery: { icon: 'image', es: 'Galería', en: 'Gallery' },

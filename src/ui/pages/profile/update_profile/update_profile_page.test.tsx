@@ -5,13 +5,14 @@ import { LocalKeys } from '../../../../domain/contracts/i_local_repository';
 import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
 import { GlobalSetting } from '../../../../domain/models/global_setting';
 import { Profile } from '../../../../domain/models/profile';
+import { appSettings } from '../../../../services/config';
 import { ZImageSource } from '../../../../services/image_picker_types';
 import { callsOf } from '../../../../test_support/fake_api';
 import { ana, openProfileTab, openSettings, type } from '../../../../test_support/profile_area';
 import { advance, stackNames } from '../../../../test_support/render_root';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 import { nameRefusals } from './name_form';
-import { pictureSheetEntries } from './picture_sheets';
+import { facebookPictureAddress, pictureSheetEntries } from './picture_sheets';
 
 jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
 jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
@@ -31,6 +32,12 @@ describe('name form', () => {
     [{ firstName: ' ', lastName: ' ' }, {}],
   ])('%p is refused with %p', (values, refused) => {
     expect(nameRefusals(values, texts)).toEqual(refused);
+  });
+});
+
+describe('Facebook picture', () => {
+  it('is the large picture of the user on the Graph API of the build', () => {
+    expect(facebookPictureAddress('https://graph.facebook.com/v14.0/', '10001')).toBe('https://graph.facebook.com/v14.0/10001/picture?type=large');
   });
 });
 
@@ -193,7 +200,7 @@ describe('profile editor', () => {
     ]);
     fireEvent.press(screen.getByTestId('picture-sheet-facebook'));
     await advance(0);
-    expect((callsOf(api, 'updateProfile')[0]![0] as Profile).picture).toBe('https://graph.test/fb-1/picture?type=large');
+    expect((callsOf(api, 'updateProfile')[0]![0] as Profile).picture).toBe(facebookPictureAddress(appSettings.facebookProfileGraphUrl, 'fb-1'));
     expect(stackNames()).toEqual(['App']);
   });
 });

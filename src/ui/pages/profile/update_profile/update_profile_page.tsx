@@ -16,6 +16,7 @@ import { Status } from '../../../../domain/models/status';
 import { logLine } from '../../../../helpers/logger';
 import { goToFirstPage } from '../../../../helpers/navigation';
 import { useTr } from '../../../../l10n';
+import { appSettings } from '../../../../services/config';
 import { ZImageSource } from '../../../../services/image_picker_types';
 import { ZColors, useZTheme } from '../../../theme';
 import { showZBottomSheet } from '../../../widgets/kit_host';
@@ -26,7 +27,7 @@ import { ZIcon } from '../../../widgets/z_icon';
 import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { ProfileField } from '../profile_field';
 import { nameRefusals, type NameFields, type NameRefusals } from './name_form';
-import { AvatarSheet, PictureSourceSheet, pictureSheetEntries, type PictureEntry } from './picture_sheets';
+import { AvatarSheet, PictureSourceSheet, facebookPictureAddress, pictureSheetEntries, type PictureEntry } from './picture_sheets';
 
 export function UpdateProfilePage() {
   const t = useTr();
@@ -68,8 +69,8 @@ export function UpdateProfilePage() {
     try {
       const data = await facebook.getUserData();
       const id = typeof data.id === 'string' ? data.id : '';
-      const address = id === '' ? '' : facebook.profilePictureAddress(id);
-      if (address === '') throw new Error('no Facebook account data');
+      if (id === '') throw new Error('no Facebook account data');
+      const address = facebookPictureAddress(appSettings.facebookProfileGraphUrl, id);
       setPicture(address);
       update(address);
     } catch (error) {

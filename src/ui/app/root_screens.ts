@@ -1,12 +1,13 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
-import { HelpPlaceholder } from '../pages/placeholder/placeholder_screens';
 import { comingSoonScreen } from '../pages/placeholder/coming_soon_page';
 import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';
 import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
+import { UpdateBannerPage } from '../pages/profile/banner/update_banner_page';
+import { HelpPage } from '../pages/profile/help/help_page';
 import { DeleteAccountPage } from '../pages/profile/preferences/delete_account_page';
 import { PreferencesPage } from '../pages/profile/preferences/preferences_page';
 import { UpdateProfilePage } from '../pages/profile/update_profile/update_profile_page';
@@ -47,10 +48,10 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Matches', component: comingSoonScreen({ es: 'Partidos', en: 'Matches' }) },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
   { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },
-  { name: 'UpdateBanner', component: comingSoonScreen({ es: 'Mi Logo', en: 'My banner' }) },
+  { name: 'UpdateBanner', component: UpdateBannerPage },
   { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
   { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },
-  { name: 'Help', component: HelpPlaceholder },
+  { name: 'Help', component: HelpPage },
   { name: 'UpdateProfile', component: UpdateProfilePage },
   { name: 'ChangePassword', component: ChangePasswordPage },
   { name: 'Preferences', component: PreferencesPage },

@@ -71,7 +71,7 @@ describe('tutorials page', () => {
   async function openTutorials(tutorials: object[] | null) {
     const rig = testContainer(api(tutorials), new MemoryLocalRepository());
     renderRoot(rig.container, { initial: 'Help' });
-    fireEvent.press(screen.getByTestId('help-tutorials'));
+    fireEvent.press(screen.getByTestId('contact-tutorials'));
     await advance(100);
     await advance(0);
     return rig;

@@ -21,6 +21,7 @@ import { configureKitAssets } from './ui/app/kit_assets';
 import { installDefaultTextStyle } from './ui/widgets/default_text';
 import { setDefaultMessagePicture } from './ui/pages/home/home_message';
 import { setSplashMakerLabel } from './ui/pages/splash/splash_page';
+import { registerPoolAdministration } from './ui/pages/zardana/register_administration';
 import { MyApp } from './ui/app/my_app';
 
 /** The REST base URL; the browser build may use one relative to its origin. */
@@ -34,6 +35,7 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.startFirebase();
   steps.registerBackgroundPushHandler();
   configureKitAssets();
+  registerPoolAdministration();
   installDefaultTextStyle();
   setSplashMakerLabel(appSettings.splashMakerLabel);
   setDefaultMessagePicture(appSettings.defaultMessagePicture);

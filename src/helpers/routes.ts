@@ -27,7 +27,7 @@ export type RootStackParamList = {
   TournamentDetails: { id: string; name?: string; picture?: string };
   ZardanaSponsored: { id: string } | undefined;
   UpdateBanner: undefined;
-  GroupsAndProfiles: { selection?: boolean } | undefined;
+  GroupsAndProfiles: { selection?: boolean; select?: boolean; zardanaId?: string } | undefined;
   VirtualGoals: undefined;
   Help: undefined;
   UpdateProfile: undefined;
@@ -35,6 +35,8 @@ export type RootStackParamList = {
   Preferences: undefined;
   DeleteAccount: undefined;
   Gallery: undefined;
+  /** The pool edit page over the pool loaded into the editing holder; the matchday's picture serves the logo switch. */
+  EditZardana: { jornadaPicture: string };
 };
 
 export type RouteName = keyof RootStackParamList & string;

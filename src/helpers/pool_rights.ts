@@ -95,3 +95,21 @@ export function iCanEdit(zardana: Zardana | null, profile: Profile | null): bool
   if (isCreatedByMe(zardana, profile)) return true;
   return activeCoAdminEntry(zardana, profile)?.canEditAllUsers === true;
 }
+
+/**
+ * Whether the user's co-administration is in force now: always for the
+ * creator, for a co-administrator only while the pool's switch is on.
+ */
+function coAdministrationOn(zardana: Zardana, profile: Profile): boolean {
+  return isCreatedByMe(zardana, profile) || zardana.enableCoAdminFuction === true;
+}
+
+/** Who may open and close the pool: `iCanEdit`, while his co-administration is in force. */
+export function mayOpenClose(zardana: Zardana | null, profile: Profile | null): boolean {
+  return zardana !== null && profile !== null && iCanEdit(zardana, profile) && coAdministrationOn(zardana, profile);
+}
+
+/** Who may notify the members: `imAdmin`, while his co-administration is in force. */
+export function mayNotify(zardana: Zardana | null, profile: Profile | null): boolean {
+  return zardana !== null && profile !== null && imAdmin(zardana, profile) && coAdministrationOn(zardana, profile);
+}

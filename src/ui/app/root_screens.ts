@@ -15,6 +15,7 @@ import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
 import { TutorialPage } from '../pages/tutorial/tutorial_page';
+import { EditZardana } from '../pages/zardana/edit/edit_zardana_page';
 import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
 import { CreateZardana } from '../pages/zardana/create/create_zardana';
 import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
@@ -56,4 +57,5 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'ChangePassword', component: ChangePasswordPage },
   { name: 'Preferences', component: PreferencesPage },
   { name: 'DeleteAccount', component: DeleteAccountPage },
+  { name: 'EditZardana', component: EditZardana },
 ];

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -43,7 +43,11 @@ export function ZAlerteDialog({
   const t = useTr();
   const close = useCloseLayer();
   const cancel = () => (onCancel ? onCancel() : close?.());
+  // A second tap that lands before the dialog is gone must not run the action twice.
+  const accepted = useRef(false);
   const accept = () => {
+    if (accepted.current) return;
+    accepted.current = true;
     close?.();
     onAccept?.();
   };

@@ -4,12 +4,9 @@
  * padlock and "Notify" stay dimmed and inert (the creator is not affected).
  */
 import type { ZardanaDetailsState } from '../../../../bloc/zardana_details/zardana_details_state';
+import { mayNotify, mayOpenClose } from '../../../../helpers/pool_rights';
 
-type HeaderState = Pick<ZardanaDetailsState, 'zardana' | 'iCanEdit' | 'isCreatedByMe' | 'imAdmin' | 'hastStarted'>;
-
-function coAdminsMayAct(state: HeaderState): boolean {
-  return state.isCreatedByMe || state.zardana?.enableCoAdminFuction === true;
-}
+type HeaderState = Pick<ZardanaDetailsState, 'zardana' | 'profile' | 'isCreatedByMe' | 'hastStarted'>;
 
 export interface HeaderGates {
   /** The padlock opens and closes the pool. */
@@ -22,13 +19,13 @@ export interface HeaderGates {
 }
 
 export function headerGates(state: HeaderState): HeaderGates {
-  const padlock = state.iCanEdit && coAdminsMayAct(state);
+  const padlock = mayOpenClose(state.zardana, state.profile);
   return {
     padlock,
     padlockDimmed: !padlock || state.hastStarted,
     edit: state.isCreatedByMe,
     add: !state.hastStarted,
-    notify: state.imAdmin && coAdminsMayAct(state),
+    notify: mayNotify(state.zardana, state.profile),
   };
 }
 

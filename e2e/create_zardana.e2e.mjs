@@ -1,0 +1,304 @@
+// Journeys through the pool creation wizard against the seeded reference
+// server (reset before every test).
+import path from 'node:path';
+
+const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
+const J12 = '6b0000000000000000000012';
+// The first kick-off of Jornada 12.
+const J12_FIRST_MATCH = 8201;
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+function loginBody({ email, password }) {
+  return {
+    _id: '', id: password, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
+    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
+    picture: { data: { url: '' } }, preferences: null, jwt: '',
+  };
+}
+
+/** The ids and names of the pools the server lists for an account. */
+async function serverPools(baseUrl, account) {
+  const api = (p) => new URL(`api_v2/${p}`, baseUrl);
+  const login = await fetch(api('login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginBody(account)) });
+  const { token } = await login.json();
+  const pools = await (await fetch(api('zardana/imin/false'), { headers: { 'x-access-token': token } })).json();
+  return pools.imin.map((p) => ({ id: p._id, name: p.name, limit: p.limit, notes: p.notes }));
+}
+
+/** Logs in, skips the tutorial and closes the seed's home message; the shell's home shows. */
+export async function logInToHome(page, baseUrl, account) {
+  await page.route('**/api_v2/globalSettings/app_version', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+  );
+  // The invitation goes to the share sheet; the test keeps what it was handed.
+  await page.addInitScript(() => {
+    window.__shared = [];
+    navigator.share = async (data) => {
+      window.__shared.push(data.text);
+    };
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tutorial-skip').click({ timeout: 15000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+  const message = page.getByTestId('home-message');
+  await message.waitFor({ timeout: 5000 }).then(
+    async () => {
+      await page.getByTestId('z-alerte-cancel').click();
+      await message.waitFor({ state: 'hidden', timeout: 5000 });
+    },
+    () => undefined,
+  );
+}
+
+/** The bodies of the pool creation requests the page sends. */
+function creationBodies(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api_v2\/zardana$/.test(request.url())) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+async function openWizard(page) {
+  await page.getByTestId('home-create').click();
+  await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
+}
+
+const nextEnabled = async (page) => (await page.getByTestId('wizard-next').getAttribute('aria-disabled')) !== 'true';
+const chosen = async (page) => (await page.getByTestId('weel-chosen').textContent()).trim();
+
+async function next(page) {
+  await page.getByTestId('wizard-next').click();
+  await page.waitForTimeout(400);
+}
+
+async function back(page) {
+  await page.getByTestId('wizard-back').click();
+  await page.waitForTimeout(400);
+}
+
+/** Clicks the capacity slider at a stop (1 to 5). */
+async function capacityStop(page, stop) {
+  const box = await page.getByTestId('z-limit-slider').boundingBox();
+  const pad = 22;
+  const x = box.x + pad + ((box.width - 2 * pad) * (stop - 1)) / 4;
+  await page.mouse.click(x, box.y + 20);
+}
+
+/** Turns the wheel until the named matchday is chosen: first the mouse wheel, then a drag, then clicks on the row below. */
+async function turnWheelTo(page, name) {
+  const wheel = page.getByTestId('jornada-list-weel');
+  const box = await wheel.boundingBox();
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(200);
+  for (let i = 0; i < 8 && (await chosen(page)) !== name; i += 1) {
+    if (i % 2 === 0) {
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.down();
+      await page.mouse.move(middle.x, middle.y - 20, { steps: 4 });
+      await page.mouse.move(middle.x, middle.y - 42, { steps: 4 });
+      await page.mouse.up();
+    } else {
+      await page.mouse.click(middle.x, middle.y + 40);
+    }
+    await page.waitForTimeout(200);
+  }
+  check((await chosen(page)) === name, `the wheel rests on ${await chosen(page)}, not ${name}`);
+}
+
+async function closePoolScreen(page) {
+  await page.getByTestId('close-btn').first().click();
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+}
+
+async function toggleIn(page, containerTestId) {
+  await page.locator(`[data-testid="${containerTestId}"] [data-testid="z-toggle"]`).click();
+}
+
+async function summaryValues(page) {
+  return page.getByTestId('summary-item-value').allTextContents();
+}
+
+export const tests = [
+  {
+    name: 'Ana builds a pool on Jornada 12 and opens it',
+    async run({ page, baseUrl, artifacts }) {
+      const bodies = creationBodies(page);
+      await logInToHome(page, baseUrl, ANA);
+      const before = await serverPools(baseUrl, ANA);
+      await openWizard(page);
+      check((await chosen(page)) === 'Premier Andina - Fecha 5', `first public matchday highlighted, got ${await chosen(page)}`);
+      check(!(await nextEnabled(page)), 'Next is enabled without a name');
+      await page.getByTestId('z-text-field').fill('Oficina de Ana');
+      check(await nextEnabled(page), 'Next stays disabled with a name');
+      await turnWheelTo(page, 'Liga Mayor - Jornada 12');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-step-1.png') });
+      await next(page);
+      await page.getByTestId('z-segment-1').click();
+      await page.getByTestId('score-plus').click();
+      await page.locator('[data-testid="settings-slider"] [data-testid="z-toggle"]').click();
+      check((await page.getByTestId('score-number').textContent()) === '3', 'three points');
+      await next(page);
+      await capacityStop(page, 2);
+      await page.waitForTimeout(400);
+      check((await page.getByTestId('z-limit-capacity').textContent()) === '30', 'capacity 30');
+      check((await page.getByText('PUBLICIDAD').count()) === 0, 'no advertising badge at 30');
+      await page.getByTestId('per-user-dropdown').click();
+      await page.getByTestId('per-user-2').click();
+      await toggleIn(page, 'hide-forecast');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-step-3.png') });
+      // Back to the first step and forward again: every choice stays.
+      await back(page);
+      await back(page);
+      check((await chosen(page)) === 'Liga Mayor - Jornada 12', 'the matchday stays');
+      check((await page.getByTestId('z-text-field').inputValue()) === 'Oficina de Ana', 'the name stays');
+      await next(page);
+      check((await page.getByTestId('score-number').textContent()) === '3', 'the points stay');
+      await next(page);
+      check((await page.getByTestId('z-limit-capacity').textContent()) === '30', 'the capacity stays');
+      await next(page);
+      const values = await summaryValues(page);
+      check(JSON.stringify(values) === JSON.stringify(['Liga Mayor - Jornada 12', 'Oficina de Ana', 'Marcador', '30 pronósticos', '3 puntos']), `summary ${values}`);
+      await page.getByTestId('summary-notes').fill('Pago el lunes');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-summary.png') });
+      await next(page);
+      await page.getByTestId('finish-code').waitFor({ timeout: 15000 });
+      check((await page.getByText('¡Zardana creada!').count()) > 0, 'the created title');
+      const code = (await page.getByTestId('finish-code').textContent()).trim();
+      check(/^[A-Z0-9]{5}$/.test(code), `code ${code}`);
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-created.png') });
+      await page.getByTestId('finish-invite').click();
+      await page.waitForTimeout(300);
+      const shared = await page.evaluate(() => window.__shared);
+      const expected = `Únete a mi Zardana\n⚽ 🏆 *Oficina de Ana* 🏆⚽\n🔑 *Código*: ${code}\n🔗 *Enlace*: `;
+      check(shared.length === 1 && shared[0].startsWith(expected) && shared[0].endsWith('\n📋 *Notas*: Pago el lunes\n'), `invitation ${JSON.stringify(shared)}`);
+      check(bodies.length === 1, `${bodies.length} creation requests`);
+      const body = bodies[0];
+      const sent = { _id: body._id, name: body.name, jornadaId: body.jornadaId, simple: body.simple, scoreNumber: body.scoreNumber, tiebreaker: body.tiebreaker, limit: body.limit, perUser: body.limit_forecast_by_user, hide: body.hideForecasts, notes: body.notes };
+      const wanted = { _id: null, name: 'Oficina de Ana', jornadaId: J12, simple: false, scoreNumber: 3, tiebreaker: true, limit: 30, perUser: '2', hide: true, notes: 'Pago el lunes' };
+      check(JSON.stringify(sent) === JSON.stringify(wanted), `POST body ${JSON.stringify(sent)}`);
+      check(String(body.picture).endsWith('/img/pools/AR.svg'), `the picture sent is her logo: ${body.picture}`);
+      await page.getByTestId('finish-complete').click();
+      await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-pool-screen.png') });
+      const after = await serverPools(baseUrl, ANA);
+      check(after.length === before.length + 1, `server pools ${before.length} -> ${after.length}`);
+      const created = after.find((p) => !before.some((b) => b.id === p.id));
+      await closePoolScreen(page);
+      await page.getByTestId(`home-pool-${created.id}`).waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'Bruno without a logo: advertising, a greyed logo switch, four cells, an NFL matchday',
+    async run({ page, baseUrl, artifacts }) {
+      const bodies = creationBodies(page);
+      await logInToHome(page, baseUrl, BRUNO);
+      await openWizard(page);
+      await turnWheelTo(page, 'NFL - Semana 1');
+      await page.getByTestId('z-text-field').fill('Bruno NFL');
+      await next(page);
+      await page.getByTestId('nfl-simple-box').waitFor();
+      check((await page.getByTestId('z-segment-1').count()) === 0, 'no mode switch for the NFL');
+      check((await page.getByText('Tiebreaker for total points in the last game.').count()) + (await page.getByText('Desempate por puntaje final en el último juego.').count()) === 1, 'the NFL tie-break text');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-nfl.png') });
+      await back(page);
+      await turnWheelTo(page, 'Liga Mayor - Jornada 12');
+      await next(page);
+      await next(page);
+      check((await page.getByTestId('advertising-badge').count()) === 1, 'the advertising badge at 10');
+      check((await page.getByTestId('use-my-banner-hint').count()) === 1, 'the logo hint');
+      const logoSwitch = page.locator('[data-testid="check-use-my-banner"] [data-testid="z-toggle"]');
+      const logoBefore = await logoSwitch.getAttribute('aria-checked');
+      await logoSwitch.click({ force: true });
+      check((await logoSwitch.getAttribute('aria-checked')) === logoBefore, 'the greyed logo switch does not change');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-no-logo.png') });
+      await next(page);
+      check((await summaryValues(page)).length === 4, 'four summary cells');
+      await next(page);
+      await page.getByTestId('finish-code').waitFor({ timeout: 15000 });
+      check(String(bodies[0].picture).endsWith('/img/jornadas/J12.svg'), `the matchday's picture: ${bodies[0].picture}`);
+    },
+  },
+  {
+    name: 'browsing the matchdays from the wizard keeps matchday, mode and name',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ANA);
+      await openWizard(page);
+      await turnWheelTo(page, 'Liga Mayor - Jornada 12');
+      await page.getByTestId('z-text-field').fill('Sigo aquí');
+      await next(page);
+      await page.getByTestId('z-segment-1').click();
+      await back(page);
+      await page.getByTestId('see-all-jornadas').click();
+      await page.getByTestId('jornada-page').waitFor();
+      check((await page.getByTestId('jornadas-create').count()) === 0, 'no Create while browsing');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-browsing.png') });
+      await page.locator('[data-testid="jornada-page"] [data-testid="close-btn"]').click();
+      await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      check((await chosen(page)) === 'Liga Mayor - Jornada 12', `matchday after browsing: ${await chosen(page)}`);
+      check((await page.getByTestId('z-text-field').inputValue()) === 'Sigo aquí', 'the name after browsing');
+      await next(page);
+      await page.waitForTimeout(400);
+      const opacity = await page.getByTestId('score-number-row').evaluate((row) => Number(getComputedStyle(row).opacity));
+      check(opacity > 0.9, `score mode after browsing (points row opacity ${opacity})`);
+    },
+  },
+  {
+    name: 'a lost connection or a started matchday creates nothing; a retry creates one pool',
+    async run({ page, baseUrl, artifacts, server }) {
+      const bodies = creationBodies(page);
+      await logInToHome(page, baseUrl, ANA);
+      const before = await serverPools(baseUrl, ANA);
+      await openWizard(page);
+      await turnWheelTo(page, 'Liga Mayor - Jornada 12');
+      await page.getByTestId('z-text-field').fill('Sin conexión');
+      for (let i = 0; i < 3; i += 1) await next(page);
+      await page.route(/\/api_v2\/zardana$/, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
+      await next(page);
+      await page.getByTestId('finish-back').waitFor({ timeout: 15000 });
+      check((await page.getByTestId('z-error').count()) === 1, 'the error view');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-offline.png') });
+      check((await serverPools(baseUrl, ANA)).length === before.length, 'no pool after the lost connection');
+      await page.unroute(/\/api_v2\/zardana$/);
+      await page.getByTestId('finish-back').click();
+      await page.getByTestId('summary-slider').waitFor();
+      await next(page);
+      await page.getByTestId('finish-code').waitFor({ timeout: 15000 });
+      const after = await serverPools(baseUrl, ANA);
+      check(after.length === before.length + 1, `exactly one pool: ${before.length} -> ${after.length}`);
+      const first = after.find((p) => !before.some((b) => b.id === p.id));
+
+      // The join dialog's "Create Pool" opens the wizard on the previous settings.
+      await page.getByTestId('finish-complete').click();
+      await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
+      await closePoolScreen(page);
+      await page.getByTestId('home-play').click();
+      await page.getByTestId('join-create').click();
+      await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
+      check((await page.getByTestId('z-text-field').inputValue()) === 'Sin conexión', 'the previous name');
+      await page.getByTestId('z-text-field').fill('Segunda');
+      for (let i = 0; i < 3; i += 1) await next(page);
+      // The matchday starts before "Complete": the server refuses and nothing is created.
+      await server.post('api_v2/test/match', { match_id: J12_FIRST_MATCH, startsInMinutes: -1 });
+      await next(page);
+      await page.getByTestId('finish-back').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-refused.png') });
+      const last = bodies.at(-1);
+      check(last._id === null && last.name === 'Segunda', `the second request sends no identifier: ${last._id}`);
+      const end = await serverPools(baseUrl, ANA);
+      check(end.length === after.length, 'the refused creation made no pool');
+      check(JSON.stringify(end.find((p) => p.id === first.id)) === JSON.stringify(first), 'the first pool is unchanged');
+    },
+  },
+];

@@ -10,7 +10,7 @@ import type { Profile } from '../../domain/models/profile';
 import { AddForecastRequest } from '../../domain/models/requests/add_forecast_request';
 import { Result } from '../../domain/models/result';
 import { Status } from '../../domain/models/status';
-import type { Zardana } from '../../domain/models/zardana';
+import { type Zardana, isOutcomePool } from '../../domain/models/zardana';
 import { logLine } from '../../helpers/logger';
 import { Bloc } from '../bloc';
 import { AddForecastState } from './add_forecast_state';
@@ -39,7 +39,7 @@ export class AddForecastBloc extends Bloc<AddForecastState> {
   }
 
   private get simple(): boolean {
-    return this.state.zardana?.simple === true;
+    return isOutcomePool(this.state.zardana);
   }
 
   private get nfl(): boolean {

@@ -7,7 +7,7 @@
  */
 import type { JMatch } from '../../domain/models/j_match';
 import type { Result } from '../../domain/models/result';
-import type { Zardana } from '../../domain/models/zardana';
+import { type Zardana, isOutcomePool } from '../../domain/models/zardana';
 import { ZMember } from '../../domain/models/z_member';
 
 /** The rules of play of a pool, with the record's defaults for missing values. */
@@ -21,7 +21,7 @@ export interface ScoringRules {
 
 export function scoringRules(zardana: Zardana | null | undefined): ScoringRules {
   return {
-    simple: zardana?.simple !== false,
+    simple: isOutcomePool(zardana),
     scoreNumber: zardana?.scoreNumber ?? 2,
     tiebreaker: zardana?.tiebreaker === true,
   };

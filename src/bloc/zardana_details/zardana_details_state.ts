@@ -16,7 +16,7 @@ import type { Result } from '../../domain/models/result';
 import { Status } from '../../domain/models/status';
 import { ZDate } from '../../domain/models/z_date';
 import type { ZMember } from '../../domain/models/z_member';
-import type { Zardana } from '../../domain/models/zardana';
+import { type Zardana, isOutcomePool } from '../../domain/models/zardana';
 import * as gates from './gates';
 import * as list from './members_list';
 import * as rights from '../../helpers/pool_rights';
@@ -276,7 +276,7 @@ export class ZardanaDetailsState extends EquatableState implements ZardanaDetail
   }
 
   previousForecasts(matchIndex: number, memberId: string): string {
-    return list.previousForecasts(this.allMembers, matchIndex, memberId, scoringRules(this.zardana).simple);
+    return list.previousForecasts(this.allMembers, matchIndex, memberId, isOutcomePool(this.zardana));
   }
 
   get validDeleteForecast(): boolean {

@@ -327,3 +327,14 @@ export class Zardana extends ZUtilities {
     });
   }
 }
+
+/**
+ * Whether a pool is played by outcome alone (a right outcome is worth 1, an
+ * exact score no more). A pool whose "simple" flag is absent (null) is an
+ * outcome pool, the record's default; the field itself keeps what was read
+ * and is written back unchanged. Scoring, the earlier picks and every screen
+ * read the game mode through this one rule.
+ */
+export function isOutcomePool(zardana: Zardana | null | undefined): boolean {
+  return zardana?.simple !== false;
+}

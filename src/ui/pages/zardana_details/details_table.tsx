@@ -48,6 +48,7 @@ import {
   UserInfoRow,
   gridWidth,
 } from './table_cells';
+import { isOutcomePool } from '../../../domain/models/zardana';
 
 export interface ZardanaDetailsTableProps {
   /** Tells the pool screen whether to show its floating tab menu. */
@@ -88,7 +89,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
 
   const zardana = state.zardana;
   const tiebreaker = zardana?.tiebreaker === true;
-  const simple = zardana?.simple === true;
+  const simple = isOutcomePool(zardana);
   const nfl = state.jornada?.league === 'NFL';
   const started = state.jornada !== null && state.hastStarted;
   const finished = state.hasFinished;

@@ -20,6 +20,7 @@ import { addForecast } from './forecast/add_forecast_sheet';
 import { ForecastPage } from './forecast/forecast_page';
 import { YouDontHaveForecast } from './forecast/you_dont_have_forecast';
 import { registerSimulator } from './simulator/simulator_sheet';
+import { isOutcomePool } from '../../../domain/models/zardana';
 
 // The results table reaches the simulator through the pool screen's slot.
 registerSimulator();
@@ -175,7 +176,7 @@ function ForecastPager({ state, index, onIndex, count }: { state: ZardanaDetails
               forecast={forecast}
               guess={me.numberGoals[i]}
               tiebreaker={state.zardana?.tiebreaker === true}
-              simple={state.zardana?.simple === true}
+              simple={isOutcomePool(state.zardana)}
               nfl={state.jornada?.league === 'NFL'}
             />
           </View>

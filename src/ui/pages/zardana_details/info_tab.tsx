@@ -13,6 +13,7 @@ import { useDateHelper } from '../../../helpers/date_helper';
 import { useTr } from '../../../l10n';
 import { FONT_FAMILY_MEDIUM, useZTheme } from '../../theme';
 import { ZIcon, type MaterialIconName } from '../../widgets/z_icon';
+import { isOutcomePool } from '../../../domain/models/zardana';
 
 const GREY = '#9E9E9E';
 
@@ -26,7 +27,7 @@ export function ZardanaDetailsInfoView({ state }: { state: ZardanaDetailsState }
   const t = useTr();
   const zardana = state.zardana;
   if (state.status !== Status.loaded || zardana === null) return <View testID="info-tab-empty" />;
-  const simple = zardana.simple === true;
+  const simple = isOutcomePool(zardana);
   return (
     <ScrollView testID="info-tab" contentContainerStyle={styles.column}>
       <MatchDay state={state} />

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../../bloc/provider_scope';
 import { createZardanaProvider } from '../../../../bloc/zardana/create/create_zardana_provider';
-import { Zardana } from '../../../../domain/models/zardana';
+import { Zardana, isOutcomePool } from '../../../../domain/models/zardana';
 import { useTr } from '../../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { ZAnimatedButtons, ZToggleButton } from '../../../widgets/animated_widgets';
@@ -70,7 +70,7 @@ export function SettingsSlider() {
   const [state, bloc] = useBloc(createZardanaProvider);
   const pool = state.zardana ?? new Zardana();
   const nfl = state.jornada?.isNFL ?? false;
-  const simple = pool.simple !== false;
+  const simple = isOutcomePool(pool);
   const points = pool.scoreNumber ?? 2;
   const signs = scoreSigns(points);
   const scoreRow = useAnimatedTo(simple ? 0 : 1, simple ? 0 : 1);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBloc } from '../../../../bloc/provider_scope';
 import { createZardanaProvider } from '../../../../bloc/zardana/create/create_zardana_provider';
-import { Zardana } from '../../../../domain/models/zardana';
+import { Zardana, isOutcomePool } from '../../../../domain/models/zardana';
 import { useTr } from '../../../../l10n';
 import { FONT_FAMILY, useZTheme } from '../../../theme';
 import { SummaryGrid, type SummaryItem } from '../../../widgets/summary_item';
@@ -13,7 +13,7 @@ type Tr = (es: string, en: string) => string;
 
 /** The summary cells of a pool; the points only in the exact-score mode. */
 export function summaryItems(pool: Zardana, t: Tr): SummaryItem[] {
-  const simple = pool.simple !== false;
+  const simple = isOutcomePool(pool);
   return [
     { icon: 'style', title: t('Jornada', 'Matchday'), value: pool.jornadaName ?? '', show: true },
     { icon: 'book', title: t('Nombre', 'Name'), value: pool.name ?? '', show: true },

@@ -16,7 +16,7 @@ import type { Jornada } from '../../../../domain/models/jornada';
 import type { Profile } from '../../../../domain/models/profile';
 import { Result } from '../../../../domain/models/result';
 import { Status } from '../../../../domain/models/status';
-import type { Zardana } from '../../../../domain/models/zardana';
+import { type Zardana, isOutcomePool } from '../../../../domain/models/zardana';
 import { MessagesHelper } from '../../../../helpers/messages_helper';
 import { tr, useTr } from '../../../../l10n';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
@@ -120,7 +120,7 @@ export function AddForecastSheet({ onGone }: { onGone?: () => void }) {
 
   const zardana = state.zardana;
   const matches = state.jornada?.matches ?? [];
-  const simple = zardana?.simple === true;
+  const simple = isOutcomePool(zardana);
   const nfl = state.jornada?.isNFL === true;
   const profileId = state.profile?.id ?? '';
 

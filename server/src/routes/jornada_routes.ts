@@ -197,7 +197,7 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     return { data: jornadaView(store(), jornada) };
   });
 
-  /** New match order: one entry per match, the index it had when loaded. */
+  /** New match order: entry k is the index the match loaded at k moves to (-1: none). */
   app.post(`${prefix}/changeJornadaPosition`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
@@ -206,21 +206,30 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     if (!mayEdit(jornada, user)) throw forbidden();
     const position = body.position;
     const n = jornada.matches.length;
+    const placed = Array.isArray(position) ? position.filter((p) => p !== -1) : [];
     if (
       !Array.isArray(position) ||
       position.length !== n ||
       position.some((p) => !Number.isInteger(p) || p < -1 || p >= n) ||
-      new Set(position.filter((p) => p !== -1)).size !== position.filter((p) => p !== -1).length
+      new Set(placed).size !== placed.length ||
+      // Only staff may fill a place with a match of the body: a custom matchday holds real matches only.
+      (placed.length !== n && user.role !== 'admin')
     ) {
       throw badRequest('INVALID_POSITION');
     }
+    // Entry k is the new index of the match loaded at index k.
+    const order = position as number[];
+    const from = new Array<number>(n).fill(-1);
+    order.forEach((p, k) => {
+      if (p >= 0) from[p] = k;
+    });
     const sentMatches = Array.isArray(sent.matches) ? sent.matches : [];
-    const reordered = (position as number[]).map((p, i) => (p >= 0 ? jornada.matches[p] : readMatch(sentMatches[i])));
+    const reordered = from.map((k, i) => (k >= 0 ? jornada.matches[k] : readMatch(sentMatches[i])));
     // Forecasts follow the matches, so they are reordered the same way.
     for (const pool of store().pools.values()) {
       if (pool.jornadaId !== jornada.id) continue;
       for (const member of store().membersOf(pool.id)) {
-        member.results = member.results.map((f) => (position as number[]).map((p) => (p >= 0 ? f[p] : [0, 0])));
+        member.results = member.results.map((f) => from.map((k) => (k >= 0 && f[k] ? f[k] : [0, 0])));
       }
     }
     jornada.matches = reordered;

@@ -92,7 +92,8 @@ describe('building matchdays', () => {
 
     const reordered = await api.updateJornadaPosition(renamed, [2, 0, 1]);
     const ids = picked.map((m) => m.matchId);
-    expect(reordered.matches?.map((m) => m.matchId)).toEqual([ids[2], ids[0], ids[1]]);
+    // Entry k is the new index of the match loaded at k: the first goes last.
+    expect(reordered.matches?.map((m) => m.matchId)).toEqual([ids[1], ids[2], ids[0]]);
   });
 
   test('staff create a public matchday', async () => {

@@ -114,3 +114,31 @@ export function loginBody(email: string, password: string, extra: Record<string,
     ...extra,
   };
 }
+
+/** Ids of the seed records the server's tests name (`seed/README.md` describes them). */
+export const SEED = {
+  ana: '5f0000000000000000000002',
+  bruno: '5f0000000000000000000003',
+  officePool: '7a0000000000000000000001',
+  jornadaToCome: '6b0000000000000000000012',
+  customJornada: '6b0000000000000000000031',
+  anasTournament: '7b0000000000000000000001',
+  tioPepe: '6c0000000000000000000001',
+  familyGroup: '6d0000000000000000000001',
+} as const;
+
+/**
+ * One server with the test switch for a test file, back to the seed before
+ * each test, with Ana's and the staff's sessions (they survive the reset).
+ */
+export function seededServerPerTest(): { readonly server: TestServer; readonly ana: string; readonly staff: string } {
+  const session = {} as { server: TestServer; ana: string; staff: string };
+  beforeAll(async () => {
+    session.server = await startTestServer({ test: true });
+    session.ana = await session.server.login('ana@zardanex.test', 'ana-demo-1');
+    session.staff = await session.server.login('staff@zardanex.test', 'staff-demo-1');
+  });
+  afterAll(() => session.server.close());
+  beforeEach(() => session.server.app.ctx.reset());
+  return session;
+}

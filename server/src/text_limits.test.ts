@@ -1,26 +1,9 @@
 /** @jest-environment node */
 import { TEXT_RULES, type TextKind } from './text_limits';
-import { loginBody, startTestServer, type TestServer } from './test_support';
+import { loginBody, SEED, seededServerPerTest } from './test_support';
 
-const ID = { bruno: '5f0000000000000000000003' };
-const POOL_OFFICE = '7a0000000000000000000001';
-const JORNADA_TO_COME = '6b0000000000000000000012';
-const CUSTOM_JORNADA = '6b0000000000000000000031';
-const TOURNAMENT = '7b0000000000000000000001';
-const PROFILE = '6c0000000000000000000001';
-
-let server: TestServer;
-let ana: string;
-let staff: string;
+const seeded = seededServerPerTest();
 let signUps = 0;
-
-beforeAll(async () => {
-  server = await startTestServer({ test: true });
-  ana = await server.login('ana@zardanex.test', 'ana-demo-1');
-  staff = await server.login('staff@zardanex.test', 'staff-demo-1');
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.ctx.reset());
 
 interface Field {
   kind: TextKind;
@@ -38,24 +21,24 @@ const signUp = (extra: Record<string, unknown>) => {
 const fields: [string, Field][] = [
   ['the first name of a sign-up', { kind: 'name', who: () => '', method: 'POST', path: '/api_v2/login', body: (v) => signUp({ first_name: v }) }],
   ['the password of a sign-up', { kind: 'password', who: () => '', method: 'POST', path: '/api_v2/login', body: (v) => signUp({ id: v }) }],
-  ['a profile name', { kind: 'name', who: () => ana, method: 'PUT', path: '/api_v2/profile', body: (v) => ({ first_name: 'Ana', last_name: v, picture: '' }) }],
-  ['a profile picture address', { kind: 'address', who: () => ana, method: 'PUT', path: '/api_v2/profile', body: (v) => ({ first_name: 'Ana', last_name: 'R', picture: v }) }],
-  ['the user’s pool name', { kind: 'zardanaName', who: () => ana, method: 'POST', path: '/api_v2/profile/saveZardanaName', body: (v) => ({ name: v }) }],
-  ['a suggestion', { kind: 'suggestion', who: () => ana, method: 'POST', path: '/api_v2/profile/suggestion', body: (v) => ({ category: 'other', body: v }) }],
-  ['the name of a new pool', { kind: 'name', who: () => ana, method: 'POST', path: '/api_v2/zardana', body: (v) => ({ jornadaId: JORNADA_TO_COME, name: v }) }],
-  ['a pool name edit', { kind: 'name', who: () => ana, method: 'PUT', path: '/api_v2/zardana', body: (v) => ({ _id: POOL_OFFICE, name: v }) }],
-  ['pool notes', { kind: 'notes', who: () => ana, method: 'PUT', path: '/api_v2/zardana', body: (v) => ({ _id: POOL_OFFICE, notes: v }) }],
-  ['a notification', { kind: 'notification', who: () => ana, method: 'POST', path: '/api_v2/zardana/sendNotification', body: (v) => ({ zardanaId: POOL_OFFICE, text: v }) }],
-  ['the staff pool search', { kind: 'search', who: () => staff, method: 'POST', path: '/api_v2/zardana/adminFilter', body: (v) => ({ admin: v }) }],
-  ['the staff custom-matchday search', { kind: 'search', who: () => staff, method: 'POST', path: '/api_v2/customJornadas', body: (v) => ({ email: v }) }],
-  ['the match browser’s league filter', { kind: 'search', who: () => ana, method: 'POST', path: '/api_v2/matches/filter/false', body: (v) => ({ leagueValue: v }) }],
-  ['a matchday name edit', { kind: 'name', who: () => ana, method: 'PUT', path: '/api_v2/jornada', body: (v) => ({ _id: CUSTOM_JORNADA, name: v }) }],
-  ['a tournament name', { kind: 'name', who: () => ana, method: 'PUT', path: '/api_v2/tournament', body: (v) => ({ _id: TOURNAMENT, name: v }) }],
-  ['a tournament description', { kind: 'description', who: () => ana, method: 'PUT', path: '/api_v2/tournament', body: (v) => ({ _id: TOURNAMENT, description: v }) }],
-  ['a group name', { kind: 'name', who: () => ana, method: 'POST', path: '/api_v2/groups', body: (v) => ({ name: v, members: [PROFILE] }) }],
-  ['a managed profile name', { kind: 'name', who: () => ana, method: 'PUT', path: '/api_v2/groups/profile', body: (v) => ({ _id: PROFILE, first_name: v, last_name: 'Pepe' }) }],
-  ['the concept of virtual goals', { kind: 'concept', who: () => ana, method: 'POST', path: '/api_v2/virtualGoals', body: (v) => ({ user_id: ID.bruno, goals: 1, add: true, jornada: v }) }],
-  ['a push token', { kind: 'token', who: () => ana, method: 'POST', path: '/api_v2/fbt', body: (v) => ({ token: v }) }],
+  ['a profile name', { kind: 'name', who: () => seeded.ana, method: 'PUT', path: '/api_v2/profile', body: (v) => ({ first_name: 'Ana', last_name: v, picture: '' }) }],
+  ['a profile picture address', { kind: 'address', who: () => seeded.ana, method: 'PUT', path: '/api_v2/profile', body: (v) => ({ first_name: 'Ana', last_name: 'R', picture: v }) }],
+  ['the user’s pool name', { kind: 'zardanaName', who: () => seeded.ana, method: 'POST', path: '/api_v2/profile/saveZardanaName', body: (v) => ({ name: v }) }],
+  ['a suggestion', { kind: 'suggestion', who: () => seeded.ana, method: 'POST', path: '/api_v2/profile/suggestion', body: (v) => ({ category: 'other', body: v }) }],
+  ['the name of a new pool', { kind: 'name', who: () => seeded.ana, method: 'POST', path: '/api_v2/zardana', body: (v) => ({ jornadaId: SEED.jornadaToCome, name: v }) }],
+  ['a pool name edit', { kind: 'name', who: () => seeded.ana, method: 'PUT', path: '/api_v2/zardana', body: (v) => ({ _id: SEED.officePool, name: v }) }],
+  ['pool notes', { kind: 'notes', who: () => seeded.ana, method: 'PUT', path: '/api_v2/zardana', body: (v) => ({ _id: SEED.officePool, notes: v }) }],
+  ['a notification', { kind: 'notification', who: () => seeded.ana, method: 'POST', path: '/api_v2/zardana/sendNotification', body: (v) => ({ zardanaId: SEED.officePool, text: v }) }],
+  ['the staff pool search', { kind: 'search', who: () => seeded.staff, method: 'POST', path: '/api_v2/zardana/adminFilter', body: (v) => ({ admin: v }) }],
+  ['the staff custom-matchday search', { kind: 'search', who: () => seeded.staff, method: 'POST', path: '/api_v2/customJornadas', body: (v) => ({ email: v }) }],
+  ['the match browser’s league filter', { kind: 'search', who: () => seeded.ana, method: 'POST', path: '/api_v2/matches/filter/false', body: (v) => ({ leagueValue: v }) }],
+  ['a matchday name edit', { kind: 'name', who: () => seeded.ana, method: 'PUT', path: '/api_v2/jornada', body: (v) => ({ _id: SEED.customJornada, name: v }) }],
+  ['a tournament name', { kind: 'name', who: () => seeded.ana, method: 'PUT', path: '/api_v2/tournament', body: (v) => ({ _id: SEED.anasTournament, name: v }) }],
+  ['a tournament description', { kind: 'description', who: () => seeded.ana, method: 'PUT', path: '/api_v2/tournament', body: (v) => ({ _id: SEED.anasTournament, description: v }) }],
+  ['a group name', { kind: 'name', who: () => seeded.ana, method: 'POST', path: '/api_v2/groups', body: (v) => ({ name: v, members: [SEED.tioPepe] }) }],
+  ['a managed profile name', { kind: 'name', who: () => seeded.ana, method: 'PUT', path: '/api_v2/groups/profile', body: (v) => ({ _id: SEED.tioPepe, first_name: v, last_name: 'Pepe' }) }],
+  ['the concept of virtual goals', { kind: 'concept', who: () => seeded.ana, method: 'POST', path: '/api_v2/virtualGoals', body: (v) => ({ user_id: SEED.bruno, goals: 1, add: true, jornada: v }) }],
+  ['a push token', { kind: 'token', who: () => seeded.ana, method: 'POST', path: '/api_v2/fbt', body: (v) => ({ token: v }) }],
 ];
 
 describe('text fields are bounded', () => {
@@ -65,9 +48,9 @@ describe('text fields are bounded', () => {
 
   it.each(fields)('%s takes its longest text and refuses one character more', async (_label, field) => {
     const { max, code } = TEXT_RULES[field.kind];
-    const ok = await server.call(field.method, field.path, { token: field.who(), body: field.body(text(field.kind, max)) });
+    const ok = await seeded.server.call(field.method, field.path, { token: field.who(), body: field.body(text(field.kind, max)) });
     expect(ok.status).toBe(200);
-    const long = await server.call(field.method, field.path, { token: field.who(), body: field.body(text(field.kind, max + 1)) });
+    const long = await seeded.server.call(field.method, field.path, { token: field.who(), body: field.body(text(field.kind, max + 1)) });
     expect(long.status).toBe(400);
     expect(long.body).toEqual({ message: code });
   });
@@ -82,14 +65,14 @@ describe('names refuse control characters other than line breaks', () => {
 
   it.each(['nul \u0000', 'bell \u0007', 'tab\tinside', 'escape \u001b[31m', 'delete \u007f', 'C1 \u009b'])('refuses %j', async (value) => {
     for (const [label, field] of names) {
-      const res = await server.call(field.method, field.path, { token: field.who(), body: field.body(`Ana ${value} Ruiz`) });
+      const res = await seeded.server.call(field.method, field.path, { token: field.who(), body: field.body(`Ana ${value} Ruiz`) });
       expect([label, res.status, res.body]).toEqual([label, 400, { message: 'INVALID_NAME' }]);
     }
   });
 
   it('takes line breaks', async () => {
     for (const [label, field] of names) {
-      const res = await server.call(field.method, field.path, { token: field.who(), body: field.body('Ana\nRuiz\r\nSegunda') });
+      const res = await seeded.server.call(field.method, field.path, { token: field.who(), body: field.body('Ana\nRuiz\r\nSegunda') });
       expect([label, res.status]).toEqual([label, 200]);
     }
   });

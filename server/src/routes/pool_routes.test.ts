@@ -17,6 +17,7 @@ const ID = {
   diego: '5f0000000000000000000005',
   elena: '5f0000000000000000000006',
   tioPepe: '6c0000000000000000000001',
+  ivan: '5f0000000000000000000009',
   abuelaRosa: '6c0000000000000000000002',
 };
 const POOL = {
@@ -26,6 +27,7 @@ const POOL = {
   full: '7a0000000000000000000006',
   onePerUser: '7a0000000000000000000007',
   superAdmin: '7a0000000000000000000009', // Carla Super Admin, Diego removed co-administrator
+  admin: '7a0000000000000000000011', // Fecha 5 to come: Bruno Admin, Carla Super Admin, Diego removed; 8 of 9 places used
 };
 const FOUR = [[1, 0], [0, 0], [2, 1], [1, 1]];
 const THREE = [[1, 0], [0, 0], [2, 1]];
@@ -218,12 +220,33 @@ describe('administration rights', () => {
   });
 
   it('refuses to re-enable a member whose forecasts no longer fit', async () => {
-    const res = await server.call('PUT', '/api_v2/zardana', {
-      token: await as('ana'),
-      body: { _id: POOL.superAdmin, limit: 3 },
-    });
-    expect(res.status).toBe(200);
-    expect((await memberCall('ana', 'status', POOL.superAdmin, ID.bruno, { active: true })).body).toEqual({ message: 'ZARDANA_FULL' });
+    expect((await memberCall('ana', 'status', POOL.admin, ID.ivan, { active: true })).body).toEqual({ message: 'ZARDANA_FULL' });
+    expect((await entryOf(POOL.admin, ID.ivan)).active).toBe(false);
+    const grown = await server.call('PUT', '/api_v2/zardana', { token: await as('ana'), body: { _id: POOL.admin, limit: 10 } });
+    expect(grown.status).toBe(200);
+    expect((await memberCall('ana', 'status', POOL.admin, ID.ivan, { active: true })).status).toBe(200);
+  });
+
+  it.each<[string, Who, number]>([
+    ['the creator, whatever the switch', 'ana', 200],
+    ['a Super Admin', 'carla', 403],
+    ['an Admin', 'bruno', 403],
+    ['a removed co-administrator', 'diego', 403],
+  ])('with co-administration off, closing and notifying: %s', async (_label, who, status) => {
+    const off = await server.call('PUT', '/api_v2/zardana/coAdmin', { token: await as('ana'), body: { zardana_id: POOL.admin, coAdmin_id: ID.bruno, action: 'enableAdmin' } });
+    expect(off.body).toMatchObject({ coAdmin_id: ID.bruno });
+    const token = await as(who);
+    expect((await server.call('PUT', `/api_v2/zardana/close/${POOL.admin}`, { token })).status).toBe(status);
+    expect((await server.call('POST', '/api_v2/zardana/sendNotification', { token, body: { zardanaId: POOL.admin, text: 'Hola' } })).status).toBe(status);
+  });
+
+  it.each<[string, Who, number]>([
+    ['a Super Admin opens and closes and notifies', 'carla', 200],
+    ['a removed co-administrator does neither', 'diego', 403],
+  ])('with co-administration on: %s', async (_label, who, status) => {
+    const token = await as(who);
+    expect((await server.call('PUT', `/api_v2/zardana/close/${POOL.admin}`, { token })).status).toBe(status);
+    expect((await server.call('POST', '/api_v2/zardana/sendNotification', { token, body: { zardanaId: POOL.admin, text: 'Hola' } })).status).toBe(status);
   });
 });
 
@@ -260,6 +283,7 @@ describe('editing, notifications and deletion', () => {
   it.each<[string, Who, Record<string, unknown>, number]>([
     ['a co-administrator', 'carla', { _id: POOL.superAdmin, name: 'X' }, 403],
     ['a capacity below the forecasts entered', 'bruno', { _id: POOL.full, limit: 2 }, 400],
+    ['a capacity below the current one', 'ana', { _id: POOL.admin, limit: 8 }, 400],
     ['an unknown per-user limit', 'ana', { _id: POOL.onePerUser, limit_forecast_by_user: '7' }, 400],
   ])('refuses an edit by %s', async (_label, who, body, status) => {
     expect((await server.call('PUT', '/api_v2/zardana', { token: await as(who), body })).status).toBe(status);

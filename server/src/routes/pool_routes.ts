@@ -41,9 +41,10 @@ function jornadaOf(store: Store, pool: Pool): Jornada {
   return jornada;
 }
 
-function validLimit(value: number, used: number): number {
+/** A capacity in range and at least `floor` (the forecasts entered; when editing, also the current capacity). */
+function validLimit(value: number, floor: number): number {
   if (value < 1 || value > MAX_LIMIT) throw badRequest('INVALID_LIMIT');
-  if (value < used) throw badRequest('INVALID_LIMIT');
+  if (value < floor) throw badRequest('INVALID_LIMIT');
   return value;
 }
 
@@ -177,7 +178,8 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
       const notes = bounded('notes', optText(body, 'notes')?.trim());
       return {
         name,
-        limit: limit === undefined ? undefined : validLimit(limit, usedCapacity(store(), current)),
+        // The capacity of an existing pool only grows.
+        limit: limit === undefined ? undefined : validLimit(limit, Math.max(usedCapacity(store(), current), current.limit)),
         limitForecastByUser: perUser === undefined ? undefined : validPerUser(perUser),
         picture: picture || undefined,
         notes,

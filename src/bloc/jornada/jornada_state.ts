@@ -1,6 +1,6 @@
 import type { Jornada } from '../../domain/models/jornada';
 import { Status } from '../../domain/models/status';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
 export interface JornadaFields {
   /** Progress of the last load. */
@@ -10,6 +10,8 @@ export interface JornadaFields {
   /** The matchdays the signed-in user built. */
   jornadasByMe: readonly Jornada[];
 }
+
+const fields = stateFields<JornadaFields>(['status', 'jornadas', 'jornadasByMe'], ['status']);
 
 /** The matchday lists. Compared by status only. */
 export class JornadaState extends EquatableState implements JornadaFields {
@@ -26,14 +28,10 @@ export class JornadaState extends EquatableState implements JornadaFields {
 
   /** The status is always given; an omitted list keeps the old one. */
   copyWith(status: Status, changes: Partial<Omit<JornadaFields, 'status'>> = {}): JornadaState {
-    return new JornadaState({
-      status,
-      jornadas: changes.jornadas ?? this.jornadas,
-      jornadasByMe: changes.jornadasByMe ?? this.jornadasByMe,
-    });
+    return new JornadaState(fields.merge(this, { ...changes, status }));
   }
 
   get props(): readonly unknown[] {
-    return [this.status];
+    return fields.props(this);
   }
 }

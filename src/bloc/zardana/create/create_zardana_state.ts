@@ -1,7 +1,7 @@
 import { Jornada } from '../../../domain/models/jornada';
 import { Status } from '../../../domain/models/status';
 import type { Zardana } from '../../../domain/models/zardana';
-import { EquatableState } from '../../bloc';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface CreateZardanaFields {
   /** Progress of the creation request. */
@@ -11,6 +11,8 @@ export interface CreateZardanaFields {
   /** The matchday chosen for the pool. */
   jornada: Jornada | null;
 }
+
+const fields = stateFields<CreateZardanaFields>(['status', 'zardana', 'jornada']);
 
 /** The pool creation wizard's state. */
 export class CreateZardanaState extends EquatableState implements CreateZardanaFields {
@@ -27,15 +29,11 @@ export class CreateZardanaState extends EquatableState implements CreateZardanaF
 
   /** An omitted value keeps the old one. */
   copyWith(changes: Partial<CreateZardanaFields>): CreateZardanaState {
-    return new CreateZardanaState({
-      status: changes.status ?? this.status,
-      zardana: changes.zardana ?? this.zardana,
-      jornada: changes.jornada ?? this.jornada,
-    });
+    return new CreateZardanaState(fields.merge(this, changes));
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.zardana, this.jornada];
+    return fields.props(this);
   }
 
   /** Whether a matchday with an identifier is held (an empty one after `reset` is not). */

@@ -163,6 +163,19 @@ describe('the wizard', () => {
     expect(container.readState(createZardanaProvider).jornada).toBe(j12);
   });
 
+  it('the notes field starts with the notes the pool keeps', async () => {
+    const { container } = rig();
+    await open(container);
+    container.read(createZardanaProvider).setNotes('Pago el lunes');
+    fireEvent.changeText(screen.getByTestId('z-text-field'), 'Oficina');
+    for (let page = 0; page < 3; page += 1) {
+      next();
+      await advance(300);
+    }
+    expect(screen.getByTestId('summary-notes').props.defaultValue).toBe('Pago el lunes');
+    expect(screen.getAllByTestId('summary-item-value').map((value) => value.props.children)).toEqual(['Premier Andina - Fecha 5', 'Oficina', 'Simple', '10 forecasts']);
+  });
+
   it('an NFL matchday offers only Simple with the NFL texts', async () => {
     const { container } = rig();
     await open(container);

@@ -132,7 +132,7 @@ async function summaryValues(page) {
 export const tests = [
   {
     name: 'Ana builds a pool on Jornada 12 and opens it',
-    async run({ page, baseUrl, artifacts }) {
+    async run({ page, baseUrl, artifacts, consoleErrors }) {
       const bodies = creationBodies(page);
       await logInToHome(page, baseUrl, ANA);
       const before = await serverPools(baseUrl, ANA);
@@ -196,6 +196,7 @@ export const tests = [
       const created = after.find((p) => !before.some((b) => b.id === p.id));
       await closePoolScreen(page);
       await page.getByTestId(`home-pool-${created.id}`).waitFor({ timeout: 15000 });
+      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join('\n')}`);
     },
   },
   {

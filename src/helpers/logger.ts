@@ -27,3 +27,8 @@ export function logOnce(line: string): void {
   once.add(line);
   logLine(line);
 }
+
+/** An error as one log text: its name and message, or the thrown value itself. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -7,7 +7,7 @@ import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import type { Jornada } from '../../domain/models/jornada';
 import type { Profile } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
-import { logLine } from '../../helpers/logger';
+import { describeError, logLine } from '../../helpers/logger';
 import { Bloc } from '../bloc';
 import { JornadaState } from './jornada_state';
 
@@ -25,10 +25,6 @@ export interface JornadaDeps {
   wizard: () => PoolWizardTarget;
   /** The signed-in profile, read when needed. */
   profile: () => Profile;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class JornadaBloc extends Bloc<JornadaState> {
@@ -60,7 +56,7 @@ export class JornadaBloc extends Bloc<JornadaState> {
       );
     } catch (error) {
       if (generation !== this.generation) return;
-      logLine(`Loading the matchdays failed: ${describe(error)}`);
+      logLine(`Loading the matchdays failed: ${describeError(error)}`);
       this.emit(this.state.copyWith(Status.failed));
     }
   }

@@ -9,7 +9,7 @@ import type { Jornada } from '../../../domain/models/jornada';
 import type { Profile } from '../../../domain/models/profile';
 import { Status } from '../../../domain/models/status';
 import { Zardana, type ZardanaCopyArgs } from '../../../domain/models/zardana';
-import { logLine } from '../../../helpers/logger';
+import { describeError, logLine } from '../../../helpers/logger';
 import { Bloc } from '../../bloc';
 import { CreateZardanaState, emptyJornada } from './create_zardana_state';
 
@@ -21,10 +21,6 @@ export interface CreateZardanaDeps {
   profile: () => Profile;
   /** Starts a reload of the user's pool list; not awaited. */
   reloadMyZardanas: () => void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
@@ -118,7 +114,7 @@ export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
     try {
       created = (await this.deps.api.createZardana(request)).zardana;
     } catch (error) {
-      logLine(`Creating the pool failed: ${describe(error)}`);
+      logLine(`Creating the pool failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
       return;
     }
@@ -130,14 +126,14 @@ export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
     try {
       this.deps.reloadMyZardanas();
     } catch (error) {
-      logLine(`Reloading the pools after a creation failed: ${describe(error)}`);
+      logLine(`Reloading the pools after a creation failed: ${describeError(error)}`);
     }
     const topic = created.jornadaId ?? '';
     let preferences;
     try {
       preferences = this.deps.profile().preferences;
     } catch (error) {
-      logLine(`Reading the profile after a creation failed: ${describe(error)}`);
+      logLine(`Reading the profile after a creation failed: ${describeError(error)}`);
       return;
     }
     if (topic === '' || preferences === null || preferences === undefined) {

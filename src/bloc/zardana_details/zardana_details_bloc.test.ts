@@ -244,6 +244,18 @@ describe('live scores subscription', () => {
     expect(live.subscriptions).toHaveLength(0);
   });
 
+  it.each<[string, (json: Json) => void]>([
+    ['a forecast with fewer results than matches', (json) => json.members[1].results[0].pop()],
+    ['fewer tie-break numbers than forecasts', (json) => (json.members[0].numberGoals = [3])],
+  ])('a load that fails its forecast check (%s) leaves none open, also after a good load', async (_, breakIt) => {
+    await run(bloc.load(POOL_ID));
+    api.details = () => detailsJson(breakIt);
+    const s = await run(bloc.load(POOL_ID));
+    expect(s.status).toBe(Status.failed);
+    expect(live.open).toHaveLength(0);
+    expect(live.subscriptions).toHaveLength(1);
+  });
+
   it('follows 10 matches', async () => {
     api.details = () => detailsJson((json) => withMatches(json, 10));
     await run(bloc.load(POOL_ID));

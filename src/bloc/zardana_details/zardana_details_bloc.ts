@@ -127,12 +127,14 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
         simulatorEnabled: false,
         zForecast: forecastPair[1],
       });
-      this.followLiveScores();
       const loaded = this.state;
       checkScoringData(loaded.allMembers, loaded.matches.length);
       this.update({ allForecasts: loaded.getAllForecasts });
+      // Only a load that ends well follows live scores; a failed one leaves none open.
+      this.followLiveScores();
     } catch (error) {
       logLine(`ZardanaDetailsBloc.load failed: ${errorText(error)}`);
+      this.closeLive();
       this.update({ status: Status.failed });
     }
   }

@@ -13,7 +13,7 @@ import { setAppLanguage } from '../../../../l10n';
 import { zThemeFor } from '../../../theme';
 import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
 import { poolScreenSlots, resetPoolScreenSlotsForTests } from '../pool_screen_slots';
-import { canSimulate, openSimulator, registerSimulator, simulateChange } from './simulator_sheet';
+import { canSimulate, openSimulator, raisedToLive, registerSimulator, simulateChange } from './simulator_sheet';
 
 jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
 
@@ -51,6 +51,22 @@ describe('a simulated score never goes below the live score of a match under way
     expect(simulated.map(score)).toEqual(['2-1', '0-0']);
   });
 
+  it.each<[string, string, ReturnType<typeof match>]>([
+    ['under way, passed on both sides', '2-1', match({ result: [0, 0], done: true })],
+    ['under way, passed on one side', '3-1', match({ result: [3, 0], done: true })],
+    ['under way, not passed', '4-2', match({ result: [4, 2], done: true })],
+    ['not started when loaded', '0-0', match({ result: [0, 0] })],
+    ['postponed while under way', '0-0', match({ result: [0, 0], done: true, postponed: true })],
+  ])('under a live 2-1 the sheet starts a copy %s at %s', (_, expected, copy) => {
+    const before = score(copy);
+    expect(raisedToLive([copy], [match({ result: [2, 1], done: true })]).map(score)).toEqual([expected]);
+    expect(score(copy)).toBe(before);
+  });
+
+  it('gives back the same list when no live score passed a copy', () => {
+    expect(raisedToLive(simulated, live)).toBe(simulated);
+  });
+
   it('the floor follows the live score that arrived while the sheet was open', () => {
     const later = [match({ result: [3, 1], done: true }), pending()];
     expect(simulateChange(simulated, later, 0, new Result(2, 1))).toBeNull();
@@ -65,7 +81,7 @@ class DetailsHolder extends ZardanaDetailsBloc {
 }
 
 describe('Simulator', () => {
-  function rig() {
+  function rig({ liveNow }: { liveNow?: [number, number] } = {}) {
     setAppLanguage('en');
     resetKitHostForTests();
     const matchday = [match({ result: [1, 0], done: true, finish: true }), match({ result: [2, 1], done: true }), pending()];
@@ -75,6 +91,8 @@ describe('Simulator', () => {
       zardana: pool({ simple: true, limit: 30 }),
       allMembers: [member({ forecasts: [[[1, 0], [2, 1], [0, 1]]] }), member({ first: 'Zoe', forecasts: [[[1, 0], [0, 0], [1, 1]]] })],
     });
+    // A live score that arrived after the load moves the matchday's match, not its copies.
+    if (liveNow !== undefined) state.jornada!.matches![1].result = new Result(...liveNow);
     const bloc = new DetailsHolder(state);
     const container = new ProviderContainer([overrideWithValue(zardanaDetailsProvider, bloc)]);
     render(
@@ -110,6 +128,22 @@ describe('Simulator', () => {
     expect(bloc.state.matches.map(score)).toEqual(['1-0', '2-1', '0-0']);
     act(() => openSimulator());
     expect(within(cards()[1]).getAllByTestId('z-number-value').map((n) => n.props.children)).toEqual(['0', '1']);
+  });
+
+  it('a copy the live score has passed starts from the live score: steps up are taken, steps below it are not', () => {
+    const bloc = rig({ liveNow: [3, 2] });
+    const values = () => within(cards()[0]).getAllByTestId('z-number-value').map((n) => n.props.children);
+    expect(values()).toEqual(['3', '2']);
+    fireEvent.press(within(cards()[0]).getAllByTestId('z-number-minus')[1]);
+    expect(values()).toEqual(['3', '2']);
+    fireEvent.press(within(cards()[0]).getAllByTestId('z-number-plus')[0]);
+    expect(bloc.state.simulatedMatches.map(score)).toEqual(['1-0', '4-2', '0-0']);
+  });
+
+  it('saving without a change simulates from the live score the sheet showed', () => {
+    const bloc = rig({ liveNow: [3, 2] });
+    fireEvent.press(screen.getByTestId('simulator-save'));
+    expect(bloc.state.matches.map(score)).toEqual(['1-0', '3-2', '0-0']);
   });
 
   it('saving turns the simulation on and ranks by the simulated scores', () => {

@@ -8,7 +8,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { useBloc } from '../../../../bloc/provider_scope';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import type { JMatch } from '../../../../domain/models/j_match';
-import type { Result } from '../../../../domain/models/result';
+import { Result } from '../../../../domain/models/result';
 import { useTr } from '../../../../l10n';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { showZBottomSheet, useCloseLayer } from '../../../widgets/kit_host';
@@ -41,6 +41,26 @@ export function simulateChange(simulated: readonly JMatch[], live: readonly JMat
   return next;
 }
 
+/**
+ * The simulated list as the sheet starts from it: a copy of a match under way
+ * whose live score has moved above it since the load starts from the live
+ * score (on each side where that is higher), so every step up from there is
+ * allowed. The list itself is returned when nothing moved.
+ */
+export function raisedToLive(simulated: readonly JMatch[], live: readonly JMatch[]): readonly JMatch[] {
+  let raised: JMatch[] | null = null;
+  simulated.forEach((copy, i) => {
+    const floor = live[i]?.result;
+    if (floor === undefined || !copy.done || copy.finish || copy.postponed) return;
+    if (copy.result.local >= floor.local && copy.result.foreign >= floor.foreign) return;
+    const lifted = copy.clone();
+    lifted.result = new Result(Math.max(copy.result.local, floor.local), Math.max(copy.result.foreign, floor.foreign));
+    raised ??= [...simulated];
+    raised[i] = lifted;
+  });
+  return raised ?? simulated;
+}
+
 export function openSimulator(): void {
   showZBottomSheet(() => <Simulator />);
 }
@@ -56,12 +76,17 @@ export function Simulator() {
   const { height } = useWindowDimensions();
   const close = useCloseLayer();
   const [state, bloc] = useBloc(zardanaDetailsProvider);
-  const simulated = state.simulatedMatches;
   const live = state.jornada?.matches ?? [];
+  const simulated = raisedToLive(state.simulatedMatches, live);
 
   const change = (i: number, result: Result) => {
     const next = simulateChange(simulated, live, i, result);
     if (next !== null) bloc.setSimulatedMatches(next);
+  };
+  const save = () => {
+    if (simulated !== state.simulatedMatches) bloc.setSimulatedMatches([...simulated]);
+    bloc.initSimulator();
+    close?.();
   };
 
   return (
@@ -90,10 +115,7 @@ export function Simulator() {
           width={120}
           color={ZColors.brandGreen}
           label={t('Guardar', 'Save').toUpperCase()}
-          onPress={() => {
-            bloc.initSimulator();
-            close?.();
-          }}
+          onPress={save}
         />
       </View>
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 /** Account deletion: enabled once the account's e-mail address is typed; then the log-in page. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
@@ -14,6 +14,9 @@ import { CloseBtn } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
 import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { ProfileField } from '../profile_field';
+
+/** A browser trims what is typed in an e-mail field, and a trailing blank must keep deletion locked. */
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 /** The typed address (kept in lower case) confirms the account's own, in any letter case; nothing is trimmed. */
 export function deletionConfirmed(accountEmail: string, typedLowerCase: string): boolean {
@@ -59,7 +62,7 @@ export function DeleteAccount() {
           testID="delete-account-email"
           hint={t('Correo electrónico', 'Email')}
           icon="alternate-email"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoFocus
           fontSize={18}
           value={typed}

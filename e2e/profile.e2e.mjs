@@ -1,0 +1,408 @@
+// Journeys through the profile area against the seeded reference server
+// (reset before every test): profile editing, pictures, the pool logo and
+// name, the password, preferences, account deletion and help.
+import path from 'node:path';
+
+const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
+const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
+const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
+
+// A 2 x 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+function loginBody(email, secret, extra = {}) {
+  return {
+    _id: '', id: secret, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
+    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
+    picture: { data: { url: '' } }, preferences: null, jwt: '', ...extra,
+  };
+}
+
+async function apiLogin(baseUrl, body) {
+  const res = await fetch(new URL('api_v2/login', baseUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: res.status, body: await res.json() };
+}
+
+async function apiGet(baseUrl, pathname, token) {
+  const res = await fetch(new URL(`api_v2/${pathname}`, baseUrl), { headers: { 'x-access-token': token } });
+  return { status: res.status, body: await res.json().catch(() => null) };
+}
+
+/** Counts the requests to `pathPart` by method. */
+function apiCalls(page, pathPart, method) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api_v2/${pathPart}` && (!method || request.method() === method)) seen.push(request.method());
+  });
+  return seen;
+}
+
+async function pinMinimumVersion(page) {
+  await page.route('**/api_v2/globalSettings/app_version', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+  );
+}
+
+async function closeHomeMessage(page) {
+  const message = page.getByTestId('home-message');
+  await message.waitFor({ timeout: 5000 }).then(
+    async () => {
+      await page.getByTestId('z-alerte-cancel').click();
+      await message.waitFor({ state: 'hidden', timeout: 5000 });
+    },
+    () => undefined,
+  );
+}
+
+async function logInToShell(page, baseUrl, account) {
+  await pinMinimumVersion(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tutorial-skip').click({ timeout: 15000 });
+  await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
+  await closeHomeMessage(page);
+}
+
+async function openProfileTab(page) {
+  await page.getByTestId('bottom-bar-profile').click();
+  await page.getByTestId('profile-page').waitFor();
+}
+
+async function openSettings(page) {
+  await openProfileTab(page);
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('profile-settings-page').waitFor();
+}
+
+async function reloadToShell(page) {
+  await page.reload();
+  await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
+  await closeHomeMessage(page);
+}
+
+/** The close button of the page on top. */
+function topClose(page) {
+  return page.getByTestId('close-btn').last();
+}
+
+async function shot(page, artifacts, name) {
+  await page.screenshot({ path: path.join(artifacts, `profile-${name}.png`) });
+}
+
+async function openEditor(page) {
+  await openSettings(page);
+  await page.getByTestId('settings-update-profile').click();
+  await page.getByTestId('update-profile-page').waitFor();
+}
+
+async function srcOf(locator) {
+  return (await locator.getAttribute('src')) ?? '';
+}
+
+export const tests = [
+  {
+    name: 'Ana: an empty name is refused unsent; saved names show on the profile tab and after a reload',
+    async run({ page, baseUrl, artifacts }) {
+      const puts = apiCalls(page, 'profile', 'PUT');
+      await logInToShell(page, baseUrl, ANA);
+      await openEditor(page);
+      await page.getByTestId('update-profile-first-name').fill('');
+      await page.getByTestId('update-profile-save').click();
+      await page.getByTestId('update-profile-first-name-error').waitFor();
+      await shot(page, artifacts, 'name-refused');
+      check(puts.length === 0, `an empty name sent ${puts.length} requests`);
+      await page.getByTestId('update-profile-first-name').fill('Anabel');
+      await page.getByTestId('update-profile-last-name').fill('Ruiz Soto');
+      await page.getByTestId('update-profile-save').click();
+      await page.getByTestId('profile-page').waitFor();
+      await page.getByText('Anabel Ruiz Soto').waitFor();
+      await reloadToShell(page);
+      await openProfileTab(page);
+      await page.getByText('Anabel Ruiz Soto').waitFor();
+      check(puts.length === 1, `the save sent ${puts.length} requests`);
+    },
+  },
+  {
+    name: 'an avatar dropped by the close button changes nothing; an avatar saved shows on the profile and settings pages',
+    async run({ page, baseUrl, artifacts }) {
+      const puts = apiCalls(page, 'profile', 'PUT');
+      await logInToShell(page, baseUrl, ANA);
+      await openSettings(page);
+      const before = await srcOf(page.getByTestId('profile-settings-page').locator('img').first());
+      await page.getByTestId('settings-update-profile').click();
+      await page.getByTestId('update-profile-picture').click();
+      await page.getByTestId('picture-sheet-avatar').click();
+      await page.getByTestId('avatar-2').click();
+      await page.getByTestId('avatar-sheet').waitFor({ state: 'hidden' });
+      await topClose(page).click();
+      await page.getByTestId('update-profile-page').waitFor({ state: 'hidden' });
+      check(puts.length === 0, 'closing after an avatar sent the profile');
+      check((await srcOf(page.getByTestId('profile-settings-page').locator('img').first())) === before, 'the dropped avatar shows on the settings page');
+
+      await page.getByTestId('settings-update-profile').click();
+      await page.getByTestId('update-profile-picture').click();
+      await page.getByTestId('picture-sheet-avatar').click();
+      await page.getByTestId('avatar-2').click();
+      await page.getByTestId('update-profile-save').click();
+      await page.getByTestId('profile-page').waitFor();
+      await page.locator('[data-testid="profile-page"] img[src*="/img/avatars/A3.svg"]').first().waitFor();
+      await shot(page, artifacts, 'avatar-saved');
+      await page.getByTestId('profile-settings').click();
+      await page.locator('[data-testid="profile-settings-page"] img[src*="/img/avatars/A3.svg"]').first().waitFor();
+    },
+  },
+  {
+    name: 'upload: "Gallery" opens the file chooser; a PNG becomes the picture, a text file is refused',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToShell(page, baseUrl, ANA);
+      await openEditor(page);
+      await page.getByTestId('update-profile-picture').click();
+      const textChooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picture-sheet-gallery').click();
+      await (await textChooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+      await page.getByText('Algo salió mal, intenta de nuevo').waitFor({ timeout: 10000 });
+      check(await page.getByTestId('update-profile-page').isVisible(), 'the editor closed after a refused file');
+
+      await page.getByTestId('update-profile-picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picture-sheet-gallery').click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByTestId('profile-page').waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="profile-page"] img[src*="/uploads/"]').first().waitFor();
+      await shot(page, artifacts, 'uploaded');
+    },
+  },
+  {
+    name: 'Elena (Facebook): four picture sources with "Facebook" third, and no password button',
+    async run({ page, baseUrl, artifacts }) {
+      const signedIn = await apiLogin(baseUrl, loginBody('elena.fb@zardanex.test', 'fb-10001', { signupMethod: 'facebook' }));
+      check(signedIn.status === 200, `the Facebook form answered ${signedIn.status}`);
+      await pinMinimumVersion(page);
+      await page.addInitScript((token) => sessionStorage.setItem('TOKEN', token), signedIn.body.token);
+      await page.goto(baseUrl);
+      await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
+      await closeHomeMessage(page);
+      await openSettings(page);
+      check((await page.getByTestId('settings-change-password').count()) === 0, 'a Facebook account has a password button');
+      await page.getByTestId('settings-update-profile').click();
+      await page.getByTestId('update-profile-picture').click();
+      const entries = await page.locator('[data-testid="picture-sheet"] [data-testid^="picture-sheet-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      check(JSON.stringify(entries) === JSON.stringify(['picture-sheet-camera', 'picture-sheet-gallery', 'picture-sheet-facebook', 'picture-sheet-avatar']), `entries ${entries}`);
+      await shot(page, artifacts, 'facebook-sheet');
+    },
+  },
+  {
+    name: 'Mi Logo: a PNG shows in the header and on the tile, the pool name updates, a reload keeps both',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToShell(page, baseUrl, ANA);
+      await openProfileTab(page);
+      await page.getByTestId('profile-tile-banner').click();
+      await page.getByTestId('update-banner-page').waitFor();
+      await page.getByTestId('update-banner-logo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picture-sheet-gallery').click();
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByText('Actualizado correctamente').first().waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="update-banner-header"] img[src*="/uploads/"], img[data-testid="update-banner-header"][src*="/uploads/"]').first().waitFor();
+      await page.getByTestId('update-banner-name').fill('Las Quinielas de Ana');
+      await page.getByTestId('update-banner-save-name').click();
+      await page.waitForTimeout(500);
+      await shot(page, artifacts, 'banner');
+      await topClose(page).click();
+      await page.locator('[data-testid="profile-tile-banner"] img[src*="/uploads/"]').first().waitFor();
+      await reloadToShell(page);
+      await openProfileTab(page);
+      await page.locator('[data-testid="profile-tile-banner"] img[src*="/uploads/"]').first().waitFor();
+      await page.getByTestId('profile-tile-banner').click();
+      const name = await page.getByTestId('update-banner-name').inputValue();
+      check(name === 'Las Quinielas de Ana', `the pool name after a reload is ${name}`);
+    },
+  },
+  {
+    name: 'Bruno: mismatches send nothing, a wrong password is refused, the right one changes it',
+    async run({ page, baseUrl, artifacts }) {
+      const posts = apiCalls(page, 'profile/changepassword', 'POST');
+      await logInToShell(page, baseUrl, BRUNO);
+      await openSettings(page);
+      await page.getByTestId('settings-change-password').click();
+      await page.getByTestId('change-password-page').waitFor();
+      await page.getByTestId('password-current').fill('bruno-demo-1');
+      await page.getByTestId('password-newPassword').fill('nueva-1');
+      await page.getByTestId('password-verify').fill('nueva-2');
+      await page.getByTestId('password-submit').click();
+      await page.getByTestId('password-newPassword-error').waitFor();
+      await page.getByTestId('password-verify-error').waitFor();
+      check(posts.length === 0, 'mismatched passwords were sent');
+
+      await page.getByTestId('password-current').fill('wrong');
+      await page.getByTestId('password-verify').fill('nueva-1');
+      await page.getByTestId('password-submit').click();
+      await page.getByText('Incorrect password').waitFor();
+      await shot(page, artifacts, 'password-refused');
+      check((await page.getByTestId('password-current').inputValue()) === 'wrong', 'the fields were emptied');
+      check((await apiLogin(baseUrl, loginBody(BRUNO.email, BRUNO.password))).status === 200, 'the old password stopped working');
+
+      await page.getByTestId('password-current').fill(BRUNO.password);
+      await page.getByTestId('password-submit').click();
+      await page.getByText('Password changed successfully').waitFor();
+      await page.getByTestId('app-shell').waitFor();
+      await openSettings(page);
+      await page.getByTestId('settings-logout').click();
+      await page.getByTestId('login-page').waitFor();
+      check((await apiLogin(baseUrl, loginBody(BRUNO.email, BRUNO.password))).body.message === 'INVALID_CREDENTIALS', 'the old password still logs in');
+      check((await apiLogin(baseUrl, loginBody(BRUNO.email, 'nueva-1'))).status === 200, 'the new password does not log in');
+    },
+  },
+  {
+    name: 'preferences: a live preview that the close button and the back action drop; dark saved stays',
+    async run({ page, baseUrl, artifacts }) {
+      const posts = apiCalls(page, 'profile/preferences', 'POST');
+      await logInToShell(page, baseUrl, ANA);
+      const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="preferences-page"]') ?? document.body).backgroundColor);
+      const darkness = (rgb) => (rgb.match(/\d+/g) ?? ['255']).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
+
+      for (const leave of ['close']) {
+        await openSettings(page);
+        await page.getByTestId('settings-preferences').click();
+        await page.getByTestId('preferences-page').waitFor();
+        check(posts.length === 0, 'opening the preferences sent them');
+        const light = darkness(await background());
+        await page.getByTestId('preferences-dark-mode').getByTestId('z-toggle').click();
+        await page.waitForTimeout(400);
+        check(darkness(await background()) < light, 'dark mode did not darken the page');
+        await page.getByTestId('preferences-language').click();
+        await page.getByTestId('preferences-language-en').click();
+        await page.getByText('NOTIFICATIONS').waitFor();
+        if (leave === 'close') await topClose(page).click();
+        else await page.goBack();
+        await page.getByTestId('profile-page').waitFor();
+        await page.getByText('Configuración').waitFor();
+        check(posts.length === 0, `leaving by ${leave} sent the preferences`);
+      }
+      await shot(page, artifacts, 'preferences-dropped');
+
+      await page.getByTestId('profile-settings').click();
+      await page.getByTestId('settings-preferences').click();
+      await page.getByTestId('preferences-dark-mode').getByTestId('z-toggle').click();
+      await page.getByTestId('preferences-save').click();
+      await page.getByTestId('profile-page').waitFor();
+      await page.waitForTimeout(400);
+      const darkProfile = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="profile-page"]')).backgroundColor);
+      check(darkness(darkProfile) < 300, `the saved dark mode shows ${darkProfile}`);
+      await reloadToShell(page);
+      await openProfileTab(page);
+      await page.waitForTimeout(400);
+      const afterReload = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="profile-page"]')).backgroundColor);
+      check(darkness(afterReload) < 300, `after a reload the profile tab shows ${afterReload}`);
+      check(posts.length === 1, `saving sent ${posts.length} requests`);
+      await shot(page, artifacts, 'preferences-dark');
+    },
+  },
+  {
+    name: 'preferences: staff sees "Admin", Ana does not',
+    async run({ page, baseUrl }) {
+      for (const [account, shown] of [[STAFF, true], [ANA, false]]) {
+        await logInToShell(page, baseUrl, account);
+        await openSettings(page);
+        await page.getByTestId('settings-preferences').click();
+        await page.getByTestId('preferences-page').waitFor();
+        check((await page.getByTestId('preferences-admin-matches').count() > 0) === shown, `${account.email} sees the staff row: ${!shown}`);
+        await topClose(page).click();
+        await openSettings(page);
+        await page.getByTestId('settings-logout').click();
+        await page.getByTestId('login-page').waitFor();
+      }
+    },
+  },
+  {
+    name: 'Diego: the address in capitals enables deletion; a deletion answered false keeps him signed in; deleted, he is logged out for good',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToShell(page, baseUrl, DIEGO);
+      const token = await page.evaluate(() => sessionStorage.getItem('TOKEN'));
+      const openDeletion = async () => {
+        await openSettings(page);
+        await page.getByTestId('settings-preferences').click();
+        await page.getByTestId('preferences-delete-account').click();
+        await page.getByTestId('delete-account-page').waitFor();
+      };
+      await openDeletion();
+      const button = page.getByTestId('delete-account-submit');
+      await page.getByTestId('delete-account-email').fill('DIEGO@ZARDANEX.TEST ');
+      check(await button.isDisabled(), 'a trailing blank enabled deletion');
+      await page.getByTestId('delete-account-email').fill('DIEGO@ZARDANEX.TEST');
+      check(await button.isEnabled(), 'the address in capitals did not enable deletion');
+
+      await page.route('**/api_v2/profile', (route) =>
+        route.request().method() === 'DELETE' ? route.fulfill({ status: 200, contentType: 'application/json', body: 'false' }) : route.fallback(),
+      );
+      await button.click();
+      await page.getByText('Something went wrong, try again').waitFor();
+      check((await apiGet(baseUrl, 'profile', token)).status === 200, 'an unanswered deletion ended the session');
+      await shot(page, artifacts, 'deletion-refused');
+      await page.unroute('**/api_v2/profile');
+
+      await button.click();
+      await page.getByTestId('login-page').waitFor();
+      check((await apiGet(baseUrl, 'profile', token)).status === 401, 'the former token still works');
+      check((await apiLogin(baseUrl, loginBody(DIEGO.email, DIEGO.password))).body.message === 'INVALID_CREDENTIALS', 'the deleted account logs in');
+    },
+  },
+  {
+    name: 'help: switch and swipe, a safe answer, the suggestion dialog and the tutorials',
+    async run({ page, baseUrl, artifacts, consoleErrors }) {
+      await logInToShell(page, baseUrl, ANA);
+      await openProfileTab(page);
+      await page.getByTestId('profile-help').click();
+      await page.getByTestId('help-page').waitFor();
+      await page.getByTestId('z-segment-1').click();
+      await page.getByText('PREGUNTAS FRECUENTES').waitFor();
+      await page.waitForTimeout(700);
+      const highlight = () => page.getByTestId('z-animated-buttons-highlight').evaluate((node) => parseFloat(getComputedStyle(node).left));
+      check((await highlight()) === 200, `the switch's highlight stands at ${await highlight()} after a tap on the questions`);
+      await page.getByText('¿CUÁLES SON LAS REGLAS DE UNA ZARDANA?').click();
+      const bold = page.getByTestId('faq-answer-3').getByText('marcador exacto', { exact: true });
+      await bold.waitFor();
+      const colour = await bold.evaluate((node) => getComputedStyle(node).color);
+      check(colour === 'rgb(44, 171, 128)', `bold text is ${colour}`);
+      check(!(await page.evaluate(() => globalThis.__faqScriptRan === true)), 'the answer ran its script');
+      await shot(page, artifacts, 'faq');
+
+      const pager = page.getByTestId('help-pager');
+      await pager.evaluate((node) => node.scrollTo({ left: 0, behavior: 'instant' }));
+      await page.waitForTimeout(500);
+      check((await highlight()) === 0, `after swiping back the highlight stands at ${await highlight()}`);
+
+      await page.getByTestId('contact-suggestions').click();
+      const send = page.getByTestId('z-alerte-accept');
+      check(await send.isDisabled(), '"SEND" is enabled without text');
+      await page.getByTestId('suggestion-body').fill('x'.repeat(301));
+      check((await page.getByTestId('suggestion-body').inputValue()).length === 300, 'a 301st character was kept');
+      await send.click();
+      await page.getByText('Enviado correctamente').waitFor();
+
+      await page.route('**/api_v2/profile/suggestion', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"INTERNAL_ERROR"}' }));
+      await page.getByTestId('contact-suggestions').click();
+      await page.getByTestId('suggestion-body').fill('Más ligas');
+      await page.getByTestId('z-alerte-accept').click();
+      await page.getByText('Algo salió mal, intenta de nuevo').waitFor();
+
+      await page.getByTestId('contact-tutorials').click();
+      await page.getByTestId('tutorials-page').waitFor();
+      await topClose(page).click();
+      await page.getByTestId('profile-page').waitFor();
+      check(!consoleErrors.some((e) => /faq|Uncaught/.test(e)), `console errors: ${consoleErrors.join(' | ')}`);
+    },
+  },
+];

@@ -19,8 +19,6 @@ import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
 import { configureKitAssets } from './ui/app/kit_assets';
 import { installDefaultTextStyle } from './ui/widgets/default_text';
-import { setDefaultMessagePicture } from './ui/pages/home/home_message';
-import { setSplashMakerLabel } from './ui/pages/splash/splash_page';
 import { registerPoolAdministration } from './ui/pages/zardana/register_administration';
 import { MyApp } from './ui/app/my_app';
 
@@ -37,8 +35,6 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   configureKitAssets();
   registerPoolAdministration();
   installDefaultTextStyle();
-  setSplashMakerLabel(appSettings.splashMakerLabel);
-  setDefaultMessagePicture(appSettings.defaultMessagePicture);
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
   const http = new HttpService({
     baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),

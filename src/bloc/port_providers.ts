@@ -1,14 +1,47 @@
-/** Platform ports reached through the provider registry, so that tests hand in the fakes of `services/`. */
+/**
+ * Every platform port, reached through the provider registry: holders read
+ * them in their providers, screens with `useRead`, and tests override them
+ * with the fakes of `services/` (see `test_support/test_container.ts`). A new
+ * port adds its provider here.
+ */
 import { ZAdmob, type AdsPort } from '../services/ads';
+import { appVersion, type AppVersionPort } from '../services/app_version';
+import { appSettings, type AppSettings } from '../services/config';
+import { connectivity, type ConnectivityPort } from '../services/connectivity';
+import { deepLinks, type DeepLinksPort } from '../services/deep_links';
+import { facebookLogin, type FacebookLoginPort } from '../services/facebook_login';
 import { ZImage, type ImagePickerPort } from '../services/image_picker';
+import { liveScores, type LiveScoresPort } from '../services/live_scores';
+import { pictureSharer, type PictureSharer } from '../services/picture_share';
 import { textShare, type TextSharePort } from '../services/text_share';
 import { valueProvider } from './providers';
+
+/** The build settings (`app.config.ts` reads them from the environment). */
+export const buildSettingsProvider = valueProvider<AppSettings>('buildSettingsProvider', () => appSettings);
+
+/** Banners, interstitials and rewarded ads. */
+export const adsProvider = valueProvider<AdsPort>('adsProvider', () => ZAdmob);
+
+/** The share sheet for texts (invitations). */
+export const textShareProvider = valueProvider<TextSharePort>('textShareProvider', () => textShare);
+
+/** Capturing a view as a picture and sharing it. */
+export const pictureSharerProvider = valueProvider<PictureSharer>('pictureSharerProvider', () => pictureSharer);
 
 /** Taking or choosing a picture, cropped to a ratio. */
 export const imagePickerProvider = valueProvider<ImagePickerPort>('imagePickerProvider', () => ZImage);
 
-/** The share sheet for plain text (invitations). */
-export const textShareProvider = valueProvider<TextSharePort>('textShareProvider', () => textShare);
+/** The installed version name. */
+export const appVersionProvider = valueProvider<AppVersionPort>('appVersionProvider', () => appVersion);
 
-/** Banner, interstitial and rewarded ads. */
-export const adsProvider = valueProvider<AdsPort>('adsProvider', () => ZAdmob);
+/** The live match scores of a matchday. */
+export const liveScoresProvider = valueProvider<LiveScoresPort>('liveScoresProvider', () => liveScores);
+
+/** The invitation-link stream the session listens to. */
+export const deepLinksProvider = valueProvider<DeepLinksPort>('deepLinksProvider', () => deepLinks);
+
+/** The Facebook log-in. */
+export const facebookLoginProvider = valueProvider<FacebookLoginPort>('facebookLoginProvider', () => facebookLogin);
+
+/** The network monitor and probe. */
+export const connectivityPortProvider = valueProvider<ConnectivityPort>('connectivityPortProvider', () => connectivity);

@@ -12,7 +12,7 @@ export { addForecastProvider } from './add_forecats/add_forecast_provider';
 export { notificationProvider } from './notification/notification_provider';
 export { fcmRepository } from './notification/fcm_provider';
 export { settingProvider } from './global_setting/global_setting_provider';
-export { liveScoresProvider, myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
+export { myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
 export { zardanaProvider } from './zardana/zardana_provider';
 export { createZardanaProvider } from './zardana/create/create_zardana_provider';
 export { jornadaProvider } from './jornada/jornada_provider';
@@ -21,7 +21,6 @@ export { joinProvider } from './join_zardana/join_provider';
 export { connectionProvider } from './connection/connection_provider';
 export { appProvider } from './app/app_provider';
 export { newsProvider } from './news/news_provider';
-export { facebookLoginProvider } from './app/facebook_login_provider';
 export { changePasswordProvider } from './profile/change_password/change_password_provider';
 export { editZardanaProvider } from './zardana/edit/edit_zardana_provider';
 export { zardanaCoAdminProvider } from './zardana/co_admin/zardana_co_admin_provider';
@@ -29,3 +28,15 @@ export { myGroupsProvider } from './profile/groups/my_groups_provider';
 export { jornadaDetailsProvider } from './jornada/details/jornada_details_provider';
 export { leaguesProvider } from './league/league_provider';
 export { teamsByLeagueProvider } from './league/teams/teams_by_league_provider';
+export {
+  adsProvider,
+  appVersionProvider,
+  buildSettingsProvider,
+  connectivityPortProvider,
+  deepLinksProvider,
+  facebookLoginProvider,
+  imagePickerProvider,
+  liveScoresProvider,
+  pictureSharerProvider,
+  textShareProvider,
+} from './port_providers';

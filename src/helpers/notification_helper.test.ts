@@ -7,7 +7,6 @@ import { fcmRepository } from '../bloc/notification/fcm_provider';
 import { notificationProvider } from '../bloc/notification/notification_provider';
 import { ProviderContainer, overrideWithValue } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
-import { deepLinksProvider } from '../bloc/session/deep_links_provider';
 import { sessionProvider } from '../bloc/session/session_provider';
 import { callsOf, fakeApi } from '../test_support/fake_api';
 import { memoryLocal } from '../test_support/memory_local_store';
@@ -20,10 +19,10 @@ import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { setLogSink } from './logger';
 import { NotificationHelper, pageForInfo } from './notification_helper';
+import { deepLinksProvider } from '../bloc/port_providers';
 
 
 // The live-score source loads the document store's SDK; routing never uses it.
-jest.mock('../services/live_scores', () => ({ liveScores: {} }));
 
 const pool = (id: string, jornadaId: string, day: number) =>
   new Zardana({ id, jornadaId, name: `Pool ${id}`, endDate: ZDate.local(2025, 3, day) });

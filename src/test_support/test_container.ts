@@ -1,20 +1,39 @@
-// A provider container for screen and holder tests: every platform port is a fake.
+/**
+ * A provider container for screen and holder tests: both repositories are the
+ * test's, and every platform port of `port_providers` is a fake of
+ * `services/`, handed back for the test to drive and inspect.
+ */
 import type { IApiRepository } from '../domain/contracts/i_api_repository';
 import type { ILocalRepository } from '../domain/contracts/i_local_repository';
+import type { AppSettings } from '../services/config';
+import { FakeAds } from '../services/ads_fake';
+import { FakeAppVersion } from '../services/app_version_fake';
 import { FakeConnectivity } from '../services/connectivity_fake';
 import { FakeDeepLinks } from '../services/deep_links_fake';
 import { FakeFacebookLogin } from '../services/facebook_login_fake';
 import { FakeImagePicker } from '../services/image_picker_fake';
+import { FakeLiveScores } from '../services/live_scores_fake';
+import { FakePictureSharer } from '../services/picture_share_fake';
 import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
-import { connectivityPortProvider } from '../bloc/connection/connection_provider';
+import { FakeTextShare } from '../services/text_share_fake';
 import { fcmRepository } from '../bloc/notification/fcm_provider';
 import { ProviderContainer, overrideWithValue, type Override } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
-import { deepLinksProvider } from '../bloc/session/deep_links_provider';
 import { clearHttpTokenProvider } from '../bloc/session/http_token_provider';
-import { facebookLoginProvider } from '../bloc/app/facebook_login_provider';
-import { imagePickerProvider } from '../bloc/port_providers';
+import {
+  adsProvider,
+  appVersionProvider,
+  buildSettingsProvider,
+  connectivityPortProvider,
+  deepLinksProvider,
+  facebookLoginProvider,
+  imagePickerProvider,
+  liveScoresProvider,
+  pictureSharerProvider,
+  textShareProvider,
+} from '../bloc/port_providers';
+import { testSettings } from './test_settings';
 
 export interface TestContainer {
   container: ProviderContainer;
@@ -22,14 +41,38 @@ export interface TestContainer {
   connectivity: FakeConnectivity;
   links: FakeDeepLinks;
   picker: FakeImagePicker;
+  ads: FakeAds;
+  textShare: FakeTextShare;
+  pictureSharer: FakePictureSharer;
+  appVersion: FakeAppVersion;
+  liveScores: FakeLiveScores;
+  settings: AppSettings;
 }
 
-/** `overrides` replace further providers (a test's own fakes). */
-export function testContainer(api: IApiRepository, local: ILocalRepository, overrides: readonly Override[] = []): TestContainer {
+export interface TestContainerOptions {
+  /** The installed version the version gate reads. */
+  version?: string;
+  /** Build settings that differ from the empty ones. */
+  settings?: Partial<AppSettings>;
+}
+
+/** `overrides` replace further providers (a test's own fakes or holders); they win over the fakes above. */
+export function testContainer(
+  api: IApiRepository,
+  local: ILocalRepository,
+  overrides: readonly Override[] = [],
+  options: TestContainerOptions = {},
+): TestContainer {
   const facebook = new FakeFacebookLogin();
   const connectivity = new FakeConnectivity();
   const links = new FakeDeepLinks();
   const picker = new FakeImagePicker();
+  const ads = new FakeAds();
+  const textShare = new FakeTextShare();
+  const pictureSharer = new FakePictureSharer();
+  const appVersion = new FakeAppVersion(options.version);
+  const liveScores = new FakeLiveScores();
+  const settings = testSettings(options.settings);
   const container = new ProviderContainer([
     overrideWithValue(localRepositoryProvider, local),
     overrideWithValue(apiRepositoryProvider, api),
@@ -39,7 +82,13 @@ export function testContainer(api: IApiRepository, local: ILocalRepository, over
     overrideWithValue(facebookLoginProvider, facebook),
     overrideWithValue(connectivityPortProvider, connectivity),
     overrideWithValue(imagePickerProvider, picker),
+    overrideWithValue(adsProvider, ads),
+    overrideWithValue(textShareProvider, textShare),
+    overrideWithValue(pictureSharerProvider, pictureSharer),
+    overrideWithValue(appVersionProvider, appVersion),
+    overrideWithValue(liveScoresProvider, liveScores),
+    overrideWithValue(buildSettingsProvider, settings),
     ...overrides,
   ]);
-  return { container, facebook, connectivity, links, picker };
+  return { container, facebook, connectivity, links, picker, ads, textShare, pictureSharer, appVersion, liveScores, settings };
 }

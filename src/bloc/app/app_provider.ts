@@ -1,4 +1,4 @@
-import { appVersion } from '../../services/app_version';
+import { appVersionProvider } from '../port_providers';
 import { blocProvider } from '../providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { sessionProvider } from '../session/session_provider';
@@ -12,7 +12,7 @@ import { AppBloc } from './app_bloc';
 export const appProvider = blocProvider(
   'appProvider',
   (ref) => {
-    const bloc = new AppBloc(ref.read(apiRepositoryProvider), ref.read(localRepositoryProvider), async () => appVersion.installedVersion());
+    const bloc = new AppBloc(ref.read(apiRepositoryProvider), ref.read(localRepositoryProvider), async () => ref.read(appVersionProvider).installedVersion());
     ref.onDispose(ref.read(sessionProvider).bindShareCodeTarget(bloc));
     return bloc;
   },

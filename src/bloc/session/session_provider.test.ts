@@ -18,11 +18,11 @@ import { ProviderContainer, overrideWithValue } from '../providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { tournamentProvider } from '../tournament/tournament_provider';
 import { zardanaProvider } from '../zardana/zardana_provider';
-import { deepLinksProvider } from './deep_links_provider';
 import { clearHttpTokenProvider } from './http_token_provider';
 import { sessionProvider } from './session_provider';
 import { SessionActiveState, SessionInactiveState } from './session_state';
 import { memoryLocal } from '../../test_support/memory_local_store';
+import { deepLinksProvider } from '../port_providers';
 
 const profileAnswer = { ...loadFixture('profile'), token: 'tok-1' };
 const pools = loadFixture('zardanas');

@@ -6,9 +6,9 @@ import { notificationProvider } from '../notification/notification_provider';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { tournamentProvider } from '../tournament/tournament_provider';
 import { zardanaProvider } from '../zardana/zardana_provider';
-import { deepLinksProvider } from './deep_links_provider';
 import { clearHttpTokenProvider } from './http_token_provider';
 import { SessionBloc } from './session_bloc';
+import { deepLinksProvider } from '../port_providers';
 
 /** Empties the app-wide holders of the signed-in user that exist (the profile resets through its binding). */
 function resetUserHolders(container: ProviderContainer): void {

@@ -6,9 +6,9 @@ import { Status } from '../../domain/models/status';
 import { FakeLiveScores } from '../../services/live_scores_fake';
 import { ProviderContainer, overrideWithValue } from '../providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../providers_declaration';
-import { liveScoresProvider, myPoolsProvider, zardanaDetailsProvider } from './zardana_details_provider';
+import { myPoolsProvider, zardanaDetailsProvider } from './zardana_details_provider';
+import { liveScoresProvider } from '../port_providers';
 
-jest.mock('../../services/live_scores', () => ({ liveScores: { listenMatches: () => ({ cancel() {} }) } }));
 
 function container(live: FakeLiveScores, reloads: string[]) {
   const api = {

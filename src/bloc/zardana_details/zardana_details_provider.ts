@@ -3,15 +3,11 @@
  * screen drops its holder (and with it the live-score subscription), and
  * the next pool opened starts from the initial state.
  */
-import { liveScores } from '../../services/live_scores';
-import type { LiveScoresPort } from '../../services/live_scores_types';
+import { liveScoresProvider } from '../port_providers';
 import { blocProvider, valueProvider } from '../providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { zardanaProvider } from '../zardana/zardana_provider';
 import { type MyPoolsReloader, ZardanaDetailsBloc } from './zardana_details_bloc';
-
-/** The live scores source; tests override it with a fake. */
-export const liveScoresProvider = valueProvider<LiveScoresPort>('liveScoresProvider', () => liveScores);
 
 /** The holder of the user's pools, as the pool details holder needs it. */
 export const myPoolsProvider = valueProvider<MyPoolsReloader>('myPoolsProvider', (ref) => ref.read(zardanaProvider));

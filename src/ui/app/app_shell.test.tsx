@@ -14,9 +14,6 @@ import { quietEachTest } from '../../test_support/test_hooks';
 import { navigationRef } from '../../helpers/navigation';
 import { advance, renderRoot, stackNames } from '../../test_support/render_root';
 
-jest.mock('../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
-jest.mock('../../services/app_version', () => ({ appVersion: { installedVersion: () => '2.0.0' } }));
 
 const settings: Record<string, object> = {
   app_version: { app_version: { android: '2.0.0' } },
@@ -56,7 +53,7 @@ function shellApi(role: ProfileRole, documents = settings, extra: Record<string,
 
 async function openShell(role = ProfileRole.user, { documents = settings, stored = {} as Record<string, string>, extra = {} } = {}) {
   const local = new MemoryLocalRepository({ TOKEN: 'tok-1', PROFILE: profileOf(role).toStoredJsonText(), ...stored });
-  const rig = testContainer(shellApi(role, documents, extra), local);
+  const rig = testContainer(shellApi(role, documents, extra), local, [], { version: '2.0.0' });
   renderRoot(rig.container);
   await advance(1000);
   await advance(0);

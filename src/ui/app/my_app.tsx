@@ -19,6 +19,8 @@ import { useAppStyle } from './app_style';
 import type { RootStackParamList } from '../../helpers/routes';
 import { galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
+import { pictureSharerProvider } from '../../bloc/port_providers';
+import { useRead } from '../../bloc/provider_scope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,6 +28,7 @@ export const APP_TITLE = 'Zardanex';
 
 export function MyApp(): React.JSX.Element | null {
   const fontsReady = useAppFonts(zFontMap);
+  const sharer = useRead(pictureSharerProvider);
   const device = useColorScheme();
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
@@ -53,7 +56,7 @@ export function MyApp(): React.JSX.Element | null {
           </Stack.Navigator>
         </NavigationContainer>
         <KitHost />
-        <PictureShareHost />
+        <PictureShareHost sharer={sharer} />
       </AnimatedThemeProvider>
     </SafeAreaProvider>
   );

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { connectivityPortProvider } from '../../bloc/connection/connection_provider';
 import { ProviderScope } from '../../bloc/provider_scope';
 import { ProviderContainer, overrideWithValue } from '../../bloc/providers';
 import { FakeConnectivity } from '../../services/connectivity_fake';
 import { renderWithKit } from '../../test_support/render_with_kit';
 import { SNACKBAR_MS } from '../constants';
 import { OfflineBar } from './offline_bar';
+import { connectivityPortProvider } from '../../bloc/port_providers';
 
 describe('the offline bar', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -17,15 +17,10 @@ import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
 import { ZHtml } from '../../widgets/z_html';
 import { isWebAddress, openWebLink } from './web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
+import { buildSettingsProvider } from '../../../bloc/port_providers';
 
 export const HOME_MESSAGE_DELAY_MS = 200;
 const DEFAULT_PICTURE_HEIGHT = 150;
-
-/** The default picture of a message without one (a build setting; none by default). */
-let defaultMessagePicture = '';
-export function setDefaultMessagePicture(address: string): void {
-  defaultMessagePicture = address;
-}
 
 /**
  * Opens the dialog 200 ms later, unless the shell has gone in between
@@ -47,7 +42,8 @@ export function HomeMessage({ message }: { message: SHomeMessage }) {
   const title = (english ? message.titleEn : message.titleEs) ?? '';
   const body = (english ? message.bodyEn : message.bodyEs) ?? '';
   const button = (english ? message.buttonEn : message.buttonEs) ?? '';
-  const picture = message.imageSrc || defaultMessagePicture;
+  // A message without a picture shows the default one (a build setting; none by default).
+  const picture = message.imageSrc || container.read(buildSettingsProvider).defaultMessagePicture;
 
   const press = async () => {
     // Only web addresses open; a message whose link is anything else acts as one without a link.

@@ -11,8 +11,6 @@ import { quietEachTest } from '../../../test_support/test_hooks';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 
 // The pool screen's live scores and the ads are not part of these journeys.
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 function signedInProfile(email = 'ana@example.test') {
   return new Profile({ id: 'u1', email, firstName: 'Ana', lastName: 'Ruiz', signupMethod: 'email', token: 'tok-1' });

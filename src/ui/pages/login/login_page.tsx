@@ -6,7 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { facebookLoginProvider } from '../../../bloc/app/facebook_login_provider';
 import { useBloc, useListen, useRead } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, SessionFailedState, SessionLoadingState } from '../../../bloc/session/session_state';
@@ -24,6 +23,7 @@ import { openFirstRunTutorial } from '../tutorial/first_run';
 import { AuthBackground } from './auth_background';
 import { AuthField } from './auth_field';
 import { TermsNote } from './terms_note';
+import { facebookLoginProvider } from '../../../bloc/port_providers';
 
 type FieldErrors = { email?: string; password?: string };
 

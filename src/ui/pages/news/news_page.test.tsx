@@ -10,7 +10,6 @@ import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
 import { CardNew } from './card_new';
 import { newsRows } from './news_page';
 
-jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => new NewsModel(`item ${i + 1}`));
 const layout = (n: number) => newsRows(items(n)).map((row) => (row.kind === 'ad' ? 'ad' : row.news.title.replace('item ', '')));

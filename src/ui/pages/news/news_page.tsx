@@ -5,13 +5,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { newsProvider } from '../../../bloc/news/news_provider';
-import { useWatch } from '../../../bloc/provider_scope';
+import { useWatch, useRead } from '../../../bloc/provider_scope';
 import type { NewsModel } from '../../../domain/models/news_model';
-import { ZAdmob } from '../../../services/ads';
 import { ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { BottomGradient } from '../../widgets/small_components';
 import { CardNew } from './card_new';
+import { adsProvider } from '../../../bloc/port_providers';
 
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 56;
@@ -32,6 +32,7 @@ export function newsRows(items: readonly NewsModel[]): NewsRow[] {
 
 export function NewsPage() {
   const news = useWatch(newsProvider);
+  const ads = useRead(adsProvider);
   const [scrollY] = useState(() => new Animated.Value(0));
   const picture = kitAsset('assets/images/newspaper.jpeg');
   // The header comes back as soon as the list scrolls back up.
@@ -56,7 +57,7 @@ export function NewsPage() {
           rows.map((row) =>
             row.kind === 'ad' ? (
               <View key={row.key} testID="news-ad-slot" style={styles.ad}>
-                {ZAdmob.getBannerAdWidget()}
+                {ads.getBannerAdWidget()}
               </View>
             ) : (
               <CardNew key={row.key} testID={`news-card-${row.key.slice(5)}`} news={row.news} delayed={row.delayed} />

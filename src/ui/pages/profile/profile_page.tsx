@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appProvider } from '../../../bloc/app/app_provider';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
-import { useContainer, useWatch } from '../../../bloc/provider_scope';
+import { useContainer, useWatch, useRead } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, type SessionState } from '../../../bloc/session/session_state';
 import { logLine } from '../../../helpers/logger';
@@ -12,10 +12,10 @@ import { luncherURL } from '../../../helpers/luncher_url';
 import { mayCarryToken } from '../../../helpers/token_address';
 import { goToNewPage } from '../../../helpers/navigation';
 import { useTr } from '../../../l10n';
-import { appSettings } from '../../../services/config';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle, useZTheme } from '../../theme';
 import { ZButton } from '../../widgets/z_button';
 import { ImageButton, ProfileInformation } from './profile_components';
+import { buildSettingsProvider } from '../../../bloc/port_providers';
 
 /**
  * The web version's address for a signed-in session, or null when signed out
@@ -36,6 +36,7 @@ export function ProfilePage() {
   const t = useTr();
   const theme = useZTheme();
   const container = useContainer();
+  const appSettings = useRead(buildSettingsProvider);
   const { profile } = useWatch(profileProvider);
   const session = useWatch(sessionProvider);
   const version = container.readState(appProvider).appVersion;

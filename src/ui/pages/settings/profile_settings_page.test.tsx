@@ -13,8 +13,6 @@ import { goBack } from '../../../helpers/navigation';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 import { webVersionAddress } from '../profile/profile_page';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

@@ -6,18 +6,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useContainer, useListen } from '../../../bloc/provider_scope';
+import { buildSettingsProvider } from '../../../bloc/port_providers';
+import { useContainer, useListen, useRead } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, SessionInitialState, type SessionState } from '../../../bloc/session/session_state';
 import { goToNewPage } from '../../../helpers/navigation';
 import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
 import { AppLogo } from './app_logo';
-
-/** The maker's label at the bottom of the splash (a build setting; none by default). */
-let makerLabel = '';
-export function setSplashMakerLabel(label: string): void {
-  makerLabel = label;
-}
 
 function leaveSplash(state: SessionState): void {
   goToNewPage({ name: state instanceof SessionActiveState ? 'App' : 'Login' }, { replace: true });
@@ -26,6 +21,8 @@ function leaveSplash(state: SessionState): void {
 export function SplashPage() {
   const container = useContainer();
   const left = useRef(false);
+  // The maker's label at the bottom (a build setting; none by default).
+  const makerLabel = useRead(buildSettingsProvider).splashMakerLabel;
 
   const decide = (state: SessionState) => {
     if (left.current) return;

@@ -11,8 +11,6 @@ import { advance, renderRoot, stackNames } from '../../../test_support/render_ro
 import { TUTORIAL_PAGE_KEYS } from './tutorial_panels';
 import { wormDot } from './initial_tutorial';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 let restoreLog: () => void;
 beforeEach(() => {

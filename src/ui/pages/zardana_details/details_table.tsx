@@ -29,7 +29,6 @@ import type { ZMember } from '../../../domain/models/z_member';
 import { logLine } from '../../../helpers/logger';
 import { luncherURL } from '../../../helpers/luncher_url';
 import { useTr } from '../../../l10n';
-import { appSettings } from '../../../services/config';
 import { useZTheme } from '../../theme';
 import { DetailsTableHeader } from './details_table_header';
 import { printableTableAddress, Zpdf } from './printable_table';
@@ -49,6 +48,7 @@ import {
   gridWidth,
 } from './table_cells';
 import { isOutcomePool } from '../../../domain/models/zardana';
+import { buildSettingsProvider } from '../../../bloc/port_providers';
 
 export interface ZardanaDetailsTableProps {
   /** Tells the pool screen whether to show its floating tab menu. */
@@ -65,7 +65,7 @@ export function ZardanaDetailsTable(props: ZardanaDetailsTableProps) {
 }
 
 /** Opens the printable table on the web front end, only while a session is active. */
-export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string = appSettings.webFrontEndUrl): void {
+export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string): void {
   const session = readSession();
   if (!(session instanceof SessionActiveState)) return;
   const address = printableTableAddress(frontEnd, pdf, poolId, session.token);
@@ -162,7 +162,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   }
 
   const printShown = started || zardana?.hideForecasts !== true || state.imAdmin;
-  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider));
+  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider), container.read(buildSettingsProvider).webFrontEndUrl);
 
   return (
     <View style={styles.root} testID="details-table">

@@ -7,7 +7,6 @@ import { ZDate } from '../../../domain/models/z_date';
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { ForecastTabView, limitText } from './forecast_tab';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
 
 const ME = 'user-1';
 

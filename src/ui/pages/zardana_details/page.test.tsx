@@ -4,28 +4,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fixtureText, loadFixture } from '../../../../fixtures';
 import { BEFORE } from '../../../../fixtures/scoring/scoring_fixtures';
-import { ProviderContainer } from '../../../bloc/providers';
+import { overrideWithValue } from '../../../bloc/providers';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { type ZardanaDetailsApi, ZardanaDetailsBloc } from '../../../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_details_provider';
 import { ZardanaDetailsResponse } from '../../../domain/models/responses/zardana_details_response';
 import type { ZDate } from '../../../domain/models/z_date';
 import { setLogSink } from '../../../helpers/logger';
+import { fakeApi } from '../../../test_support/fake_api';
+import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { renderWithKit } from '../../../test_support/render_with_kit';
+import { testContainer, type TestContainer } from '../../../test_support/test_container';
 import { DetailsMenuTabs } from './details_menu_tabs';
 import { ZardanaDetailsScreen } from './zardana_details_page';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/ads', () => {
-  const { FakeAds } = jest.requireActual('../../../services/ads_fake');
-  return { ZAdmob: new FakeAds() };
-});
-jest.mock('../../../bloc/session/session_provider', () => ({
-  sessionProvider: { kind: 'bloc', name: 'sessionProvider', lifetime: 'kept', create: () => new Error('override me') },
-}));
-jest.mock('../../../services/text_share', () => ({ textShare: { shareText: jest.fn(() => Promise.resolve()) } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { textShare } = require('../../../services/text_share') as { textShare: { shareText: jest.Mock } };
+/** A container whose pool holder is `bloc`; every port is a fake. */
+function poolContainer(bloc: ZardanaDetailsBloc): TestContainer {
+  return testContainer(fakeApi(), new MemoryLocalRepository(), [overrideWithValue(zardanaDetailsProvider, bloc)]);
+}
 
 type Json = Record<string, any>;
 // The fixture's profile is the pool's creator; this one is a plain member without an entry.
@@ -44,8 +40,9 @@ function makeBloc({ fail = false, profile = STRANGER_PROFILE, now = BEFORE }: { 
   });
 }
 
-async function openPool(bloc: ZardanaDetailsBloc, initialTab = 0, language: 'es' | 'en' = 'en') {
-  const container = new ProviderContainer([{ provider: zardanaDetailsProvider, value: bloc }]);
+async function openPool(bloc: ZardanaDetailsBloc, initialTab = 0, language: 'es' | 'en' = 'en'): Promise<TestContainer> {
+  const rig = poolContainer(bloc);
+  const { container } = rig;
   renderWithKit(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
       <ProviderScope container={container}>
@@ -57,6 +54,7 @@ async function openPool(bloc: ZardanaDetailsBloc, initialTab = 0, language: 'es'
   await act(async () => {
     await jest.advanceTimersByTimeAsync(150);
   });
+  return rig;
 }
 
 let restoreLog: () => void;
@@ -71,7 +69,7 @@ afterEach(() => {
 
 describe('pool screen', () => {
   it('shows the progress bar and the stub name until the pool has loaded', async () => {
-    const container = new ProviderContainer([{ provider: zardanaDetailsProvider, value: makeBloc() }]);
+    const { container } = poolContainer(makeBloc());
     renderWithKit(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <ProviderScope container={container}>
@@ -109,10 +107,10 @@ describe('pool screen', () => {
   });
 
   it('shares the invitation with the code and link of the user administrator', async () => {
-    await openPool(makeBloc(), 0, 'es');
+    const { textShare } = await openPool(makeBloc(), 0, 'es');
     fireEvent.press(screen.getByTestId('share-zardana'));
-    expect(textShare.shareText).toHaveBeenCalledTimes(1);
-    expect(textShare.shareText.mock.calls[0][0]).toBe(
+    expect(textShare.shared).toHaveLength(1);
+    expect(textShare.shared[0]).toBe(
       'Únete a mi Zardana\n⚽ 🏆 *Peña del barrio* 🏆⚽\n🔑 *Código*: K7Q2M\n🔗 *Enlace*: https://join.example.test/K7Q2M\n📋 *Notas*: Se paga antes del sábado.\n',
     );
   });

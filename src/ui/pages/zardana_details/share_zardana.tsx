@@ -8,10 +8,11 @@ import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_
 import { ZAdminHelper } from '../../../helpers/z_admin_helper';
 import { logLine } from '../../../helpers/logger';
 import { getAppLanguage, useTr } from '../../../l10n';
-import { textShare } from '../../../services/text_share';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { ZSnackbar } from '../../widgets/z_snackbar';
 import { ZIcon } from '../../widgets/z_icon';
+import { textShareProvider } from '../../../bloc/port_providers';
+import { useRead } from '../../../bloc/provider_scope';
 
 /** The code and link the card shows and shares: the user's administrator's, else the creator's. */
 export function shareCodeOf(state: ZardanaDetailsState): { code: string; link: string } | null {
@@ -26,6 +27,7 @@ export function shareCodeOf(state: ZardanaDetailsState): { code: string; link: s
 export function ShareZardana({ state }: { state: ZardanaDetailsState }) {
   const t = useTr();
   const theme = useZTheme();
+  const textShare = useRead(textShareProvider);
   const shared = shareCodeOf(state);
   if (shared === null) return null;
   const share = () => {

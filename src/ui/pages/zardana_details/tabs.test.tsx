@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AFTER, BEFORE, DURING, detailsState, final, member, pending, pool, profile } from '../../../../fixtures/scoring/scoring_fixtures';
-import { ProviderContainer } from '../../../bloc/providers';
+import { overrideWithValue } from '../../../bloc/providers';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
@@ -9,18 +9,15 @@ import { Bloc } from '../../../bloc/bloc';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import { Status } from '../../../domain/models/status';
 import { ZardanaCreatedBy } from '../../../domain/models/zardana';
+import { fakeApi } from '../../../test_support/fake_api';
+import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { renderWithKit } from '../../../test_support/render_with_kit';
+import { testContainer } from '../../../test_support/test_container';
 import { ZardanaDetailsTableView } from './details_table';
 import { DetailsTableHeader } from './details_table_header';
 import { Zpdf } from './printable_table';
 import { ZardanaDetailsInfoView } from './info_tab';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../services/config', () => ({ appSettings: { webFrontEndUrl: 'web.zardanex.test', defaultPoolPicture: '' } }));
-// The real session provider starts push and Firebase; the tests hand in a plain holder.
-jest.mock('../../../bloc/session/session_provider', () => ({
-  sessionProvider: { kind: 'bloc', name: 'sessionProvider', lifetime: 'kept', create: () => new Error('override me') },
-}));
 jest.mock('../../../helpers/luncher_url', () => ({ luncherURL: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { luncherURL } = require('../../../helpers/luncher_url') as { luncherURL: jest.Mock };
@@ -79,7 +76,10 @@ describe('results table', () => {
   const bloc = () => ({ search: jest.fn(), refresh: jest.fn(() => Promise.resolve()), finishSimulator: jest.fn() });
 
   function renderTable(state: ZardanaDetailsState, { session = new SessionActiveState('tok') as unknown, b = bloc(), language = 'en' as 'es' | 'en' } = {}) {
-    const container = new ProviderContainer([{ provider: sessionProvider, value: FakeSession.of(session) }]);
+    // The tests hand in a plain holder for the session.
+    const { container } = testContainer(fakeApi(), new MemoryLocalRepository(), [overrideWithValue(sessionProvider, FakeSession.of(session) as never)], {
+      settings: { webFrontEndUrl: 'web.zardanex.test' },
+    });
     const onMenuVisible = jest.fn();
     const view = renderWithKit(
       <ProviderScope container={container}>

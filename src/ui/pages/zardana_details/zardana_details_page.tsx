@@ -8,11 +8,9 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { Animated, Keyboard, type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../bloc/provider_scope';
+import { useBloc, useRead } from '../../../bloc/provider_scope';
 import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_details_provider';
 import { Status } from '../../../domain/models/status';
-import { ZAdmob } from '../../../services/ads';
-import { appSettings } from '../../../services/config';
 import { useZTheme } from '../../theme';
 import { ZError } from '../../widgets/status_views';
 import { DetailsMenuTabs } from './details_menu_tabs';
@@ -25,6 +23,7 @@ import { ZardanaDetailsInfo } from './info_tab';
 import { poolScreenSlots } from './pool_screen_slots';
 import { webFrontEndLabel } from './printable_table';
 import { Winners } from './winners';
+import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
 
 /** What the opening screen knows of the pool: at least its id. */
 export interface ZardanaStub {
@@ -94,9 +93,11 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
 
   const goTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
 
+  const ads = useRead(adsProvider);
+  const appSettings = useRead(buildSettingsProvider);
   const [banner, setBanner] = useState<ReactElement | null>(null);
   // Requested once, the first time the pool shows ads; it then stays for the page's life.
-  if (state.showAds && banner === null) setBanner(ZAdmob.getBannerAdWidget());
+  if (state.showAds && banner === null) setBanner(ads.getBannerAdWidget());
 
   const loaded = state.status === Status.loaded;
   const picture = (loaded ? state.zardana?.picture : stub.picture) || stub.picture || appSettings.defaultPoolPicture;

@@ -7,8 +7,6 @@ import { advance, stackNames } from '../../../../test_support/render_root';
 import { ana, openProfileTab, openSettings, type } from '../../../../test_support/profile_area';
 import { passwordRefusals } from './password_form';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

@@ -7,9 +7,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { facebookLoginProvider } from '../../../../bloc/app/facebook_login_provider';
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
-import { imagePickerProvider } from '../../../../bloc/port_providers';
+import { facebookLoginProvider, imagePickerProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useListen } from '../../../../bloc/provider_scope';
 import { Status } from '../../../../domain/models/status';

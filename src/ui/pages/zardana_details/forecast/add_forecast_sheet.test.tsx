@@ -20,7 +20,6 @@ import { zThemeFor } from '../../../theme';
 import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
 import { addForecast } from './add_forecast_sheet';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
 
 const ME = 'user-1';
 

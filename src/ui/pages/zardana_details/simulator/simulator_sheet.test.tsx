@@ -15,7 +15,6 @@ import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
 import { poolScreenSlots, resetPoolScreenSlotsForTests } from '../pool_screen_slots';
 import { canSimulate, openSimulator, raisedToLive, registerSimulator, simulateChange } from './simulator_sheet';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
 
 const score = (m: JMatch) => `${m.result.local}-${m.result.foreign}`;
 

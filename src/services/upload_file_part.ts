@@ -1,8 +1,6 @@
 /**
- * Builds the multipart part of a picture upload from a local file address.
- * On Android the platform's FormData reads the file from its `uri`; in the
- * browser the address is a blob: or data: URL that is fetched into a Blob.
+ * The upload part port; Metro and Jest pick `upload_file_part.native.ts` on
+ * Android and `upload_file_part.web.ts` in the browser build.
  */
-export type UploadFilePart = (localPath: string, fileName: string, contentType: string) => Promise<unknown>;
-
 export { uploadFilePart } from './upload_file_part.web';
+export type { UploadFilePart } from './upload_file_part_types';

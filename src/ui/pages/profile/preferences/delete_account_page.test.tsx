@@ -8,8 +8,6 @@ import { advance, stackNames } from '../../../../test_support/render_root';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 import { deletionConfirmed } from './delete_account_page';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

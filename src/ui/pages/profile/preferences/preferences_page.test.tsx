@@ -12,8 +12,6 @@ import { advance, stackNames } from '../../../../test_support/render_root';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 import { PreferencesLanguages } from './preferences_languages';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

@@ -14,7 +14,6 @@ import { quietEachTest } from '../../../../test_support/test_hooks';
 import { nameRefusals } from './name_form';
 import { facebookPictureAddress, pictureSheetEntries } from './picture_sheets';
 
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

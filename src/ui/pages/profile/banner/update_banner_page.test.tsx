@@ -8,8 +8,6 @@ import { ana, openProfileTab, type } from '../../../../test_support/profile_area
 import { advance, stackNames } from '../../../../test_support/render_root';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

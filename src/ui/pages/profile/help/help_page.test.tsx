@@ -10,8 +10,6 @@ import { goTo, sendMail, supportMailAddress } from './contact_links';
 import { questionTexts } from './faq_page';
 import { categoryName } from './suggestion_modal';
 
-jest.mock('../../../../services/live_scores', () => ({ liveScores: {} }));
-jest.mock('../../../../services/ads', () => ({ ZAdmob: { getBannerAdWidget: () => null } }));
 
 quietEachTest({ fakeTimers: true });
 

@@ -26,7 +26,6 @@ import { ForecastTabView } from './forecast_tab';
 import { addForecast } from './forecast/add_forecast_sheet';
 import { ZardanaDetailsInfoView } from './info_tab';
 
-jest.mock('../../../services/live_scores', () => ({ liveScores: {} }));
 
 const ME = 'user-1';
 

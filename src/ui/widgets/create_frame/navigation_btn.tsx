@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle } from '../../theme';
+import { FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle, useZTheme } from '../../theme';
 import { ZIcon } from '../z_icon';
 
 type Props = {
@@ -15,6 +15,9 @@ type Props = {
 
 /** A wizard's Back or Next button; disabled it is greyed and ignores taps. */
 export function NavigationBtn({ label, width, enabled, arrowFirst, onPress, testID }: Props) {
+  const dark = useZTheme().dark;
+  const fill = enabled ? ZColors.brandGreen : dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+  const ink = enabled ? ZColors.white : dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.38)';
   return (
     <Pressable
       testID={testID}
@@ -23,13 +26,13 @@ export function NavigationBtn({ label, width, enabled, arrowFirst, onPress, test
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.button, elevatedButtonStyle, { width, backgroundColor: enabled ? ZColors.brandGreen : 'rgba(0, 0, 0, 0.12)' }]}
+      style={[styles.button, elevatedButtonStyle, { width, backgroundColor: fill }]}
     >
       <View style={[styles.row, !arrowFirst && styles.reversed]}>
         <View style={!arrowFirst && styles.mirrored}>
-          <ZIcon icon="arrow-back" size={18} color={enabled ? ZColors.white : 'rgba(0, 0, 0, 0.38)'} />
+          <ZIcon icon="arrow-back" size={18} color={ink} />
         </View>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { color: enabled ? ZColors.white : 'rgba(0, 0, 0, 0.38)' }]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { color: ink }]}>
           {label}
         </Text>
       </View>

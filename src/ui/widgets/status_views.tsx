@@ -88,7 +88,7 @@ export function CloseBtn({ icon = 'close', onPress }: { icon?: ZIconSource; onPr
 /** A grey round button with a white icon. */
 export function QuitButton({ onPress, icon = 'close' }: { onPress: () => void; icon?: ZIconSource }) {
   return (
-    <Pressable testID="quit-button" accessibilityRole="button" onPress={onPress} style={styles.quit}>
+    <Pressable testID="quit-button" accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.quit}>
       <ZIcon icon={icon} size={26} color={ZColors.white} />
     </Pressable>
   );

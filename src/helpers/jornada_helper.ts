@@ -15,6 +15,10 @@ export interface Dated {
   readonly date: DateInput;
 }
 
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
 /** The local calendar date of an instant, as one comparable text. */
 function localDay(dates: DateHelper, instant: DateInput): string {
   const { year, month, day } = dates.getUTC(instant);
@@ -31,6 +35,12 @@ export const JornadaHelper = {
     if (phase === 'regular') return tr('Regular', 'Regular');
     if (phase === 'eliminacion') return tr('Eliminatoria', 'Play-Off');
     return tr('Prueba', 'Test');
+  },
+
+  /** The local weekday in full, a blank and "dd MMM HH:mm", as the editors show a kick-off, start or end. */
+  dayAndTime(instant: DateInput, dates: DateHelper = new DateHelper()): string {
+    const u = dates.getUTC(instant);
+    return `${dates.getDay(u.weekday)} ${two(u.day)} ${dates.getMonth(u.month, true)} ${two(u.hour)}:${two(u.minute)}`;
   },
 
   /** Row `i` opens a day: the first row, or a local calendar date other than the row before. */

@@ -87,6 +87,7 @@ describe('routing while signed in', () => {
     [A.joinZardana, true, 'forecast', [{ name: 'ZardanaDetails', params: { id: 'x1', tab: 1 } }], ['getMyZardanas']],
     [A.virtualGoals, false, '', [], []],
     [A.openJornada, false, '', [], []],
+    [A.openJornada, true, '', [{ name: 'JornadaDetails', params: { id: 'x1' } }], []],
   ])('%s tapped %s info "%s"', async (action, tapped, info, pages, calls) => {
     const r = await app();
     await r.send(action, 'x1', tapped, info);
@@ -138,7 +139,6 @@ describe('routing while signed in', () => {
 
   test.each([
     [A.virtualGoals, 'load the virtual goals and open their history'],
-    [A.openJornada, 'open the matchday page'],
   ])('%s tapped is recorded in one log line until its page exists', async (action, what) => {
     const r = await app();
     await r.send(action, 'g1', true);

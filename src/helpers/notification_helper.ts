@@ -76,7 +76,8 @@ function act(container: ProviderContainer, message: ZNotification, open: OpenPag
       if (tapped) notReachable(message, 'load the virtual goals and open their history');
       return;
     case ZNotificationAction.openJornada:
-      if (tapped) notReachable(message, 'open the matchday page');
+      // The message holds only the matchday's id; the page loads the rest.
+      if (tapped) open({ name: 'JornadaDetails', params: { id: message.id } });
       return;
     case ZNotificationAction.empty:
       return;

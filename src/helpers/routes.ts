@@ -37,6 +37,8 @@ export type RootStackParamList = {
   Gallery: undefined;
   /** The pool edit page over the pool loaded into the editing holder; the matchday's picture serves the logo switch. */
   EditZardana: { jornadaPicture: string };
+  /** The printable sheet of the matchday held by the matchday page. */
+  JornadaTemplate: undefined;
 };
 
 export type RouteName = keyof RootStackParamList & string;

@@ -19,6 +19,8 @@ import { EditZardana } from '../pages/zardana/edit/edit_zardana_page';
 import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
 import { CreateZardana } from '../pages/zardana/create/create_zardana';
 import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
+import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
+import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 
@@ -44,7 +46,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'ZardanaDetails', component: ZardanaDetailsPage },
   { name: 'CreateZardana', component: CreateZardana },
   { name: 'Jornadas', component: JornadaBrowseScreen },
-  { name: 'JornadaDetails', component: comingSoonScreen({ es: 'Jornada', en: 'Matchday' }) },
+  { name: 'JornadaDetails', component: JornadaDetailsPage },
   { name: 'CreateJornada', component: comingSoonScreen({ es: 'Crear Jornada', en: 'Create Matchday' }) },
   { name: 'Matches', component: comingSoonScreen({ es: 'Partidos', en: 'Matches' }) },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
@@ -58,4 +60,5 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Preferences', component: PreferencesPage },
   { name: 'DeleteAccount', component: DeleteAccountPage },
   { name: 'EditZardana', component: EditZardana },
+  { name: 'JornadaTemplate', component: JornadaTemplatePlaceholder },
 ];

@@ -48,6 +48,8 @@ export interface ZDropdownProps {
   value: string;
   items: readonly DropdownItem[];
   onChanged: (value: string) => void;
+  /** What to show for a value no item has; the value itself by default. */
+  unknownLabel?: string;
   textStyle?: StyleProp<TextStyle>;
   iconColor?: string;
   iconSize?: number;
@@ -62,9 +64,9 @@ export interface ZDropdownProps {
  * below it. It holds no state: the caller keeps the value. Without items it
  * does not open.
  */
-export function ZDropdown({ value, items, onChanged, textStyle, iconColor, iconSize = 25, accessibilityLabel, testID = 'z-dropdown' }: ZDropdownProps) {
+export function ZDropdown({ value, items, onChanged, unknownLabel, textStyle, iconColor, iconSize = 25, accessibilityLabel, testID = 'z-dropdown' }: ZDropdownProps) {
   const size = useRef({ width: 0, height: 0 });
-  const shown = items.find((item) => item.value === value)?.label ?? value;
+  const shown = items.find((item) => item.value === value)?.label ?? unknownLabel ?? value;
   const open = (event?: GestureResponderEvent) => {
     if (items.length === 0) return;
     // The menu opens just below the control, from its left edge.

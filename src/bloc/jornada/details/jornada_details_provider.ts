@@ -1,4 +1,5 @@
 import { profileProvider } from '../../profile/profile_provider';
+import { jornadaProvider } from '../jornada_provider';
 import { blocProvider } from '../../providers';
 import { apiRepositoryProvider } from '../../repository_providers';
 import { JornadaDetailsBloc } from './jornada_details_bloc';
@@ -9,7 +10,6 @@ export const jornadaDetailsProvider = blocProvider('jornadaDetailsProvider', (re
   return new JornadaDetailsBloc({
     api: ref.read(apiRepositoryProvider),
     profile: () => container.readState(profileProvider).profile,
-    // The matchday lists arrive with the matchdays tab.
-    reloadJornadas: () => undefined,
+    reloadJornadas: () => void container.read(jornadaProvider).getJornadas(),
   });
 });

@@ -8,6 +8,7 @@ import { useContext } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
 import { jornadaProvider } from '../../../bloc/jornada/jornada_provider';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useRead } from '../../../bloc/provider_scope';
@@ -94,7 +95,11 @@ export function JornadaPage({ fromZardana }: { fromZardana: boolean }) {
   const navigation = useContext(NavigationContext);
   const [, bloc] = useBloc(jornadaProvider);
   const isStaff = useRead(profileProvider).getUserRole() === ProfileRole.admin;
-  useOnShow(() => void bloc.getJornadas());
+  const container = useContainer();
+  useOnShow(() => {
+    container.read(jornadaDetailsProvider).setFromZardana(fromZardana);
+    void bloc.getJornadas();
+  });
   const close = () => {
     void bloc.getJornadas({ isToCreateZardana: true });
     if (navigation?.canGoBack()) navigation.goBack();

@@ -12,9 +12,9 @@
  * per entry, and builds each entry record once, straight into its place.
  *
  * The kept tables are checked against the list on every use (same entries,
- * same forecast lists, flags and names), so an entry enabled, removed,
- * renamed or replaced in place is always seen. Forecast lists themselves are
- * never edited in place; a new list replaces the old one.
+ * same forecast lists, flags and names, and every pick that the kept points
+ * count), so an entry enabled, removed, renamed or replaced in place, and a
+ * pick changed in place by a member operation, are always seen.
  */
 import type { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
@@ -55,6 +55,16 @@ class ForecastTable {
   readonly entryGoals: number[][];
   /** Per entry: its forecast, one pick per match. */
   private readonly picks: (readonly Result[])[];
+  /** Per entry: the position of its forecast in its member's list. */
+  private readonly forecastIndex: Int32Array;
+  /**
+   * Per entry and counting match (entry × stride + match): the goals of the
+   * pick its points were computed from, -1 for a pick the forecast lacks;
+   * and each forecast's length. So a pick edited in place is noticed.
+   */
+  private readonly pickLocal: Int32Array;
+  private readonly pickForeign: Int32Array;
+  private readonly pickCounts: Int32Array;
 
   // The matches the points were last computed against.
   readonly points: Int32Array;
@@ -96,6 +106,10 @@ class ForecastTable {
     this.entryResults = new Array(count);
     this.entryGoals = new Array(count);
     this.picks = new Array(count);
+    this.forecastIndex = new Int32Array(count);
+    this.pickLocal = new Int32Array(count * stride);
+    this.pickForeign = new Int32Array(count * stride);
+    this.pickCounts = new Int32Array(count);
     this.points = new Int32Array(count);
     this.counts = new Uint8Array(stride);
     this.local = new Int32Array(stride);
@@ -114,6 +128,8 @@ class ForecastTable {
         const goal = numberGoals[f];
         guess[e] = goal === undefined ? Number.NaN : goal;
         picks[e] = results[f];
+        this.forecastIndex[e] = f;
+        this.pickCounts[e] = results[f].length;
         entryResults[e] = [results[f]];
         goalsOf[e] = entryGoals(member, f);
       }
@@ -139,6 +155,24 @@ class ForecastTable {
     }
   }
 
+  /** Whether every ranked forecast still holds the picks its points were computed from. */
+  private picksUnchanged(members: readonly ZMember[]): boolean {
+    const { stride, pickLocal, pickForeign, pickCounts, picks, owner, forecastIndex } = this;
+    const columns = new Int32Array(stride);
+    let n = 0;
+    if (this.scored) for (let i = 0; i < stride; i++) if (this.counts[i] === 1) columns[n++] = i;
+    for (let e = 0, row = 0; e < this.count; e++, row += stride) {
+      const forecast = members[owner[e]].results[forecastIndex[e]];
+      if (forecast !== picks[e] || forecast.length !== pickCounts[e]) return false;
+      for (let k = 0; k < n; k++) {
+        const at = row + columns[k];
+        const pick = forecast[columns[k]];
+        if (pick === undefined ? pickLocal[at] !== -1 : pick.local !== pickLocal[at] || pick.foreign !== pickForeign[at]) return false;
+      }
+    }
+    return true;
+  }
+
   private static flagsOf(member: ZMember): number {
     return (member.active ? 1 : 0) | (member.removed ? 2 : 0);
   }
@@ -161,7 +195,7 @@ class ForecastTable {
         return false;
       }
     }
-    return true;
+    return this.picksUnchanged(members);
   }
 
   /** Points of every entry against `board`, re-scoring only the matches that changed. */
@@ -179,7 +213,18 @@ class ForecastTable {
     if (!this.scored || this.bonus !== board.exactBonus) {
       // Everything afresh, forecast by forecast.
       const { picks, points } = this;
-      for (let e = 0; e < this.count; e++) points[e] = calculatePoints(picks[e], board);
+      const { stride, pickLocal, pickForeign } = this;
+      const { counting } = board;
+      for (let e = 0, row = 0; e < this.count; e++, row += stride) {
+        const forecast = picks[e];
+        points[e] = calculatePoints(forecast, board);
+        // The picks these points were computed from.
+        for (let k = 0; k < counting.length; k++) {
+          const pick = forecast[counting[k]];
+          pickLocal[row + counting[k]] = pick === undefined ? -1 : pick.local;
+          pickForeign[row + counting[k]] = pick === undefined ? -1 : pick.foreign;
+        }
+      }
       this.counts.set(counts);
       this.local.set(local);
       this.foreign.set(foreign);
@@ -203,8 +248,14 @@ class ForecastTable {
     const { count, points, picks } = this;
     const outcome = local > foreign ? 1 : local < foreign ? -1 : 0;
     const exact = (1 + bonus) * sign;
-    for (let e = 0; e < count; e++) {
+    const { stride, pickLocal, pickForeign } = this;
+    for (let e = 0, at = i; e < count; e++, at += stride) {
       const pick = picks[e][i];
+      if (sign > 0) {
+        // The pick these points now count.
+        pickLocal[at] = pick === undefined ? -1 : pick.local;
+        pickForeign[at] = pick === undefined ? -1 : pick.foreign;
+      }
       if (pick === undefined) continue;
       const guessed = pick.local > pick.foreign ? 1 : pick.local < pick.foreign ? -1 : 0;
       if (guessed !== outcome) continue;

@@ -191,8 +191,29 @@ describe('ranking', () => {
           if (random(2) === 0) edited.active = !edited.active;
           else edited.removed = !edited.removed;
         }
+        // A member operation that edits a pick in its forecast list, in place:
+        // one pick replaced, or the goals of one pick changed.
+        const picked = members[random(members.length)];
+        if (step % 2 === 1 && picked.results.length > 0) {
+          const list = picked.results[random(picked.results.length)];
+          const at = random(list.length);
+          if (random(2) === 0) list[at] = forecast([random(4), random(4)])[0];
+          else list[at].local = random(4);
+        }
       }
     }
+  });
+
+  it('sees a pick changed in place in a member list it ranked before', () => {
+    const board = scoringBoard([final(1, 0), final(0, 2)], false, scorePool(3));
+    const members = [member({ first: 'Bea', forecasts: [[[1, 0], [1, 1]]] }), member({ first: 'Carla', forecasts: [[[0, 0], [0, 2]]] })];
+    expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:3', 'Carla Ruiz:3']);
+    members[0].results[0][1] = forecast([0, 2])[0];
+    expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:3']);
+    members[1].results[0][0].local = 1;
+    expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:6']);
+    members[1].results[0] = forecast([0, 1], [5, 5]);
+    expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:0']);
   });
 
   it('sees a member replaced or renamed in a member list it ranked before', () => {

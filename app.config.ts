@@ -45,6 +45,7 @@ export const settings = {
   messengerUrl: env('ZARDANEX_MESSENGER_URL'),
   webSiteUrl: env('ZARDANEX_WEB_SITE_URL'),
   facebookProfileGraphUrl: env('ZARDANEX_FACEBOOK_PROFILE_GRAPH_URL', 'https://graph.facebook.com/v14.0/'),
+  defaultTournamentPicture: env('ZARDANEX_DEFAULT_TOURNAMENT_PICTURE'),
 };
 
 export type AppSettings = typeof settings;

@@ -40,3 +40,5 @@ export {
   pictureSharerProvider,
   textShareProvider,
 } from './port_providers';
+export { tournamentDetailsProvider } from './tournament/details/tournament_details_provider';
+export { createTournamentProvider } from './tournament/create/create_tournament_provider';

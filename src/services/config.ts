@@ -49,6 +49,8 @@ export interface AppSettings {
   webSiteUrl: string;
   /** The Graph API address whose profile pictures the profile editor saves, ending in "/". */
   facebookProfileGraphUrl: string;
+  /** Picture of a tournament whose creator does not use his banner. */
+  defaultTournamentPicture: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -87,6 +89,7 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'messengerUrl',
   'webSiteUrl',
   'facebookProfileGraphUrl',
+  'defaultTournamentPicture',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

@@ -200,5 +200,6 @@ describe('profile editor', () => {
     await advance(0);
     expect((callsOf(api, 'updateProfile')[0]![0] as Profile).picture).toBe(facebookPictureAddress(appSettings.facebookProfileGraphUrl, 'fb-1'));
     expect(stackNames()).toEqual(['App']);
+    expect(screen.queryByTestId('picture-sheet')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * the profile: the app-wide one changes only by the server's answer, so
  * whatever way the page is left, unsaved edits go with it.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { useTr } from '../../../../l10n';
 import { appSettings } from '../../../../services/config';
 import { ZImageSource } from '../../../../services/image_picker_types';
 import { ZColors, useZTheme } from '../../../theme';
-import { showZBottomSheet } from '../../../widgets/kit_host';
+import { showZBottomSheet, type LayerHandle } from '../../../widgets/kit_host';
 import { ImageWithLine } from '../../../widgets/small_components';
 import { CloseBtn } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
@@ -39,8 +39,14 @@ export function UpdateProfilePage() {
   const [refusals, setRefusals] = useState<NameRefusals>({});
   const saving = state.status === Status.saving;
 
+  // The picture sheet stays open while the Facebook picture is saved; a save closes it with the page.
+  const sheet = useRef<LayerHandle | null>(null);
+
   useListen(profileProvider, (_previous, next) => {
-    if (next.status === Status.saved) goToFirstPage();
+    if (next.status === Status.saved) {
+      sheet.current?.close();
+      goToFirstPage();
+    }
     else if (next.status === Status.failed) ZSnackbar.error(t('Algo salió mal, intenta de nuevo', 'Something went wrong, try again'));
   });
 
@@ -91,7 +97,7 @@ export function UpdateProfilePage() {
 
   const uploadPicture = (facebookAccount: boolean) => {
     const entries = pictureSheetEntries(facebookAccount ? 'facebook' : saved.signupMethod);
-    const handle = showZBottomSheet(() => (
+    sheet.current = showZBottomSheet(() => (
       <PictureSourceSheet
         entries={entries}
         onChoose={(entry: PictureEntry) => {
@@ -99,7 +105,7 @@ export function UpdateProfilePage() {
             void takeFacebookPicture();
             return;
           }
-          handle.close();
+          sheet.current?.close();
           if (entry === 'avatar') {
             void container.read(settingProvider).load('avatars');
             chooseAvatar();

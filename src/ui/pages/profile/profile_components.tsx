@@ -20,6 +20,16 @@ export function profileArtwork(kind: string): string {
   return `assets/images/profile/btn_${kind}.png`;
 }
 
+/** The label of the profile area's picture tiles: white title type with a black shadow. */
+export const tileLabelStyle = {
+  color: ZColors.white,
+  fontFamily: DISPLAY_FONT_FAMILY,
+  fontSize: 24,
+  textShadowColor: ZColors.black,
+  textShadowOffset: { width: 1.5, height: 1.5 },
+  textShadowRadius: 3,
+} as const;
+
 const pageOfKind: Record<ImageButtonKind, Page> = {
   banner: { name: 'UpdateBanner' },
   groups: { name: 'GroupsAndProfiles', params: { selection: false } },
@@ -106,14 +116,7 @@ const styles = StyleSheet.create({
   tile: { width: '100%', height: 80, marginBottom: 15, overflow: 'hidden' },
   tileFallback: { backgroundColor: ZColors.brandGreen },
   tileRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 8 },
-  tileLabel: {
-    color: ZColors.white,
-    fontFamily: DISPLAY_FONT_FAMILY,
-    fontSize: 24,
-    textShadowColor: ZColors.black,
-    textShadowOffset: { width: 1.5, height: 1.5 },
-    textShadowRadius: 3,
-  },
+  tileLabel: tileLabelStyle,
   information: { flexDirection: 'row', marginHorizontal: 35, marginVertical: 15 },
   informationText: { flex: 1, marginLeft: 10 },
   settingsRow: { alignItems: 'flex-end' },

@@ -1,66 +1,13 @@
-/** An underlined form field of the profile pages, with a leading icon and its refusal text below. */
-import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+/** The profile pages' field: the underlined field in the theme's primary colour. */
+import { forwardRef, type ComponentProps } from 'react';
+import type { TextInput } from 'react-native';
 
-import { FONT_FAMILY, ZColors, useZTheme } from '../../theme';
-import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
+import { useZTheme } from '../../theme';
+import { UnderlinedField } from '../../widgets/underlined_field';
 
-type Props = {
-  hint: string;
-  icon: ZIconSource;
-  value: string;
-  onChange: (text: string) => void;
-  error?: string | null;
-  secure?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'words';
-  autoFocus?: boolean;
-  fontSize?: number;
-  maxLength?: number;
-  testID?: string;
-};
+type Props = Omit<ComponentProps<typeof UnderlinedField>, 'color' | 'underline' | 'errorColor' | 'ref'>;
 
-export const ProfileField = forwardRef<TextInput, Props>(function ProfileField(
-  { hint, icon, value, onChange, error, secure = false, keyboardType = 'default', autoCapitalize = 'none', autoFocus, fontSize = 16, maxLength, testID },
-  ref,
-) {
+export const ProfileField = forwardRef<TextInput, Props>(function ProfileField(props, ref) {
   const theme = useZTheme();
-  const color = theme.z.primaryColor;
-  return (
-    <View style={styles.frame}>
-      <View style={[styles.row, { borderBottomColor: error ? ZColors.red : color }]}>
-        <ZIcon icon={icon} size={22} color={color} style={styles.icon} />
-        <TextInput
-          ref={ref}
-          testID={testID}
-          accessibilityLabel={hint}
-          value={value}
-          onChangeText={onChange}
-          placeholder={hint}
-          placeholderTextColor={color}
-          secureTextEntry={secure}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          autoFocus={autoFocus}
-          maxLength={maxLength}
-          underlineColorAndroid="transparent"
-          style={[styles.input, { color, fontSize }]}
-        />
-      </View>
-      {error ? (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  frame: { marginVertical: 6, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  icon: { marginHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 10, fontFamily: FONT_FAMILY },
-  error: { color: ZColors.red, fontSize: 12, marginTop: 4, marginLeft: 8, fontFamily: FONT_FAMILY },
+  return <UnderlinedField ref={ref} color={theme.z.primaryColor} underline={theme.z.primaryColor} {...props} />;
 });

@@ -1,40 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../test_support/test_container';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
-import { fakeApi } from '../../../test_support/fake_api';
 import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
-import { GlobalSetting } from '../../../domain/models/global_setting';
-import { Profile } from '../../../domain/models/profile';
-import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
 import { quietEachTest } from '../../../test_support/test_hooks';
 import { goBack } from '../../../helpers/navigation';
-import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
+import { ana, openProfileTab, openSettings as openSettingsPage } from '../../../test_support/profile_area';
+import { advance, stackNames } from '../../../test_support/render_root';
 import { webVersionAddress } from '../profile/profile_page';
 
 
 quietEachTest({ fakeTimers: true });
 
 async function openSettings(signupMethod: string) {
-  const profile = new Profile({ id: 'u1', email: 'ana@example.test', firstName: 'Ana', lastName: 'Ruiz', signupMethod });
-  const api = fakeApi({
-    registerTokens: async () => undefined,
-    me: async () => profile,
-    getMyZardanas: async () => new GetZardanasResponse([], []),
-    getMyTournaments: async () => [],
-    getSetting: async () => new GlobalSetting(),
-    logout: async () => undefined,
-  });
-  const rig = testContainer(api, new MemoryLocalRepository({ TOKEN: 'tok-1', PROFILE: profile.toStoredJsonText() }));
-  renderRoot(rig.container);
-  await advance(1000);
-  await advance(200);
-  fireEvent.press(screen.getByTestId('bottom-bar-profile'));
-  await advance(0);
+  const rig = await openProfileTab(ana({ email: 'ana@example.test', picture: '', signupMethod }));
   expect(screen.getByTestId('profile-name').props.children).toBe('Ana Ruiz');
-  fireEvent.press(screen.getByTestId('profile-settings'));
-  await advance(0);
+  await openSettingsPage();
   return rig;
 }
 

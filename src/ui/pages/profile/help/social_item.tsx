@@ -3,9 +3,8 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { DISPLAY_FONT_FAMILY, ZColors } from '../../../theme';
 import type { ZIconSource } from '../../../widgets/z_icon';
-import { IconShadow } from '../profile_components';
+import { IconShadow, tileLabelStyle } from '../profile_components';
 
 type Props = { label: string; icon: ZIconSource; colors: readonly string[]; onPress: () => void; testID: string };
 
@@ -37,13 +36,5 @@ export function SocialItem({ label, icon, colors, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   tile: { width: '100%', height: 70, marginBottom: 12, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  label: {
-    flexShrink: 1,
-    color: ZColors.white,
-    fontFamily: DISPLAY_FONT_FAMILY,
-    fontSize: 24,
-    textShadowColor: ZColors.black,
-    textShadowOffset: { width: 1.5, height: 1.5 },
-    textShadowRadius: 3,
-  },
+  label: { ...tileLabelStyle, flexShrink: 1 },
 });

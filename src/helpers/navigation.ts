@@ -35,3 +35,17 @@ export function goBack(): void {
 export function goToFirstPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
 }
+
+let pendingPage: Page | null = null;
+
+/** A page the browser's address asked for before the session was restored. */
+export function setPendingPage(page: Page | null): void {
+  pendingPage = page;
+}
+
+/** The page the address asked for, once; null when none. */
+export function takePendingPage(): Page | null {
+  const page = pendingPage;
+  pendingPage = null;
+  return page;
+}

@@ -5,8 +5,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useLayoutEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../helpers/navigation';
@@ -21,6 +21,8 @@ import { galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
 import { pictureSharerProvider } from '../../bloc/port_providers';
 import { useRead } from '../../bloc/provider_scope';
+import { webLinking } from './web_linking';
+import { guardBrowserBack, watchBrowserBack } from './browser_back';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,6 +34,13 @@ export function MyApp(): React.JSX.Element | null {
   const device = useColorScheme();
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
+  const [firstScreen] = useState<'Splash' | 'Gallery'>(() => (galleryRequested() ? 'Gallery' : 'Splash'));
+  // In the browser every screen of the stack has an address in the history.
+  const [linking] = useState(() => {
+    if (Platform.OS !== 'web') return undefined;
+    watchBrowserBack();
+    return webLinking([...rootScreens.map((screen) => screen.name), 'Gallery'], firstScreen);
+  });
 
   // Screens that watch the language re-render before the frame is painted.
   useLayoutEffect(() => setAppLanguage(locale), [locale]);
@@ -43,11 +52,12 @@ export function MyApp(): React.JSX.Element | null {
   return (
     <SafeAreaProvider>
       <AnimatedThemeProvider scheme={scheme}>
-        <NavigationContainer ref={navigationRef} theme={zNavigationThemeFor(scheme)} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={zNavigationThemeFor(scheme)} documentTitle={{ enabled: false }}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <Stack.Navigator
-            initialRouteName={galleryRequested() ? 'Gallery' : 'Splash'}
+            initialRouteName={firstScreen}
             screenOptions={{ headerShown: false }}
+            screenListeners={{ beforeRemove: guardBrowserBack }}
           >
             {rootScreens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { SNACKBAR_MS } from '../constants';
+import { SNACKBAR_MS, NATIVE_DRIVER } from '../constants';
 import { FONT_FAMILY, useZTheme } from '../theme';
 import { ZIcon, type ZIconSource } from './z_icon';
 
@@ -98,6 +98,18 @@ export function closeTopLayer(): boolean {
   return top ? removeLayer(top.id) : false;
 }
 
+/**
+ * A back action (the system's or the browser's) over the layers: it closes
+ * the top layer when that one lets the back action close it, as a tap
+ * outside would. True while any layer is open: the back action is spent on
+ * the layers and must not also close the screen below.
+ */
+export function backOverLayers(): boolean {
+  const top = layers[layers.length - 1];
+  if (top?.dismissOnBack) dismiss(top);
+  return top !== undefined;
+}
+
 /** Queues a snackbar; one shows at a time, each for the default time. */
 export function showZSnackbar(entry: Omit<SnackbarEntry, 'id'>): void {
   snackbars = [...snackbars, { ...entry, id: nextId++ }];
@@ -153,7 +165,7 @@ function SheetLayer({ layer }: { layer: Layer }) {
   const close = () => void removeLayer(layer.id);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: true }).start();
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
   }, [offset]);
 
   const pan = useRef(
@@ -162,7 +174,7 @@ function SheetLayer({ layer }: { layer: Layer }) {
       onPanResponderMove: (_event, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_event, g) => {
         if (layer.dismissable && (g.dy > 120 || g.vy > 0.7)) dismiss(layer);
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
       },
     }),
   ).current;
@@ -199,7 +211,7 @@ function OverlayLayer({ layer }: { layer: Layer }) {
 function SnackbarView({ entry, onDone }: { entry: SnackbarEntry; onDone: () => void }) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
     if (entry.lasting) return undefined;
     const timer = setTimeout(onDone, SNACKBAR_MS);
     return () => clearTimeout(timer);
@@ -237,11 +249,7 @@ export function KitHost() {
 
   useEffect(() => {
     if (current.length === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = layers[layers.length - 1];
-      if (top?.dismissOnBack) dismiss(top);
-      return top !== undefined;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backOverLayers);
     return () => subscription.remove();
   }, [current.length]);
 

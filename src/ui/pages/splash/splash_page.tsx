@@ -10,12 +10,16 @@ import { buildSettingsProvider } from '../../../bloc/port_providers';
 import { useContainer, useListen, useRead } from '../../../bloc/provider_scope';
 import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, SessionInitialState, type SessionState } from '../../../bloc/session/session_state';
-import { goToNewPage } from '../../../helpers/navigation';
+import { goToNewPage, takePendingPage } from '../../../helpers/navigation';
 import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
 import { AppLogo } from './app_logo';
 
 function leaveSplash(state: SessionState): void {
-  goToNewPage({ name: state instanceof SessionActiveState ? 'App' : 'Login' }, { replace: true });
+  const signedIn = state instanceof SessionActiveState;
+  goToNewPage({ name: signedIn ? 'App' : 'Login' }, { replace: true });
+  // A reload on a page's address in the browser reopens that page over the shell.
+  const pending = takePendingPage();
+  if (signedIn && pending) goToNewPage(pending);
 }
 
 export function SplashPage() {

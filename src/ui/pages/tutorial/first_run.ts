@@ -5,6 +5,7 @@
  * it leads to appears once, with nothing signed-out left below it.
  */
 import { navigationRef } from '../../../helpers/navigation';
+import { removeAllSnackbars } from '../../widgets/kit_host';
 
 let handledActivation: object | null = null;
 
@@ -16,6 +17,8 @@ let handledActivation: object | null = null;
 export function openFirstRunTutorial(activation: object): void {
   if (handledActivation === activation || !navigationRef.isReady()) return;
   handledActivation = activation;
+  // The signed-out screens' messages (a failed earlier try) stay behind.
+  removeAllSnackbars();
   navigationRef.reset({ index: 0, routes: [{ name: 'Tutorial', params: { fromStart: true } }] });
 }
 

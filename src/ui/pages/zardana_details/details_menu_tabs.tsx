@@ -7,12 +7,16 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '../../constants';
 import { ZColors, useZTheme } from '../../theme';
 import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
 
 export const MENU_SLOT_WIDTH = 70;
+const MENU_HEIGHT = 40;
+/** Space a tab keeps free under its last line so that the menu never covers it. */
+export const MENU_CLEARANCE = MENU_HEIGHT + 20;
 
-export const detailsMenuIcons: readonly ZIconSource[] = ['info-outline', 'local-activity', { community: 'view-week-outline' }, { community: 'shield-account-outline' }];
+export const detailsMenuIcons: readonly ZIconSource[] = ['info-outline', 'local-activity', { community: 'view-week-outline' }, 'admin-panel-settings'];
 
 export interface DetailsMenuTabsProps {
   visible: boolean;
@@ -32,7 +36,7 @@ export function DetailsMenuTabs({ visible, showAll, position, activeIndex, icons
   const shown = showAll ? icons : icons.slice(0, icons.length - 1);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, opacity]);
   const left = Animated.multiply(position, MENU_SLOT_WIDTH);
   return (

@@ -30,6 +30,8 @@ import { logLine } from '../../../helpers/logger';
 import { luncherURL } from '../../../helpers/luncher_url';
 import { useTr } from '../../../l10n';
 import { useZTheme } from '../../theme';
+import { NoResults } from '../../widgets/small_components';
+import { MENU_CLEARANCE } from './details_menu_tabs';
 import { DetailsTableHeader } from './details_table_header';
 import { printableTableAddress, Zpdf } from './printable_table';
 import { SimulationLayer } from './simulation_layer';
@@ -83,7 +85,8 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const theme = useZTheme();
   const container = useContainer();
   const [scrollX] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const height = size.height;
   const lastOffset = useRef(0);
   const menuShown = useRef(true);
 
@@ -176,10 +179,11 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
         simulatorShown={state.showSimulator}
         onSimulator={onOpenSimulator}
       />
-      <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         {height > 0 && (
           <Animated.ScrollView horizontal bounces={false} scrollEventThrottle={16} onScroll={onHorizontalScroll} testID="table-horizontal">
-            <View style={{ width, height }}>
+            {/* As wide as the header bar above it when the matches take less. */}
+            <View style={{ width: Math.max(width, size.width), height }}>
               <View style={styles.headerRow}>
                 <Animated.View style={[styles.sticky, { transform: [{ translateX: scrollX }] }]}>
                   <HeaderUsers height={HEADER_HEIGHT} />
@@ -201,6 +205,13 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
                 onScroll={onScroll}
                 scrollEventThrottle={32}
                 ListFooterComponent={<View style={{ height: LIST_FOOTER }} />}
+                ListEmptyComponent={
+                  state.searchQuery.trim() !== '' ? (
+                    <Animated.View testID="table-no-results" style={[styles.empty, { width: size.width, transform: [{ translateX: scrollX }] }]}>
+                      <NoResults />
+                    </Animated.View>
+                  ) : null
+                }
                 extraData={state}
               />
             </View>
@@ -208,7 +219,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
         )}
       </View>
       {!started && zardana?.hideForecasts === true && (
-        <Text testID="hidden-forecasts-notice" style={[styles.notice, { color: theme.z.titleLargeColor }]}>
+        <Text testID="hidden-forecasts-notice" style={[styles.notice, styles.menuClearance, { color: theme.z.titleLargeColor }]}>
           {t(
             'Los pronósticos de otros participantes están ocultos en esta Zardana hasta que comience la Jornada.',
             "Other participant's forecast are hidden in this Pool until the Matchday starts.",
@@ -228,4 +239,6 @@ const styles = StyleSheet.create({
   row: { height: ROW_PITCH, flexDirection: 'row', borderBottomWidth: DIVIDER_HEIGHT },
   hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notice: { fontSize: 18, textAlign: 'center', padding: 15 },
+  menuClearance: { paddingBottom: MENU_CLEARANCE },
+  empty: { paddingTop: 30 },
 });

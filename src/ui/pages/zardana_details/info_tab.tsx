@@ -14,6 +14,7 @@ import { useTr } from '../../../l10n';
 import { FONT_FAMILY_MEDIUM, useZTheme } from '../../theme';
 import { ZIcon, type MaterialIconName } from '../../widgets/z_icon';
 import { isOutcomePool } from '../../../domain/models/zardana';
+import { MENU_CLEARANCE } from './details_menu_tabs';
 
 const GREY = '#9E9E9E';
 
@@ -153,7 +154,7 @@ export function NotesDescription({ title, text }: { title: string; text: string 
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 15, paddingTop: 10 },
+  column: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: MENU_CLEARANCE },
   centred: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   person: { width: 80, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 3 },
   name: { fontSize: 12, flexShrink: 1, lineHeight: 14 },
-  resultRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  resultRow: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
   resultCell: { width: COLUMN_WIDTH, height: 30, alignItems: 'center', justifyContent: 'center' },
   resultText: { fontSize: 12, fontFamily: FONT_FAMILY_BOLD, textAlign: 'center' },
   tiebreakCell: { fontSize: 12, textAlign: 'center' },

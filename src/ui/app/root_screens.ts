@@ -23,23 +23,25 @@ import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
 import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
+import { fadeIn } from './fade_in_screen';
 
 export interface RootScreen {
   readonly name: RouteName;
   readonly component: React.ComponentType<any>;
   /** Screens that take the splash's place fade in. */
-  readonly options?: { readonly animation?: 'fade' | 'default' };
+  readonly options?: { readonly animation?: 'fade' | 'default' | 'none' };
 }
 
-const fade = { animation: 'fade' } as const;
+// They fade in themselves (`fadeIn`), over the same 500 ms on every platform.
+const fade = { animation: 'none' } as const;
 
 export const rootScreens: readonly RootScreen[] = [
   { name: 'Splash', component: SplashPage },
-  { name: 'Login', component: LoginPage, options: fade },
+  { name: 'Login', component: fadeIn(LoginPage), options: fade },
   { name: 'Signup', component: SignupPage },
   { name: 'ForgotPassword', component: ForgotPasswordPage },
   { name: 'Tutorial', component: TutorialScreen },
-  { name: 'App', component: App, options: fade },
+  { name: 'App', component: fadeIn(App), options: fade },
   { name: 'Tutorials', component: TutorialPage },
   { name: 'ProfileSettings', component: ProfileSettingsPage },
   // Pages of later parts of the app; each shows its title until it lands.

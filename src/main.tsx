@@ -18,6 +18,7 @@ import { asyncKeyValueStore } from './services/async_key_value_store';
 import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
 import { configureKitAssets } from './ui/app/kit_assets';
+import { installAnimationDriver } from './ui/widgets/animation_driver';
 import { installDefaultTextStyle } from './ui/widgets/default_text';
 import { registerPoolAdministration } from './ui/pages/zardana/register_administration';
 import { MyApp } from './ui/app/my_app';
@@ -35,6 +36,7 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   configureKitAssets();
   registerPoolAdministration();
   installDefaultTextStyle();
+  installAnimationDriver();
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
   const http = new HttpService({
     baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),

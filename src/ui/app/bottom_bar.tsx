@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NATIVE_DRIVER } from '../constants';
 import { useTr } from '../../l10n';
 import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
 import { kitAsset } from '../widgets/kit_settings';
@@ -27,7 +28,7 @@ export function ZBottomBarItem({ item, label, selected, width, onTap }: ItemProp
   // 0: the tab stands raised; 1: it has sunk out of view.
   const [sunk] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(sunk, { toValue: selected ? 0 : 1, duration: TAB_MS, easing: bounceInOut, useNativeDriver: true }).start();
+    Animated.timing(sunk, { toValue: selected ? 0 : 1, duration: TAB_MS, easing: bounceInOut, useNativeDriver: NATIVE_DRIVER }).start();
   }, [selected, sunk]);
   const translateY = sunk.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] });
   const picture = item.asset ? kitAsset(item.asset) : undefined;

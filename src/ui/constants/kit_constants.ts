@@ -1,4 +1,4 @@
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 /** Remote pictures fade in from their placeholder over this time. */
 export const IMAGE_FADE_MS = 200;
@@ -10,6 +10,12 @@ export const ANIMATED_CONTAINER_MS = 500;
 export const SCORE_SWEEP_MS = 350;
 /** Handlers of option menus wait this long so that the menu has closed. */
 export const MENU_CLOSE_DELAY_MS = 200;
+
+/**
+ * Animations run on the native driver on the phone; the browser has none
+ * (react-native-web warns and falls back to JavaScript).
+ */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The material standard easing, cubic (0.4, 0.0, 0.2, 1.0). */
 export const standardEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureRespon
 import { Surface } from 'react-native-paper';
 
 import { tr } from '../../l10n';
-import { SCORE_SWEEP_MS } from '../constants';
+import { SCORE_SWEEP_MS, NATIVE_DRIVER } from '../constants';
 import { applyFormatters, scoreInputFormatters } from '../text_formaters';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../theme';
 import { zAlertDialog } from './z_alert_dialog';
@@ -52,7 +52,7 @@ export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepPr
   const shown = state.current;
   useEffect(() => {
     t.setValue(0);
-    const animation = Animated.timing(t, { toValue: 1, duration: SCORE_SWEEP_MS, easing: Easing.linear, useNativeDriver: true });
+    const animation = Animated.timing(t, { toValue: 1, duration: SCORE_SWEEP_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [shown, t]);

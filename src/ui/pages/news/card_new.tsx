@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../constants';
 import type { NewsModel } from '../../../domain/models/news_model';
 import { logLine } from '../../../helpers/logger';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
@@ -39,7 +40,7 @@ export function CardNew({ news, delayed, testID }: { news: NewsModel; delayed: b
   // v: 1 when the card starts off to the left, 0 once it stands in place.
   const [v] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(v, { toValue: 0, duration: delayed ? DELAYED_SLIDE_MS : SLIDE_MS, easing: standardEase, useNativeDriver: true }).start();
+    Animated.timing(v, { toValue: 0, duration: delayed ? DELAYED_SLIDE_MS : SLIDE_MS, easing: standardEase, useNativeDriver: NATIVE_DRIVER }).start();
   }, [v, delayed]);
   const translateX = v.interpolate({ inputRange: [0, 1], outputRange: [0, -200] });
   const rotateY = v.interpolate({ inputRange: [0, 1], outputRange: ['0.2rad', '-0.8rad'] });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { NATIVE_DRIVER } from '../../constants';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import { ZColors } from '../../theme';
 import { Chronometer } from './chronometer';
@@ -19,7 +20,7 @@ export function DetailsStrip({ content, state }: { content: StripContent; state:
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
   }, [content, opacity]);
   const AdminHeader = poolScreenSlots().AdminHeader;
   const start = state.jornada?.startDate ?? null;

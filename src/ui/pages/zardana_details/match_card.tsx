@@ -8,6 +8,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../constants';
 import { argbToCss } from '../../../domain/models/colors';
 import type { JMatch, Team } from '../../../domain/models/j_match';
 import { Result } from '../../../domain/models/result';
@@ -90,7 +91,7 @@ function TeamBlock({ team, winning, mirrored, onPress, testID }: { team: Team; w
   const theme = useZTheme();
   const [scale] = useState(() => new Animated.Value(winning ? 1.1 : 1));
   useEffect(() => {
-    Animated.timing(scale, { toValue: winning ? 1.1 : 1, duration: GROW_MS, easing: outCurve, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: winning ? 1.1 : 1, duration: GROW_MS, easing: outCurve, useNativeDriver: NATIVE_DRIVER }).start();
   }, [winning, scale]);
   return (
     <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={styles.teamSlot}>

@@ -115,9 +115,12 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
-      const towardsLater = offset > lastOffset.current;
+      const moved = offset - lastOffset.current;
       lastOffset.current = offset;
-      setMenu(offset <= 10 ? true : towardsLater);
+      if (offset <= 10) setMenu(true);
+      // An event without movement (the browser repeats the last offset when a
+      // scroll ends) keeps the latest direction.
+      else if (moved !== 0) setMenu(moved > 0);
     },
     [setMenu],
   );
@@ -195,6 +198,8 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
               </View>
               <FlatList
                 testID="table-rows"
+                // Reachable from the keyboard, so that its rows scroll without a pointer.
+                focusable
                 data={entries}
                 renderItem={renderItem}
                 keyExtractor={(item, index) => `${item.id}-${index}`}

@@ -203,6 +203,12 @@ describe('results table', () => {
     expect(screen.getAllByTestId('match-header')).toHaveLength(2);
     expect(screen.queryAllByTestId('result-row')).toHaveLength(0);
     expect(screen.queryAllByTestId('user-info-name')).toHaveLength(0);
+    expect(screen.getByTestId('table-no-results')).toHaveTextContent(/NO RESULTS/);
+  });
+
+  it('shows no no-results view without a search', () => {
+    renderTable(underWay());
+    expect(screen.queryByTestId('table-no-results')).toBeNull();
   });
 
   it('keeps the own participant cells opaque, so result cells scrolled beneath them stay hidden', () => {
@@ -217,7 +223,8 @@ describe('results table', () => {
     const { onMenuVisible } = renderTable(underWay());
     const rows = screen.getByTestId('table-rows');
     const scrollTo = (y: number) => fireEvent.scroll(rows, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 600 } } });
-    for (const y of [200, 400, 300, 5, 50]) scrollTo(y);
+    // The browser repeats the last offset when a scroll ends: that keeps the latest direction.
+    for (const y of [200, 400, 400, 300, 300, 5, 50, 50]) scrollTo(y);
     // Calls happen only when the answer changes: down shows (already shown), up hides, the top shows, down keeps it.
     expect(onMenuVisible.mock.calls.map(([v]) => v)).toEqual([false, true]);
   });

@@ -18,8 +18,10 @@ import { asyncKeyValueStore } from './services/async_key_value_store';
 import { secureStore } from './services/secure_store';
 import { startupSteps, type StartupSteps } from './services/startup_steps';
 import { configureKitAssets } from './ui/app/kit_assets';
+import { keepOfflinePictures } from './ui/app/offline_pictures';
 import { installAnimationDriver } from './ui/widgets/animation_driver';
 import { installDefaultTextStyle } from './ui/widgets/default_text';
+import { installPictureDefaults } from './ui/widgets/picture_defaults';
 import { registerPoolAdministration } from './ui/pages/zardana/register_administration';
 import { MyApp } from './ui/app/my_app';
 
@@ -35,8 +37,10 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   steps.registerBackgroundPushHandler();
   configureKitAssets();
   registerPoolAdministration();
+  void keepOfflinePictures();
   installDefaultTextStyle();
   installAnimationDriver();
+  installPictureDefaults();
   const local = await LocalRepository.open(asyncKeyValueStore, secureStore);
   const http = new HttpService({
     baseUrl: resolveApiBaseUrl(appSettings.apiBaseUrl),

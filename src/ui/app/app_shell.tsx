@@ -71,7 +71,7 @@ export function App() {
 
   return (
     <View testID="app-shell" style={[styles.shell, { backgroundColor: theme.z.scaffoldBackground }]}>
-      <View testID={`tab-page-${state.currentPage}`} style={[styles.page, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
+      <View testID={`tab-page-${state.currentPage}`} role="main" style={[styles.page, { bottom: BAR_BAND_HEIGHT + insets.bottom }]}>
         <Page isStaff={isStaff} />
       </View>
       <OfflineBar bottom={BAR_BAND_HEIGHT + insets.bottom} />

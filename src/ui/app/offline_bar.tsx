@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { useContainer } from '../../bloc/provider_scope';
 import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
@@ -26,15 +27,18 @@ export function OfflineBar({ bottom }: { bottom: number }) {
   );
 
   if (!offline) return null;
+  // Above the whole stack, so that it also shows over the pages pushed over the shell.
   return (
-    <View style={[styles.frame, { bottom }]}>
-      <View testID="offline-warning" style={styles.bar}>
-        <ZIcon icon="wifi-off" size={30} color={ZColors.white} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
-          {offlineText()}
-        </Text>
+    <Portal>
+      <View pointerEvents="box-none" style={[styles.frame, { bottom }]}>
+        <View testID="offline-warning" style={styles.bar}>
+          <ZIcon icon="wifi-off" size={30} color={ZColors.white} />
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
+            {offlineText()}
+          </Text>
+        </View>
       </View>
-    </View>
+    </Portal>
   );
 }
 

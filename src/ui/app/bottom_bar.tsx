@@ -45,7 +45,7 @@ export function ZBottomBarItem({ item, label, selected, width, onTap }: ItemProp
         style={[styles.tapArea, { width, height: selected ? BAR_HEIGHT : 80 }]}
       >
         {picture !== undefined ? (
-          <Image source={picture} contentFit="contain" style={styles.picture} />
+          <Image source={picture} accessibilityLabel="" contentFit="contain" style={styles.picture} />
         ) : (
           <ZIcon icon={item.icon} size={Math.min(30, width * 0.6)} color={colour} />
         )}
@@ -75,7 +75,7 @@ export function ZBottomAppBar({ onChange, current, isStaff, bottomInset = 0 }: B
   return (
     <View testID="bottom-bar" style={[styles.bar, { height: BAR_HEIGHT + bottomInset }]}>
       <View style={[styles.band, { height: BAR_BAND_HEIGHT + bottomInset, backgroundColor: theme.z.appBarBackground }]} />
-      <View style={[styles.row, { bottom: bottomInset }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { bottom: bottomInset }]}>
         {items.map((item) => (
           <ZBottomBarItem
             key={item.page}

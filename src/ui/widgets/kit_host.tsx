@@ -184,6 +184,7 @@ function SheetLayer({ layer }: { layer: Layer }) {
       <View style={StyleSheet.absoluteFill} testID="z-sheet">
         <Pressable
           testID="z-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, styles.sheetBackdrop]}
           onPress={layer.dismissable ? () => dismiss(layer) : undefined}

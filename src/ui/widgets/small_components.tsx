@@ -21,6 +21,7 @@ export function ZSearch({ onChange, margin, placeholder }: { onChange: (text: st
         <ZIcon icon="search" size={18} color={theme.z.primaryColor} style={styles.searchIcon} />
         <TextInput
           testID="z-search-input"
+          accessibilityLabel={placeholder}
           style={[styles.searchInput, { color: theme.colors.text }]}
           placeholder={placeholder}
           placeholderTextColor={theme.colors.placeholder}
@@ -231,7 +232,8 @@ function circle(radius: number) {
 const styles = StyleSheet.create({
   search: { height: 25, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   searchIcon: { marginRight: 6 },
-  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY },
+  // The browser's focus ring stays inside the field.
+  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY, outlineOffset: -2 },
   noResults: { marginHorizontal: 45, alignItems: 'center' },
   noResultsTitle: { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   gap25: { height: 25 },

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SHARE_CODE_LENGTH } from '../../../bloc/join_zardana/join_zardana_bloc';
+import { useTr } from '../../../l10n';
 import { UpperCaseTextFormatter, applyFormatters, lengthLimit } from '../../text_formaters';
 import { ZColors, useZTheme } from '../../theme';
 
@@ -61,11 +62,13 @@ function CodeField({
   onChangeText: (text: string) => void;
 }) {
   const theme = useZTheme();
+  const t = useTr();
   return (
     <View style={styles.box}>
       <TextInput
         ref={inputRef}
         testID={`code-field-${index}`}
+        accessibilityLabel={t(`Código, carácter ${index + 1} de ${SHARE_CODE_LENGTH}`, `Code, character ${index + 1} of ${SHARE_CODE_LENGTH}`)}
         value={value}
         autoFocus={autoFocus}
         autoCapitalize="characters"

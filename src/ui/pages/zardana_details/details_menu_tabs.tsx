@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../constants';
+import { useTr } from '../../../l10n';
 import { ZColors, useZTheme } from '../../theme';
 import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
 
@@ -18,6 +19,16 @@ export const MENU_CLEARANCE = MENU_HEIGHT + 20;
 
 export const detailsMenuIcons: readonly ZIconSource[] = ['info-outline', 'local-activity', { community: 'view-week-outline' }, 'admin-panel-settings'];
 
+export type TabName = { es: string; en: string };
+
+/** The names of the pool screen's tabs, in tab order. */
+export const detailsMenuLabels: readonly TabName[] = [
+  { es: 'Información', en: 'Information' },
+  { es: 'Pronósticos', en: 'Forecasts' },
+  { es: 'Tabla', en: 'Table' },
+  { es: 'Administración', en: 'Administration' },
+];
+
 export interface DetailsMenuTabsProps {
   visible: boolean;
   /** Show the last icon (the administration tab). */
@@ -27,11 +38,14 @@ export interface DetailsMenuTabsProps {
   /** The tab nearest to the position; its icon is white. */
   activeIndex: number;
   icons?: readonly ZIconSource[];
+  /** The tabs' names, read out for their icons. */
+  labels?: readonly TabName[];
   onTap: (index: number) => void;
 }
 
-export function DetailsMenuTabs({ visible, showAll, position, activeIndex, icons = detailsMenuIcons, onTap }: DetailsMenuTabsProps) {
+export function DetailsMenuTabs({ visible, showAll, position, activeIndex, icons = detailsMenuIcons, labels = detailsMenuLabels, onTap }: DetailsMenuTabsProps) {
   const theme = useZTheme();
+  const t = useTr();
   const insets = useSafeAreaInsets();
   const shown = showAll ? icons : icons.slice(0, icons.length - 1);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -45,10 +59,15 @@ export function DetailsMenuTabs({ visible, showAll, position, activeIndex, icons
       pointerEvents={visible ? 'box-none' : 'none'}
       style={[styles.wrap, { bottom: insets.bottom, opacity }]}
     >
-      <View style={[styles.bar, { backgroundColor: `${theme.z.scaffoldBackground}F2` }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: `${theme.z.scaffoldBackground}F2` }]}>
         <Animated.View style={[styles.highlight, { transform: [{ translateX: left }] }]} />
         {shown.map((icon, i) => (
-          <Pressable key={i} testID={`details-menu-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === activeIndex }} style={styles.slot} onPress={() => onTap(i)}>
+          <Pressable
+            key={i}
+            testID={`details-menu-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={labels[i] ? t(labels[i].es, labels[i].en) : undefined}
+            accessibilityState={{ selected: i === activeIndex }} style={styles.slot} onPress={() => onTap(i)}>
             <ZIcon icon={icon} size={30} color={i === activeIndex ? ZColors.white : theme.z.titleLargeColor} />
           </Pressable>
         ))}

@@ -26,11 +26,19 @@ export interface DetailsTableHeaderProps {
 }
 
 export function DetailsTableHeader({ onSearch, printShown, onPrint, title, reloadShown, onReload, simulatorShown, onSimulator }: DetailsTableHeaderProps) {
+  const t = useTr();
   return (
     <View testID="details-table-header" style={styles.bar}>
       <View style={styles.search}>
         <ZIcon icon="search" size={18} color={ZColors.brandGreen} />
-        <TextInput testID="table-search" style={styles.searchInput} onChangeText={onSearch} numberOfLines={1} underlineColorAndroid="transparent" />
+        <TextInput
+          testID="table-search"
+          accessibilityLabel={t('Buscar', 'Search')}
+          style={styles.searchInput}
+          onChangeText={onSearch}
+          numberOfLines={1}
+          underlineColorAndroid="transparent"
+        />
       </View>
       {(printShown || simulatorShown) && (
         <View style={styles.icons}>
@@ -120,7 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   search: { width: 170, height: 25, backgroundColor: ZColors.white, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  searchInput: { flex: 1, color: ZColors.black, fontSize: 13, paddingVertical: 0, marginLeft: 4, height: 25 },
+  // The browser's focus ring is drawn inside the field, clear of the icons beside it.
+  searchInput: { flex: 1, color: ZColors.black, fontSize: 13, paddingVertical: 0, marginLeft: 4, height: 25, outlineOffset: -2 },
   icons: { flexDirection: 'row', gap: 8 },
   title: { flex: 1, color: ZColors.white, textAlign: 'center', fontSize: 15 },
   pdfTitle: { textAlign: 'center', fontSize: 18, paddingTop: 20, paddingHorizontal: 24 },

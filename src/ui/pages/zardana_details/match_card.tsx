@@ -96,7 +96,7 @@ function TeamBlock({ team, winning, mirrored, onPress, testID }: { team: Team; w
   return (
     <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={styles.teamSlot}>
       <Animated.View style={[styles.team, { transform: [{ scale }] }]} testID={winning ? `${testID}-winning` : undefined}>
-        <Image source={team.icon ? { uri: team.icon } : undefined} contentFit="contain" style={[styles.teamIcon, mirrored && styles.mirrored]} />
+        <Image source={team.icon ? { uri: team.icon } : undefined} accessibilityLabel={team.name} contentFit="contain" style={[styles.teamIcon, mirrored && styles.mirrored]} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.teamLabel, { color: theme.z.titleLargeColor }]}>
           {team.label}
         </Text>

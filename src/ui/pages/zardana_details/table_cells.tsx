@@ -78,7 +78,7 @@ export function MatchHeader({ match, nfl, simulatorEnabled }: { match: JMatch; n
   return (
     <View testID="match-header" style={[styles.matchHeader, { backgroundColor: argbToCss(match.color) }]}>
       <View style={styles.half}>
-        <Image source={match.teamLocal.icon ? { uri: match.teamLocal.icon } : undefined} contentFit="contain" style={styles.teamIcon} />
+        <Image source={match.teamLocal.icon ? { uri: match.teamLocal.icon } : undefined} accessibilityLabel={match.teamLocal.name} contentFit="contain" style={styles.teamIcon} />
         <Text numberOfLines={1} style={styles.acronym}>
           {match.teamLocal.acronym}
         </Text>
@@ -94,6 +94,7 @@ export function MatchHeader({ match, nfl, simulatorEnabled }: { match: JMatch; n
         </Text>
         <Image
           source={match.teamForeign.icon ? { uri: match.teamForeign.icon } : undefined}
+          accessibilityLabel={match.teamForeign.name}
           contentFit="contain"
           style={[styles.teamIcon, nfl && styles.mirrored]}
         />
@@ -124,7 +125,9 @@ export const UserInfoRow = memo(function UserInfoRow({ name, picture, isMine, po
   return (
     <View testID={isMine ? 'user-info-row-mine' : 'user-info-row'} style={[styles.userRow, { backgroundColor: theme.z.scaffoldBackground }]}>
       {isMine && <View testID="user-info-row-tint" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: MINE_BACKGROUND }]} />}
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.position, colour]}>{`${position} .-`}</Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.position, colour]} testID="user-info-position">
+        {`${position} .-`}
+      </Text>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.points, colour]} testID="user-info-points">
         {String(points)}
       </Text>

@@ -93,6 +93,7 @@ export function WinnerAvatar({ picture, name, shareMode, size }: { picture: stri
       <View style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }]}>
         <Image
           source={picture ? { uri: picture } : placeholderSquare()}
+          accessibilityLabel={name}
           placeholder={placeholderSquare()}
           contentFit="cover"
           style={{ width: size - 4, height: size - 4, borderRadius: (size - 4) / 2 }}

@@ -74,6 +74,12 @@ export function ProfileInformation({ profile }: { profile: Profile }) {
     <View style={styles.information}>
       <ImageWithLine picture={picture} size={90} remote={picture !== KitAssetNames.lazzySquare} />
       <View style={styles.informationText}>
+        <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.z.titleLargeColor }]}>
+          {profile.fullName}
+        </Text>
+        <Text testID="profile-email" style={[theme.z.bodyLarge, styles.email]}>
+          {profile.email}
+        </Text>
         <View style={styles.settingsRow}>
           <Pressable
             testID="profile-settings"
@@ -85,12 +91,6 @@ export function ProfileInformation({ profile }: { profile: Profile }) {
             <Text style={styles.settingsText}>{t('Configuración', 'Settings')}</Text>
           </Pressable>
         </View>
-        <Text testID="profile-name" numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.z.titleLargeColor }]}>
-          {profile.fullName}
-        </Text>
-        <Text testID="profile-email" style={[theme.z.bodyLarge, styles.email]}>
-          {profile.email}
-        </Text>
       </View>
     </View>
   );

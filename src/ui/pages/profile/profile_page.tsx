@@ -41,13 +41,16 @@ export function ProfilePage() {
   const session = useWatch(sessionProvider);
   const version = container.readState(appProvider).appVersion;
 
+  // A build without the address says so in the log instead of doing nothing unseen.
   const goWebVersion = () => {
+    if (appSettings.webFrontEndUrl === '') logLine('No web front-end address (ZARDANEX_WEB_FRONT_END_URL): the web version does not open');
     const address = webVersionAddress(session, appSettings.webFrontEndUrl);
     if (address !== null) open(address);
     else if (session instanceof SessionActiveState && appSettings.webFrontEndUrl !== '') logLine(`The web version is not opened: ${appSettings.webFrontEndUrl} is not an https address`);
   };
   const goRateApp = () => {
-    if (appSettings.storeUrl !== '') open(appSettings.storeUrl);
+    if (appSettings.storeUrl === '') logLine('No store address (ZARDANEX_STORE_URL): the store page does not open');
+    else open(appSettings.storeUrl);
   };
 
   return (

@@ -4,13 +4,13 @@
 // simulator.
 import path from 'node:path';
 
-const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
-const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
-const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
+export const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
+export const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+export const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
 const CARLA = { email: 'carla@zardanex.test', password: 'carla-demo-1' };
 
 // Seeded pools.
-const POOL = {
+export const POOL = {
   office: '7a0000000000000000000001', // under way, capacity 30, Ana has two forecasts
   closed: '7a0000000000000000000004', // Bruno is a member
   sponsored: '7a0000000000000000000005', // to come, capacity 500, staff has no forecast
@@ -19,7 +19,7 @@ const POOL = {
   secret: '7a0000000000000000000003', // to come, Bruno is not a member
 };
 
-function check(condition, message) {
+export function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
@@ -39,7 +39,7 @@ function requests(page, part) {
   return seen;
 }
 
-async function closeHomeMessage(page) {
+export async function closeHomeMessage(page) {
   const dialog = page.getByTestId('home-message');
   await dialog.waitFor({ timeout: 8000 }).catch(() => undefined);
   if (await dialog.isVisible()) {
@@ -48,7 +48,7 @@ async function closeHomeMessage(page) {
   }
 }
 
-async function logIn(page, account, { homeMessage = true } = {}) {
+export async function logIn(page, account, { homeMessage = true } = {}) {
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
@@ -58,20 +58,20 @@ async function logIn(page, account, { homeMessage = true } = {}) {
   if (homeMessage) await closeHomeMessage(page);
 }
 
-async function logInToShell(page, baseUrl, account) {
+export async function logInToShell(page, baseUrl, account) {
   await pinMinimumVersion(page);
   await page.goto(baseUrl);
   await logIn(page, account);
 }
 
 /** Opens a pool from the home page and shows the tab `tab` (0 information, 1 forecast, 2 table). */
-async function openPool(page, id, tab) {
+export async function openPool(page, id, tab) {
   await page.getByTestId(`home-pool-${id}`).click();
   await page.getByTestId('details-pager').waitFor({ timeout: 10000 });
   await showTab(page, tab);
 }
 
-async function showTab(page, tab) {
+export async function showTab(page, tab) {
   await page.getByTestId(`details-menu-tab-${tab}`).click();
   await page.waitForTimeout(600);
 }
@@ -101,7 +101,7 @@ async function saveForecast(page) {
   await page.getByTestId('z-alerte-accept').click();
 }
 
-async function openForecastSheet(page) {
+export async function openForecastSheet(page) {
   await page.getByTestId('add-forecast').click();
   await page.getByTestId('add-forecast-sheet').waitFor({ timeout: 5000 });
 }
@@ -116,7 +116,7 @@ async function showForecastPage(page, index) {
   }, index);
 }
 
-async function openJoinDialog(page) {
+export async function openJoinDialog(page) {
   await page.getByTestId('home-play').click();
   await page.getByTestId('join-title').waitFor({ timeout: 5000 });
 }

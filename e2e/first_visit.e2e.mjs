@@ -1,0 +1,300 @@
+// What a new user meets on a phone-sized browser (412 x 915): the browser's
+// back and reload, texts that fit, the table's feedback, recovery offline,
+// the one typeface, and the accessibility check of the main screens with
+// axe-core.
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { ANA, BRUNO, POOL, STAFF, check, closeHomeMessage, logIn, logInToShell, openForecastSheet, openJoinDialog, openPool, showTab } from './forecast.e2e.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
+const LARGE_POOL = '7a0000000000000000000008';
+const PHONE = { width: 412, height: 915 };
+
+/**
+ * Colour contrast that axe finds too low in the colours the app is given
+ * (foreground on background, as axe reports them), each with its reason.
+ * Any other contrast fault fails the test.
+ */
+const GIVEN_COLOURS = [
+  // The match header of a live match: white acronyms on the live blue of the match's state.
+  ['#ffffff', '#00aaff'],
+  // The match header of a match to come: white acronyms on the grey of the match's state.
+  ['#ffffff', '#9e9e9e'],
+  // A result cell whose forecast has the right outcome but not the score: orange text on the page.
+  ['#ff9800', '#ffffff'],
+];
+
+function allowedContrast(node) {
+  const data = node.any?.[0]?.data ?? {};
+  const fg = String(data.fgColor ?? '').toLowerCase();
+  const bg = String(data.bgColor ?? '').toLowerCase();
+  return GIVEN_COLOURS.some(([f, b]) => f === fg && b === bg);
+}
+
+let axeTotal = 0;
+
+/** Runs axe over the page; fails on any serious or critical fault outside the given colours. */
+async function axeCheck(page, screen) {
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), any: n.any.map((a) => ({ data: a.data })) })),
+    }));
+  });
+  const faults = [];
+  for (const violation of violations) {
+    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !allowedContrast(n)) : violation.nodes;
+    if (nodes.length === 0) continue;
+    axeTotal += nodes.length;
+    if (violation.impact === 'serious' || violation.impact === 'critical') {
+      const shown =
+        violation.id === 'color-contrast'
+          ? [...new Set(nodes.map((n) => `${n.any?.[0]?.data?.fgColor} on ${n.any?.[0]?.data?.bgColor}: ${n.html.replace(/<[^>]*>/g, '').slice(0, 30)}`))].join(' | ')
+          : nodes.slice(0, 3).map((n) => `${n.target} ${n.html}`).join(' | ');
+      faults.push(`${screen}: ${violation.id} (${violation.impact}) on ${nodes.length}: ${shown}`);
+    }
+  }
+  return faults;
+}
+
+async function onPhone(page) {
+  await page.setViewportSize(PHONE);
+}
+
+/** The text of the element and whether it shows whole (nothing cut off at its edge). */
+async function whole(locator) {
+  return locator.evaluate((node) => ({ text: node.textContent, fits: node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1 }));
+}
+
+/** Scrolls the table's rows to their end. */
+async function scrollTableToEnd(page) {
+  await page.getByTestId('details-page-table').getByTestId('table-rows').evaluate(async (node) => {
+    const scroller = [node, ...node.querySelectorAll('div')].find((n) => n.scrollHeight > n.clientHeight + 10) ?? node;
+    for (let i = 0; i < 200 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; i++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+  await page.waitForTimeout(500);
+}
+
+async function menuOpacity(page) {
+  return page.getByTestId('details-menu-tabs').evaluate((node) => Number(getComputedStyle(node).opacity));
+}
+
+async function scrollRowsBy(page, dy) {
+  await page.getByTestId('details-page-table').getByTestId('table-rows').evaluate((node, delta) => {
+    const scroller = [node, ...node.querySelectorAll('div')].find((n) => n.scrollHeight > n.clientHeight + 10) ?? node;
+    scroller.scrollTop += delta;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, dy);
+  await page.waitForTimeout(700);
+}
+
+export const tests = [
+  {
+    name: 'back closes the forecast sheet, then the pool, and stays in the app; a reload on the pool address reopens it',
+    async run({ page, baseUrl, artifacts }) {
+      await onPhone(page);
+      await logInToShell(page, baseUrl, STAFF);
+      await openPool(page, POOL.sponsored, 1);
+      check(page.url().endsWith(`/zardana/${POOL.sponsored}`), `the pool's address is ${page.url()}`);
+      await openForecastSheet(page);
+      await page.goBack();
+      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      check(await page.getByTestId('details-pager').isVisible(), 'the first back closed the pool too');
+      await page.goBack();
+      await page.getByTestId('details-pager').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('home-page').waitFor({ timeout: 5000 });
+      check(page.url().startsWith(baseUrl), `left the app for ${page.url()}`);
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-back-home.png') });
+
+      await openPool(page, POOL.sponsored, 0);
+      await page.reload();
+      await page.getByTestId('details-pager').waitFor({ timeout: 20000 });
+      await page.getByTestId('info-tab').waitFor({ timeout: 10000 });
+      check(page.url().endsWith(`/zardana/${POOL.sponsored}`), `after the reload the address is ${page.url()}`);
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-reload-back.png') });
+    },
+  },
+  {
+    name: 'the large pool shows four-digit positions whole, the no-results view, and keeps its rows clear of the menu',
+    async run({ page, baseUrl, artifacts }) {
+      await onPhone(page);
+      await logInToShell(page, baseUrl, ANA);
+      await page.getByTestId(`home-pool-${LARGE_POOL}`).scrollIntoViewIfNeeded();
+      await openPool(page, LARGE_POOL, 2);
+      const table = page.getByTestId('details-page-table');
+      await table.getByTestId('user-info-name').first().waitFor({ timeout: 30000 });
+      check((await menuOpacity(page)) === 1, 'the menu is shown at the top of the table');
+
+      await scrollRowsBy(page, 600);
+      check((await menuOpacity(page)) === 1, 'the menu hid while the rows went towards later ones');
+      await scrollRowsBy(page, -200);
+      check((await menuOpacity(page)) === 0, 'the menu stayed while the rows went back towards the top');
+
+      await scrollTableToEnd(page);
+      const rows = table.locator('[data-testid="user-info-row"], [data-testid="user-info-row-mine"]');
+      const last = rows.last();
+      const position = await whole(last.getByTestId('user-info-position'));
+      const rank = Number(position.text.match(/^(\d+) \.-$/)?.[1]);
+      check(rank >= 1000, `the last row's position reads "${position.text}"`);
+      check(position.fits, `the last row's position "${position.text}" is cut`);
+      await scrollRowsBy(page, -10);
+      const lastBox = await last.boundingBox();
+      const menuBox = await page.getByTestId('details-menu-tabs').boundingBox();
+      check(lastBox.y + lastBox.height <= menuBox.y + 1, 'the last row lies under the tab menu');
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-large-last-row.png') });
+
+      const search = table.getByTestId('table-search');
+      await search.fill('Ana');
+      await table.getByTestId('user-info-row-mine').first().waitFor({ timeout: 5000 });
+      for (const cell of await table.getByTestId('user-info-row-mine').getByTestId('user-info-position').all()) {
+        const own = await whole(cell);
+        check(own.fits, `an own row's position "${own.text}" is cut`);
+      }
+      await search.fill('zzzz no such name');
+      await table.getByTestId('table-no-results').waitFor({ timeout: 5000 });
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-no-results.png') });
+    },
+  },
+  {
+    name: 'a failed log-in message is gone after the next log-in; offline the error picture and the offline bar show on a pushed screen',
+    async run({ page, context, baseUrl, artifacts, consoleErrors }) {
+      await onPhone(page);
+      const warnings = [];
+      page.on('console', (message) => {
+        if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
+      });
+      await page.route('**/api_v2/globalSettings/app_version', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+      );
+      await page.goto(baseUrl);
+      await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('login-email').fill(BRUNO.email);
+      await page.getByTestId('login-password').fill('not-the-password');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('z-snackbar').waitFor({ timeout: 5000 });
+      await logIn(page, BRUNO, { homeMessage: false });
+      check((await page.getByTestId('z-snackbar').count()) === 0, 'the failed log-in message is still shown');
+      await closeHomeMessage(page);
+
+      await openPool(page, POOL.office, 0);
+      await context.setOffline(true);
+      await page.getByTestId('offline-warning').waitFor({ timeout: 8000 });
+      await page.getByTestId('close-btn').first().click();
+      await page.getByTestId('home-page').waitFor();
+      await page.getByTestId(`home-pool-${POOL.office}`).click();
+      await page.getByTestId('z-error').waitFor({ timeout: 15000 });
+      const drawn = await page
+        .getByTestId('z-error')
+        .locator('img')
+        .first()
+        .evaluate(async (img) => {
+          for (let i = 0; i < 40 && !(img.complete && img.naturalWidth > 0); i++) await new Promise((resolve) => setTimeout(resolve, 100));
+          return img.complete && img.naturalWidth > 0;
+        });
+      check(drawn, 'the error picture is not drawn offline');
+      check(await page.getByTestId('offline-warning').isVisible(), 'no offline bar over the pool screen');
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-offline-error.png') });
+      await context.setOffline(false);
+      check(warnings.length === 0, `animation warnings: ${warnings.join('\n')}`);
+      consoleErrors.length = 0;
+    },
+  },
+  {
+    name: 'every text of the pool screen and the home page draws with the app fonts',
+    async run({ page, baseUrl }) {
+      await onPhone(page);
+      await logInToShell(page, baseUrl, ANA);
+      const fallback = async () =>
+        page.evaluate(() => {
+          const bad = [];
+          for (const node of document.querySelectorAll('body *')) {
+            const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== '');
+            if (!own || node.closest('[aria-hidden="true"], noscript')) continue;
+            const family = getComputedStyle(node).fontFamily;
+            if (!/Cabin|ContrailOne|Segoe UI|material|Material/i.test(family)) bad.push(`${node.textContent.trim().slice(0, 30)}: ${family}`);
+          }
+          return bad;
+        });
+      const home = await fallback();
+      check(home.length === 0, `texts in another font on the home page: ${home.slice(0, 8).join(' | ')}`);
+      for (const tab of [0, 1, 2]) {
+        await openPool(page, POOL.office, tab);
+        const bad = await fallback();
+        check(bad.length === 0, `texts in another font on tab ${tab}: ${bad.slice(0, 8).join(' | ')}`);
+        await page.getByTestId('close-btn').first().click();
+        await page.getByTestId('home-page').waitFor();
+      }
+    },
+  },
+  {
+    name: 'axe finds no serious fault on the log-in, home, pool, forecast, simulator, join, news and profile screens',
+    async run({ page, baseUrl, artifacts }) {
+      await onPhone(page);
+      await page.route('**/api_v2/globalSettings/app_version', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+      );
+      await page.goto(baseUrl);
+      await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(600);
+      const faults = await axeCheck(page, 'log-in');
+      await logIn(page, STAFF);
+      await page.waitForTimeout(600);
+      faults.push(...(await axeCheck(page, 'home')));
+
+      await openPool(page, POOL.sponsored, 0);
+      faults.push(...(await axeCheck(page, 'pool information')));
+      await showTab(page, 1);
+      await openForecastSheet(page);
+      await page.waitForTimeout(400);
+      faults.push(...(await axeCheck(page, 'forecast sheet')));
+      await page.goBack();
+      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+
+      await page.getByTestId(`home-pool-${LARGE_POOL}`).scrollIntoViewIfNeeded();
+      await openPool(page, LARGE_POOL, 2);
+      await page.getByTestId('details-page-table').getByTestId('user-info-name').first().waitFor({ timeout: 30000 });
+      faults.push(...(await axeCheck(page, 'results table')));
+      await page.getByTestId('table-simulator').click();
+      await page.getByTestId('simulator-sheet').waitFor();
+      await page.waitForTimeout(400);
+      faults.push(...(await axeCheck(page, 'simulator')));
+      await page.goBack();
+      await page.getByTestId('simulator-sheet').waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+
+      await openJoinDialog(page);
+      await page.waitForTimeout(400);
+      faults.push(...(await axeCheck(page, 'join dialog')));
+      await page.goBack();
+      await page.getByTestId('join-title').waitFor({ state: 'detached', timeout: 5000 });
+      check(await page.getByTestId('home-page').isVisible(), 'back over the join dialog left the home page');
+
+      await page.getByTestId('bottom-bar-news').click();
+      await page.getByTestId('news-page').waitFor();
+      await page.waitForTimeout(800);
+      faults.push(...(await axeCheck(page, 'news')));
+      await page.getByTestId('bottom-bar-profile').click();
+      await page.getByTestId('profile-page').waitFor();
+      await page.waitForTimeout(400);
+      faults.push(...(await axeCheck(page, 'profile')));
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-profile.png') });
+
+      console.log(`axe violations ${axeTotal}`);
+      check(faults.length === 0, faults.join('\n'));
+    },
+  },
+];

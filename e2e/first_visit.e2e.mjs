@@ -5,7 +5,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { ANA, BRUNO, POOL, STAFF, check, closeHomeMessage, logIn, logInToShell, openForecastSheet, openJoinDialog, openPool, showTab } from './forecast.e2e.mjs';
+import { ANA, BRUNO, POOL, STAFF, check, closeHomeMessage, logIn, logInToShell, openForecastSheet, openJoinDialog, openPool, pinMinimumVersion, showTab } from './forecast.e2e.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -174,9 +174,7 @@ export const tests = [
       page.on('console', (message) => {
         if (/useNativeDriver/.test(message.text())) warnings.push(message.text());
       });
-      await page.route('**/api_v2/globalSettings/app_version', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-      );
+      await pinMinimumVersion(page);
       await page.goto(baseUrl);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
       await page.getByTestId('login-email').fill(BRUNO.email);
@@ -241,9 +239,7 @@ export const tests = [
     name: 'axe finds no serious fault on the log-in, home, pool, forecast, simulator, join, news and profile screens',
     async run({ page, baseUrl, artifacts }) {
       await onPhone(page);
-      await page.route('**/api_v2/globalSettings/app_version', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-      );
+      await pinMinimumVersion(page);
       await page.goto(baseUrl);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
       await page.waitForTimeout(600);

@@ -24,7 +24,7 @@ export function check(condition, message) {
 }
 
 /** The web build's version is below the seed's minimum: pin the minimum so no update gate shows. */
-async function pinMinimumVersion(page) {
+export async function pinMinimumVersion(page) {
   await page.route('**/api_v2/globalSettings/app_version', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
   );

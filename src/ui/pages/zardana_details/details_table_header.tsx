@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   search: { width: 170, height: 25, backgroundColor: ZColors.white, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   // The browser's focus ring is drawn inside the field, clear of the icons beside it.
-  searchInput: { flex: 1, color: ZColors.black, fontSize: 13, paddingVertical: 0, marginLeft: 4, height: 25, outlineOffset: -2 },
+  searchInput: { flex: 1, color: ZColors.black, fontSize: 13, paddingVertical: 0, marginLeft: 4, height: 25, minWidth: 0, outlineOffset: -2 },
   icons: { flexDirection: 'row', gap: 8 },
   title: { flex: 1, color: ZColors.white, textAlign: 'center', fontSize: 15 },
   pdfTitle: { textAlign: 'center', fontSize: 18, paddingTop: 20, paddingHorizontal: 24 },

@@ -13,7 +13,7 @@ import { fixtureText, loadFixture } from '../../fixtures';
 import { BEFORE } from '../../fixtures/scoring/scoring_fixtures';
 import { ProviderScope } from '../bloc/provider_scope';
 import { ProviderContainer, overrideWithValue } from '../bloc/providers';
-import { apiRepositoryProvider } from '../bloc/repository_providers';
+import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
 import { ZardanaDetailsBloc } from '../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
 import type { IApiRepository } from '../domain/contracts/i_api_repository';
@@ -23,6 +23,7 @@ import { type AppLanguage, setAppLanguage } from '../l10n';
 import { zThemeLight } from '../ui/theme';
 import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
 import { type FakeApi, fakeApi } from './fake_api';
+import { MemoryLocalRepository } from './memory_local_store';
 
 type Json = Record<string, any>;
 
@@ -62,7 +63,11 @@ export async function adminPool({ viewer = MARTA, edit = () => undefined, api = 
     myPools: () => ({ getMyZardanas: () => undefined }),
     clock: () => now,
   });
-  const container = new ProviderContainer([overrideWithValue(zardanaDetailsProvider, bloc), overrideWithValue(apiRepositoryProvider, fake)]);
+  const container = new ProviderContainer([
+    overrideWithValue(zardanaDetailsProvider, bloc),
+    overrideWithValue(apiRepositoryProvider, fake),
+    overrideWithValue(localRepositoryProvider, new MemoryLocalRepository({ PROFILE: profile })),
+  ]);
   const load = bloc.load(POOL_ID);
   await jest.advanceTimersByTimeAsync(100);
   await load;

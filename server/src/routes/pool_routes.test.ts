@@ -27,7 +27,7 @@ const POOL = {
   full: '7a0000000000000000000006',
   onePerUser: '7a0000000000000000000007',
   superAdmin: '7a0000000000000000000009', // Carla Super Admin, Diego removed co-administrator
-  admin: '7a0000000000000000000011', // Fecha 5 to come: Bruno Admin, Carla Super Admin, Diego removed; 8 of 9 places used
+  admin: '7a0000000000000000000011', // Fecha 5 to come: Bruno Admin, Carla Super Admin, Diego removed; 9 of 10 places used
 };
 const FOUR = [[1, 0], [0, 0], [2, 1], [1, 1]];
 const THREE = [[1, 0], [0, 0], [2, 1]];
@@ -222,7 +222,7 @@ describe('administration rights', () => {
   it('refuses to re-enable a member whose forecasts no longer fit', async () => {
     expect((await memberCall('ana', 'status', POOL.admin, ID.ivan, { active: true })).body).toEqual({ message: 'ZARDANA_FULL' });
     expect((await entryOf(POOL.admin, ID.ivan)).active).toBe(false);
-    const grown = await server.call('PUT', '/api_v2/zardana', { token: await as('ana'), body: { _id: POOL.admin, limit: 10 } });
+    const grown = await server.call('PUT', '/api_v2/zardana', { token: await as('ana'), body: { _id: POOL.admin, limit: 11 } });
     expect(grown.status).toBe(200);
     expect((await memberCall('ana', 'status', POOL.admin, ID.ivan, { active: true })).status).toBe(200);
   });
@@ -283,7 +283,7 @@ describe('editing, notifications and deletion', () => {
   it.each<[string, Who, Record<string, unknown>, number]>([
     ['a co-administrator', 'carla', { _id: POOL.superAdmin, name: 'X' }, 403],
     ['a capacity below the forecasts entered', 'bruno', { _id: POOL.full, limit: 2 }, 400],
-    ['a capacity below the current one', 'ana', { _id: POOL.admin, limit: 8 }, 400],
+    ['a capacity below the current one, though above the forecasts entered', 'ana', { _id: POOL.superAdmin, limit: 39 }, 400],
     ['an unknown per-user limit', 'ana', { _id: POOL.onePerUser, limit_forecast_by_user: '7' }, 400],
   ])('refuses an edit by %s', async (_label, who, body, status) => {
     expect((await server.call('PUT', '/api_v2/zardana', { token: await as(who), body })).status).toBe(status);

@@ -34,6 +34,25 @@ describe('administration tab', () => {
     expect(screen.getAllByTestId(/^member-tile-/)).toHaveLength(3);
   });
 
+  it('the sort menu offers "Admin" only with co-administrators; "Admin" shows the administrators with their counts', async () => {
+    const { container } = await adminPool();
+    renderInPool(container, <ZardanaAdminPage />, 'es');
+    fireEvent.press(screen.getByTestId('admin-sort'));
+    await settle();
+    expect(screen.getAllByTestId(/^admin-sort-(date|name|forecast|admin)$/).map((n) => n.props.testID)).toEqual(['admin-sort-date', 'admin-sort-name', 'admin-sort-forecast', 'admin-sort-admin']);
+    fireEvent.press(screen.getByTestId('admin-sort-admin'));
+    await settle(300);
+    expect(screen.getAllByTestId('co-admin-counts').map((n) => n.props.children)).toEqual(['2 / 3', '1 / 1']);
+    expect(screen.getByText('Super Admin: Todos los usuarios')).toBeTruthy();
+    expect(screen.getByText('Administrador: Solo sus Usuarios')).toBeTruthy();
+
+    const { container: plain } = await adminPool({ edit: (json) => (json.zardana.coAdmin = []) });
+    renderInPool(plain, <ZardanaAdminPage />);
+    fireEvent.press(screen.getByTestId('admin-sort'));
+    await settle();
+    expect(screen.queryByTestId('admin-sort-admin')).toBeNull();
+  });
+
   it('an Admin-level co-administrator stars only his own members: elsewhere the star is inert', async () => {
     const { container, api } = await adminPool({
       viewer: ANA,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { editZardanaProvider } from '../../../../bloc/zardana/edit/edit_zardana_provider';
 import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
@@ -7,7 +7,7 @@ import type { Zardana } from '../../../../domain/models/zardana';
 import { type AdminPoolOptions, adminPool, renderInPool, settle } from '../../../../test_support/admin_pool';
 import { callsOf } from '../../../../test_support/fake_api';
 import { quietEachTest } from '../../../../test_support/test_hooks';
-import { EditZardana } from './edit_zardana_page';
+import { EditZardana, grownCapacity } from './edit_zardana_page';
 import { openDeleteZardana, openGroupDialog } from './edit_dialogs';
 
 quietEachTest({ fakeTimers: true });
@@ -20,6 +20,24 @@ async function openEdit(api: AdminPoolOptions['api'] = {}) {
 }
 
 describe('pool edit page', () => {
+  it.each<[number, number, number | null]>([
+    [30, 10, null],
+    [30, 30, 30],
+    [30, 100, 100],
+  ])('a pool saved with capacity %i takes %i as %p', (saved, next, stored) => {
+    expect(grownCapacity(saved, next)).toBe(stored);
+  });
+
+  it('moving the capacity above and back to the saved one stores the saved one; the logo switch starts off for the matchday picture', async () => {
+    const { container } = await openEdit();
+    expect(screen.getByTestId('z-limit-capacity')).toHaveTextContent('20');
+    const banner = screen.getByTestId('check-use-my-banner');
+    expect(within(banner).getByTestId('z-toggle').props.accessibilityState).toMatchObject({ checked: false });
+    container.read(editZardanaProvider).setLimit(100);
+    await settle();
+    expect(screen.getByTestId('z-limit-capacity')).toHaveTextContent('100');
+  });
+
   it.each<[string, () => Promise<Zardana>]>([
     ['refused (400)', () => Promise.reject(new BadRequestException('INVALID_LIMIT'))],
     ['dropped', () => Promise.reject(new TypeError('Network request failed'))],

@@ -9,7 +9,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useContainer, useListen } from '../../../../bloc/provider_scope';
+import { useBloc, useContainer, useListen, useWatch } from '../../../../bloc/provider_scope';
+import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { myGroupsProvider } from '../../../../bloc/profile/groups/my_groups_provider';
 import { editZardanaProvider } from '../../../../bloc/zardana/edit/edit_zardana_provider';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
@@ -21,16 +22,23 @@ import { tr, useTr } from '../../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { ZToggleButton } from '../../../widgets/animated_widgets';
 import { EditTitle } from '../../../widgets/edit_title';
+import { HideForecast } from '../../../widgets/hide_forecast';
 import { RemotePicture } from '../../../widgets/remote_picture';
 import { BottomGradient, ZTextField } from '../../../widgets/small_components';
 import { CloseBtn } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
+import { ZLimit } from '../../../widgets/z_limit';
 import { OptionName, ZOptions, zOptionEntries } from '../../../widgets/z_options';
 import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { coAdmin } from '../co_admin/co_admin_sheet';
 import { openDeleteZardana, openGroupDialog } from './edit_dialogs';
 
 type RouteProps = { route: { params?: { jornadaPicture?: string } } };
+
+/** The capacity an edit may store: at least the saved one (an existing pool only grows), else none. */
+export function grownCapacity(saved: number, next: number): number | null {
+  return next >= saved ? next : null;
+}
 
 function Header({ zardana }: { zardana: Zardana }) {
   const { width } = useWindowDimensions();
@@ -57,12 +65,14 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
   );
 }
 
-export function EditZardana(_props: RouteProps) {
+export function EditZardana({ route }: RouteProps) {
   const t = useTr();
   const theme = useZTheme();
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const [state, bloc] = useBloc(editZardanaProvider);
+  const banner = useWatch(profileProvider).profile.banner;
+  const jornadaPicture = route.params?.jornadaPicture ?? '';
   // The pool as it was opened: its saved capacity and notes.
   const [opened] = useState(() => state.zardana);
 
@@ -104,7 +114,19 @@ export function EditZardana(_props: RouteProps) {
         <EditTitle title={t('Nombre', 'Name')} />
         <ZTextField prefixIcon="book" initialValue={opened.name ?? ''} onChange={(text) => bloc.setName(text)} />
         <EditTitle title={t('Capacidad', 'Limit')} />
+        <ZLimit
+          capacity={zardana.limit ?? 10}
+          limitForecastByUser={zardana.limitForecastByUser ?? 'NO_LIMIT'}
+          onCapacity={(next) => {
+            const capacity = grownCapacity(opened.limit ?? 0, next);
+            if (capacity !== null) bloc.setLimit(capacity);
+          }}
+          onLimitForecastByUser={(value) => bloc.setLimitForecastByUser(value)}
+          useMyBanner={banner !== '' && zardana.picture === banner}
+          onUseMyBanner={(on) => bloc.setPicture(on ? banner : jornadaPicture)}
+        />
         <SwitchRow testID="edit-show-code" label={t('Mostrar código de invitación', 'Show share code')} value={zardana.showShareCode} onChange={(v) => bloc.showShareCode(v)} />
+        <HideForecast zardana={zardana} onChange={(value) => bloc.hideForecasts(value)} />
         <SwitchRow testID="edit-show-winners" label={t('Mostrar ganadores', 'Show winners')} value={zardana.showWinners} onChange={(v) => bloc.showWinners(v)} />
         <EditTitle title={t('Notas', 'Notes')} icon="note" />
         <TextInput

@@ -1,0 +1,401 @@
+// Journeys through a pool's administration against the seeded reference
+// server (reset before every test): "Administración Fecha 5", created by Ana,
+// with Bruno as Admin, Carla as Super Admin and Diego removed.
+import path from 'node:path';
+
+const ACCOUNTS = {
+  ana: { email: 'ana@zardanex.test', password: 'ana-demo-1' },
+  bruno: { email: 'bruno@zardanex.test', password: 'bruno-demo-1' },
+  carla: { email: 'carla@zardanex.test', password: 'carla-demo-1' },
+  diego: { email: 'diego@zardanex.test', password: 'diego-demo-1' },
+};
+const POOL = '7a0000000000000000000011';
+const OFFICE = '7a0000000000000000000001';
+const ID = {
+  ana: '5f0000000000000000000002',
+  bruno: '5f0000000000000000000003',
+  carla: '5f0000000000000000000004',
+  diego: '5f0000000000000000000005',
+  gabriel: '5f0000000000000000000007',
+  helena: '5f0000000000000000000008',
+  ivan: '5f0000000000000000000009',
+  julia: '5f000000000000000000000a',
+  tio: '6c0000000000000000000001',
+};
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+function loginBody({ email, password }) {
+  return {
+    _id: '', id: password, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
+    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
+    picture: { data: { url: '' } }, preferences: null, jwt: '',
+  };
+}
+
+/** Calls the server as an account, outside the browser. */
+async function apiAs(baseUrl, account) {
+  const api = (p) => new URL(`api_v2/${p}`, baseUrl);
+  const login = await fetch(api('login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginBody(account)) });
+  const { token } = await login.json();
+  return async (method, p, body) => {
+    const res = await fetch(api(p), { method, headers: { 'Content-Type': 'application/json', 'x-access-token': token }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: res.status, body: await res.json() };
+  };
+}
+
+/** Counts the requests whose address holds `part`. */
+function requests(page, part) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (request.url().includes(part)) seen.push(request.method());
+  });
+  return seen;
+}
+
+async function logInToHome(page, baseUrl, account) {
+  await page.route('**/api_v2/globalSettings/app_version', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
+  );
+  await page.goto(baseUrl);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  const skip = page.getByTestId('tutorial-skip');
+  await skip.waitFor({ timeout: 15000 });
+  await skip.click();
+  await closeHomeMessage(page);
+}
+
+async function closeHomeMessage(page) {
+  await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
+  const message = page.getByTestId('home-message');
+  await message.waitFor({ timeout: 4000 }).then(
+    async () => {
+      await page.getByTestId('z-alerte-cancel').click();
+      await message.waitFor({ state: 'hidden', timeout: 5000 });
+    },
+    () => undefined,
+  );
+}
+
+async function openPool(page, id = POOL, tab = 3) {
+  const tile = page.getByTestId(`home-pool-${id}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
+  if (tab > 0) await openTab(page, tab);
+}
+
+async function openTab(page, index) {
+  await page.getByTestId(`details-menu-tab-${index}`).click();
+  await page.waitForTimeout(700);
+}
+
+const tileOf = (page, memberId) => page.getByTestId(`member-tile-${memberId}`);
+
+/** The entries of a member's menu, or [] when it has none. */
+async function menuOf(page, memberId) {
+  await tileOf(page, memberId).getByTestId('z-options').click({ delay: 150 });
+  const menu = page.getByTestId('z-options-menu');
+  const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  if (!shown) return [];
+  const names = await menu.locator('[data-testid^="z-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('z-option-'.length)));
+  return names;
+}
+
+async function choose(page, memberId, option) {
+  const names = await menuOf(page, memberId);
+  check(names.includes(option), `the menu of ${memberId} offers ${option}: ${names.join(', ')}`);
+  await page.getByTestId(`z-option-${option}`).click();
+  await page.waitForTimeout(300);
+}
+
+async function closeMenu(page) {
+  if (await page.getByTestId('z-options-barrier').count()) await page.getByTestId('z-options-barrier').click({ position: { x: 5, y: 5 } });
+}
+
+async function textOf(page, testId) {
+  return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+async function snackbar(page, text) {
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 8000 });
+}
+
+async function tileIds(page) {
+  return page.locator('[data-testid^="member-tile-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('member-tile-'.length)));
+}
+
+async function struck(page, memberId) {
+  return tileOf(page, memberId).getByTestId('member-name').evaluate((n) => getComputedStyle(n).textDecorationLine.includes('line-through'));
+}
+
+export const tests = [
+  {
+    name: 'Ana runs the members: fill, administrators, filters, enabling, disabling, forecasts, assigning, removing, closing and notifying',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ACCOUNTS.ana);
+      await openPool(page, POOL, 2);
+      await page.getByTestId('table-search').fill('hel');
+      await openTab(page, 3);
+      await page.getByTestId('admin-information').waitFor();
+      check((await textOf(page, 'admin-fill')) === '9 / 10', `the fill badge ignores the table search: ${await textOf(page, 'admin-fill')}`);
+
+      await page.getByTestId('admin-sort').click();
+      await page.getByTestId('admin-sort-admin').click();
+      await page.getByTestId('co-admin-view').waitFor();
+      const counts = await page.locator('[data-testid^="co-admin-item-"]').evaluateAll((items) =>
+        items.map((i) => `${i.getAttribute('data-testid').slice(-2)} ${i.querySelector('[data-testid="co-admin-counts"]').textContent}`),
+      );
+      check(JSON.stringify(counts) === JSON.stringify(['02 5 / 5', '03 2 / 3', '04 0 / 0', '05 1 / 1']), `administrators and counts: ${counts.join(' | ')}`);
+      await page.screenshot({ path: path.join(artifacts, 'admin-administrators.png') });
+      await page.getByTestId('admin-sort').click();
+      await page.getByTestId('admin-sort-date').click();
+
+      await tileOf(page, ID.bruno).getByTestId('member-admin-shield').click();
+      await page.waitForTimeout(400);
+      check(JSON.stringify(await tileIds(page)) === JSON.stringify([ID.helena, ID.julia]), `Bruno's members: ${await tileIds(page)}`);
+      await page.screenshot({ path: path.join(artifacts, 'admin-bruno-filter.png') });
+      await page.locator('[data-testid="member-admin-shield"]').first().click();
+      await page.waitForTimeout(400);
+      check((await tileIds(page)).length === 9, 'every member is back');
+
+      // Iván's two forecasts no longer fit: the server refuses and he stays disabled.
+      await choose(page, ID.ivan, 'enable');
+      await page.getByText('HABILITAR').click();
+      await page.getByText(/Esta Zardana alcanzó el límite de pronósticos, contacta a tu administrator \(Ana Ruiz\)/).waitFor({ timeout: 8000 });
+      await page.screenshot({ path: path.join(artifacts, 'admin-full-pool.png') });
+      await page.getByText('Ok', { exact: true }).click();
+      await page.reload();
+      await closeHomeMessage(page);
+      await openPool(page);
+      check(await struck(page, ID.ivan), 'Iván is still disabled after a reload');
+      check((await menuOf(page, ID.ivan)).includes('enable'), 'Iván is still offered "Habilitar"');
+      await closeMenu(page);
+
+      await choose(page, ID.gabriel, 'disable');
+      await page.getByText('DESHABILITAR').click();
+      await snackbar(page, 'Actualizado correctamente');
+      check(await struck(page, ID.gabriel), 'Gabriel is struck through');
+      check((await menuOf(page, ID.gabriel)).includes('enable'), 'Gabriel is offered "Habilitar"');
+      await closeMenu(page);
+
+      await choose(page, ID.helena, 'deleteForecast');
+      await page.getByTestId('delete-forecast-1').click();
+      check(/\(1\/2\)$/.test(await textOf(page, 'delete-forecast-count')), `the counter: ${await textOf(page, 'delete-forecast-count')}`);
+      await page.screenshot({ path: path.join(artifacts, 'admin-delete-forecast.png') });
+      await page.getByTestId('z-alerte-accept').click();
+      await snackbar(page, 'Actualizado correctamente');
+      await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.helena, { timeout: 8000 });
+
+      await choose(page, ID.gabriel, 'assing');
+      await page.getByTestId('assing-BRU05').click();
+      await page.getByTestId('z-alerte-accept').click();
+      await snackbar(page, 'Actualizado correctamente');
+
+      await choose(page, ID.julia, 'delete');
+      await page.getByText('ELIMINAR', { exact: true }).click();
+      await page.waitForFunction((id) => /Eliminado/.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.julia, { timeout: 8000 });
+
+      await choose(page, ID.tio, 'addForecast');
+      await page.getByTestId('add-forecast-sheet').waitFor({ timeout: 8000 });
+      await page.getByTestId('get-lucky').click();
+      await page.getByTestId('save-forecast').click();
+      await page.getByTestId('save-forecast-title').waitFor();
+      await page.getByTestId('z-alerte-accept').click();
+      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.tio, { timeout: 10000 });
+
+      await page.getByTestId('admin-padlock').click();
+      await snackbar(page, 'Ningún usuario podrá llenar pronósticos.');
+      await page.screenshot({ path: path.join(artifacts, 'admin-closed.png') });
+      await page.getByTestId('admin-padlock').click();
+      await snackbar(page, 'Cualquier usuario puede llenar pronósticos.');
+
+      await page.getByTestId('admin-notify').click();
+      check(/2\/3$/.test(await textOf(page, 'notification-title')), `title: ${await textOf(page, 'notification-title')}`);
+      await page.getByTestId('notification-text').fill('La cuota vence el viernes');
+      await page.getByTestId('z-alerte-accept').click();
+      await snackbar(page, 'Notificación enviada correctamente');
+      await page.getByTestId('admin-notify').click();
+      check(/3\/3$/.test(await textOf(page, 'notification-title')), `title after: ${await textOf(page, 'notification-title')}`);
+      await page.getByTestId('notification-limit').waitFor();
+      check(!(await page.getByTestId('notification-text').isEditable()), 'the text field is disabled');
+      check(await page.getByTestId('z-alerte-accept').isDisabled(), '"ENVIAR" is disabled');
+      await page.screenshot({ path: path.join(artifacts, 'admin-notifications-used.png') });
+    },
+  },
+  {
+    name: 'Ana edits the pool: the save waits, a refusal or a dropped request keeps her edits, a group, the deletion',
+    async run({ page, baseUrl, artifacts }) {
+      const api = await apiAs(baseUrl, ACCOUNTS.ana);
+      await logInToHome(page, baseUrl, ACCOUNTS.ana);
+      await openPool(page);
+      await page.getByTestId('admin-edit').click();
+      await page.getByTestId('edit-zardana-page').waitFor();
+      await page.getByTestId('z-text-field').fill('Fecha 5 de la oficina');
+      await page.getByTestId('edit-notes').fill('Cuota de 10 en efectivo.');
+      await page.getByTestId('edit-show-winners').getByTestId('z-toggle').click();
+      // The second stop of the slider: 30 places.
+      const slider = await page.getByTestId('z-limit-slider').boundingBox();
+      await page.mouse.click(slider.x + 22 + (slider.width - 44) / 4, slider.y + slider.height / 2);
+      check((await textOf(page, 'z-limit-capacity')) === '30', `the capacity grows: ${await textOf(page, 'z-limit-capacity')}`);
+
+      // Refused, then dropped: the page stays with her edits and the server's pool is unchanged.
+      await page.route('**/api_v2/zardana', (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"INVALID_LIMIT"}' }) : route.continue()), { times: 1 });
+      await page.getByTestId('edit-save').click();
+      await snackbar(page, 'Algo salió mal, intenta de nuevo');
+      await page.route('**/api_v2/zardana', (route) => (route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.continue()), { times: 1 });
+      await page.waitForTimeout(3500);
+      await page.getByTestId('edit-save').click();
+      await snackbar(page, 'Algo salió mal, intenta de nuevo');
+      check(await page.getByTestId('edit-zardana-page').isVisible(), 'the page stays open');
+      check((await page.getByTestId('z-text-field').inputValue()) === 'Fecha 5 de la oficina', 'the name typed stays');
+      const unchanged = await api('GET', `zardana/${POOL}`);
+      check(unchanged.body.zardana.name === 'Administración Fecha 5', `the server pool is unchanged: ${unchanged.body.zardana.name}`);
+      await page.screenshot({ path: path.join(artifacts, 'edit-refused.png') });
+
+      await page.getByTestId('edit-save').click();
+      await page.getByTestId('edit-zardana-page').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="details-title"]')?.textContent?.includes('Fecha 5 de la oficina'), null, { timeout: 10000 });
+      const saved = (await api('GET', `zardana/${POOL}`)).body.zardana;
+      check(saved.notes === 'Cuota de 10 en efectivo.' && saved.showWinners === false && saved.limit === 30, `saved: ${JSON.stringify([saved.notes, saved.showWinners, saved.limit])}`);
+      await page.screenshot({ path: path.join(artifacts, 'edit-saved.png') });
+
+      await page.getByTestId('admin-edit').click();
+      await page.getByTestId('edit-zardana-page').waitFor();
+      await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().click({ delay: 150 });
+      await page.getByTestId('z-option-create').click();
+      await page.getByTestId('group-dialog-title').waitFor();
+      await page.getByTestId('z-alerte-accept').click();
+      await snackbar(page, 'Grupo creado correctamente.');
+
+      await page.getByTestId('edit-delete').click();
+      const accept = page.getByTestId('z-alerte-accept');
+      check(await accept.isDisabled(), '"ELIMINAR" waits for the confirmation');
+      await page.getByTestId('verify-box').getByTestId('z-toggle').click();
+      check(!(await accept.isDisabled()), '"ELIMINAR" is enabled once confirmed');
+      await page.screenshot({ path: path.join(artifacts, 'edit-delete.png') });
+      await accept.click();
+      await page.getByTestId('home-pools').waitFor({ timeout: 10000 });
+      await page.waitForFunction((id) => !document.querySelector(`[data-testid="home-pool-${id}"]`), POOL, { timeout: 10000 });
+    },
+  },
+  {
+    name: 'Ana appoints, promotes, shares, removes a co-administrator and switches co-administration off',
+    async run({ page, baseUrl, artifacts }) {
+      await page.addInitScript(() => {
+        window.__copied = [];
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text) => void window.__copied.push(text) }, configurable: true });
+      });
+      await logInToHome(page, baseUrl, ACCOUNTS.ana);
+      await openPool(page);
+      await page.getByTestId('admin-edit').click();
+      await page.getByTestId('edit-administrator').click();
+      await page.getByTestId('co-admin-sheet').waitFor();
+      const sheet = page.getByTestId('co-admin-sheet');
+      await sheet.getByTestId(`co-admin-row-${ID.gabriel}`).click();
+      check((await textOf(page, 'co-admin-dialog-title')) === 'Agregar Admin', 'the appoint question');
+      check((await textOf(page, 'co-admin-dialog-text')).includes('Gabriel'), 'with his first name');
+      await page.getByText('ACEPTAR', { exact: true }).click();
+      await snackbar(page, 'Actualizado correctamente');
+      await page.screenshot({ path: path.join(artifacts, 'co-admin-appointed.png') });
+
+      const row = sheet.getByTestId(`co-admin-row-${ID.gabriel}`);
+      const open = async () => {
+        await row.getByTestId('z-options').click({ delay: 150 });
+        await page.getByTestId('z-options-menu').waitFor();
+      };
+      await open();
+      await page.getByTestId('z-option-delegateAll').click();
+      await page.getByText('ACEPTAR', { exact: true }).click();
+      await snackbar(page, 'Actualizado correctamente');
+      await page.waitForFunction((id) => /Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
+      await open();
+      await page.getByTestId('z-option-shareCode').click();
+      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
+      check((await page.evaluate(() => window.__copied.at(-1))).startsWith('Gabriel como Co-Administrador de la zardana *Administración Fecha 5*'), 'his personal invitation');
+      await open();
+      await page.getByTestId('z-option-removeAdmin').click();
+      await page.getByText('ACEPTAR', { exact: true }).click();
+      await snackbar(page, 'Actualizado correctamente');
+      await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
+      await row.getByTestId('z-options').click({ delay: 150 });
+      check(!(await page.getByTestId('z-options-menu').isVisible().catch(() => false)), 'a removed co-administrator has an empty menu');
+
+      await sheet.getByTestId('z-toggle').first().click();
+      await page.waitForFunction(() => /Ningún aministrador/.test(document.querySelector('[data-testid="co-admin-switch-text"]')?.textContent ?? ''), null, { timeout: 8000 });
+      await page.screenshot({ path: path.join(artifacts, 'co-admin-switched-off.png') });
+    },
+  },
+  {
+    name: 'rights: Bruno acts on his members only, Carla opens and closes, Diego has three tabs',
+    async run({ page, baseUrl, artifacts }) {
+      const starred = requests(page, 'zmember/starred');
+      await logInToHome(page, baseUrl, ACCOUNTS.bruno);
+      await openPool(page);
+      check((await menuOf(page, ID.helena)).length > 0, 'Bruno has a menu on Helena');
+      await closeMenu(page);
+      check((await menuOf(page, ID.ivan)).length === 0, 'Bruno has no menu on Iván');
+      await tileOf(page, ID.gabriel).getByTestId('member-star').click();
+      await page.waitForTimeout(500);
+      check(starred.length === 0, 'the star of a member who is not his sends nothing');
+      check(!(await page.getByTestId('admin-edit').count()), 'no "Editar" for a co-administrator');
+      check(await page.getByTestId('admin-padlock').isDisabled(), 'an Admin cannot open or close');
+      const opacity = await page.getByTestId('admin-padlock').evaluate((n) => getComputedStyle(n).opacity);
+      check(opacity === '0.5', `the padlock is dimmed: ${opacity}`);
+      await page.screenshot({ path: path.join(artifacts, 'rights-bruno.png') });
+    },
+  },
+  {
+    name: 'rights: Carla closes the pool, acts on all, "Goles" only on hers; with co-administration off nothing',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ACCOUNTS.carla);
+      await openPool(page);
+      check((await menuOf(page, ID.ivan)).includes('goals'), 'Carla has "Goles" on Iván');
+      await closeMenu(page);
+      const helena = await menuOf(page, ID.helena);
+      check(helena.length > 0 && !helena.includes('goals'), `Carla acts on Helena without "Goles": ${helena}`);
+      await closeMenu(page);
+      await page.getByTestId('admin-padlock').click();
+      await page.getByText(/Ningún usuario podrá llenar pronósticos\.|No user will be able to fill forecasts\./).first().waitFor({ timeout: 8000 });
+      await page.getByTestId('admin-padlock').click();
+      await page.getByText(/Cualquier usuario puede llenar pronósticos\.|Any user can fill out forecasts\./).first().waitFor({ timeout: 8000 });
+
+      const ana = await apiAs(baseUrl, ACCOUNTS.ana);
+      await ana('PUT', 'zardana/coAdmin', { zardana_id: POOL, coAdmin_id: ID.bruno, action: 'enableAdmin' });
+      await page.reload();
+      await closeHomeMessage(page);
+      await openPool(page);
+      check((await menuOf(page, ID.ivan)).length === 0, 'with co-administration off Carla has empty menus');
+      await closeMenu(page);
+      check(await page.getByTestId('admin-padlock').isDisabled(), 'the padlock is inert');
+      check(await page.getByTestId('admin-notify').isDisabled(), '"Notificar" is disabled');
+      await page.screenshot({ path: path.join(artifacts, 'rights-switched-off.png') });
+    },
+  },
+  {
+    name: 'rights: Diego, a removed co-administrator, sees three tabs',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ACCOUNTS.diego);
+      await openPool(page, POOL, 0);
+      check(!(await page.getByTestId('details-menu-tab-3').count()), 'three tabs');
+      await page.screenshot({ path: path.join(artifacts, 'rights-diego.png') });
+    },
+  },
+  {
+    name: 'rights: Ana on a pool under way cannot add people',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ACCOUNTS.ana);
+      await openPool(page, OFFICE);
+      check(await page.getByTestId('admin-add').isDisabled(), '"Agregar" is disabled after the start');
+      check(!(await page.getByTestId('admin-notify').isDisabled()), '"Notificar" stays');
+      await page.screenshot({ path: path.join(artifacts, 'rights-under-way.png') });
+    },
+  },
+];

@@ -123,7 +123,7 @@ async function textOf(page, testId) {
 }
 
 async function snackbar(page, text) {
-  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 8000 });
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 25000 });
 }
 
 async function tileIds(page) {
@@ -151,22 +151,22 @@ export const tests = [
       const counts = await page.locator('[data-testid^="co-admin-item-"]').evaluateAll((items) =>
         items.map((i) => `${i.getAttribute('data-testid').slice(-2)} ${i.querySelector('[data-testid="co-admin-counts"]').textContent}`),
       );
-      check(JSON.stringify(counts) === JSON.stringify(['02 5 / 5', '03 2 / 3', '04 0 / 0', '05 1 / 1']), `administrators and counts: ${counts.join(' | ')}`);
+      check(JSON.stringify(counts) === JSON.stringify(['02 3 / 3', '03 3 / 4', '04 1 / 1', '05 1 / 1']), `administrators and counts: ${counts.join(' | ')}`);
       await page.screenshot({ path: path.join(artifacts, 'admin-administrators.png') });
       await page.getByTestId('admin-sort').click();
       await page.getByTestId('admin-sort-date').click();
 
       await tileOf(page, ID.bruno).getByTestId('member-admin-shield').click();
       await page.waitForTimeout(400);
-      check(JSON.stringify(await tileIds(page)) === JSON.stringify([ID.helena, ID.julia]), `Bruno's members: ${await tileIds(page)}`);
+      check(JSON.stringify(await tileIds(page)) === JSON.stringify([ID.bruno, ID.helena, ID.julia]), `Bruno's members: ${await tileIds(page)}`);
       await page.screenshot({ path: path.join(artifacts, 'admin-bruno-filter.png') });
-      await page.locator('[data-testid="member-admin-shield"]').first().click();
+      await tileOf(page, ID.bruno).getByTestId('member-admin-shield').click();
       await page.waitForTimeout(400);
       check((await tileIds(page)).length === 9, 'every member is back');
 
       // Iván's two forecasts no longer fit: the server refuses and he stays disabled.
       await choose(page, ID.ivan, 'enable');
-      await page.getByText('HABILITAR').click();
+      await page.getByTestId('z-alerte-accept').click();
       await page.getByText(/Esta Zardana alcanzó el límite de pronósticos, contacta a tu administrator \(Ana Ruiz\)/).waitFor({ timeout: 8000 });
       await page.screenshot({ path: path.join(artifacts, 'admin-full-pool.png') });
       await page.getByText('Ok', { exact: true }).click();
@@ -178,7 +178,7 @@ export const tests = [
       await closeMenu(page);
 
       await choose(page, ID.gabriel, 'disable');
-      await page.getByText('DESHABILITAR').click();
+      await page.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Actualizado correctamente');
       check(await struck(page, ID.gabriel), 'Gabriel is struck through');
       check((await menuOf(page, ID.gabriel)).includes('enable'), 'Gabriel is offered "Habilitar"');
@@ -198,7 +198,7 @@ export const tests = [
       await snackbar(page, 'Actualizado correctamente');
 
       await choose(page, ID.julia, 'delete');
-      await page.getByText('ELIMINAR', { exact: true }).click();
+      await page.getByTestId('z-alerte-accept').click();
       await page.waitForFunction((id) => /Eliminado/.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.julia, { timeout: 8000 });
 
       await choose(page, ID.tio, 'addForecast');

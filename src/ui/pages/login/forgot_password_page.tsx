@@ -11,7 +11,7 @@ import { useTr } from '../../../l10n';
 import { FONT_FAMILY, ZColors } from '../../theme';
 import { ZButton } from '../../widgets/z_button';
 import { ZSnackbar } from '../../widgets/z_snackbar';
-import { AppLogo } from '../splash/app_logo';
+import { AppLogo } from '../../widgets/app_logo';
 import { AuthBackground } from './auth_background';
 import { AuthField } from './auth_field';
 import { AuthTopBar } from './auth_top_bar';

@@ -18,7 +18,7 @@ import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors } from '../../theme';
 import { ZButton } from '../../widgets/z_button';
 import { ZIcon } from '../../widgets/z_icon';
 import { ZSnackbar } from '../../widgets/z_snackbar';
-import { AppLogo } from '../splash/app_logo';
+import { AppLogo } from '../../widgets/app_logo';
 import { openFirstRunTutorial } from '../tutorial/first_run';
 import { AuthBackground } from './auth_background';
 import { AuthField } from './auth_field';

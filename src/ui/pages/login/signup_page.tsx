@@ -14,7 +14,7 @@ import { useTr } from '../../../l10n';
 import { useZTheme } from '../../theme';
 import { ZButton } from '../../widgets/z_button';
 import { ZSnackbar } from '../../widgets/z_snackbar';
-import { AppLogo } from '../splash/app_logo';
+import { AppLogo } from '../../widgets/app_logo';
 import { openFirstRunTutorial } from '../tutorial/first_run';
 import { AuthBackground } from './auth_background';
 import { AuthField } from './auth_field';

@@ -12,7 +12,7 @@ import { sessionProvider } from '../../../bloc/session/session_provider';
 import { SessionActiveState, SessionInitialState, type SessionState } from '../../../bloc/session/session_state';
 import { goToNewPage, takePendingPage } from '../../../helpers/navigation';
 import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
-import { AppLogo } from './app_logo';
+import { AppLogo } from '../../widgets/app_logo';
 
 function leaveSplash(state: SessionState): void {
   const signedIn = state instanceof SessionActiveState;

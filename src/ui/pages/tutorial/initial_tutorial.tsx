@@ -14,7 +14,7 @@ import { elevatedIconButtonStyle, FONT_FAMILY_MEDIUM, ZColors } from '../../them
 import { kitAsset } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
 import type { RootStackParamList } from '../../../helpers/routes';
-import { APP_ICON } from '../splash/app_logo';
+import { APP_ICON } from '../../widgets/app_logo';
 import { openShellAfterTutorial } from './first_run';
 import { ContainerPage, TUTORIAL_PAGE_KEYS } from './tutorial_panels';
 

@@ -6,7 +6,7 @@ import { useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { ImageWithLine } from '../../widgets/small_components';
-import { APP_ICON } from '../splash/app_logo';
+import { APP_ICON } from '../../widgets/app_logo';
 
 export const TUTORIAL_PAGE_KEYS = ['welcome', 'real_time', 'create_zardana', 'join_zardana'] as const;
 export type TutorialPageKey = (typeof TUTORIAL_PAGE_KEYS)[number];

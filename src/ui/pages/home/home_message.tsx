@@ -15,7 +15,7 @@ import { ZColors } from '../../theme';
 import { showZDialog, useCloseLayer } from '../../widgets/kit_host';
 import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
 import { ZHtml } from '../../widgets/z_html';
-import { isWebAddress, openWebLink } from './web_link';
+import { isWebAddress, openWebLink } from '../../../helpers/web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { buildSettingsProvider } from '../../../bloc/port_providers';
 

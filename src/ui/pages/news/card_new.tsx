@@ -9,7 +9,7 @@ import { logLine } from '../../../helpers/logger';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { showZDialog } from '../../widgets/kit_host';
 import { kitAsset } from '../../widgets/kit_settings';
-import { openWebLink } from '../home/web_link';
+import { openWebLink } from '../../../helpers/web_link';
 import { LeaveAppDialog } from './leave_app_dialog';
 import { RemotePicture } from '../../widgets/remote_picture';
 

@@ -13,7 +13,7 @@ import { goToNewPage } from '../../../helpers/navigation';
 import { tutorialLanguage, useLanguage, useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { CloseBtn } from '../../widgets/status_views';
-import { openWebLink } from '../home/web_link';
+import { openWebLink } from '../../../helpers/web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
 
 const GAP = 15;

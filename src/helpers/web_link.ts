@@ -2,8 +2,8 @@
  * Opening addresses that came from the server (settings documents, news
  * items): only web addresses are handed to the platform.
  */
-import { logLine } from '../../../helpers/logger';
-import { luncherURL } from '../../../helpers/luncher_url';
+import { logLine } from './logger';
+import { luncherURL } from './luncher_url';
 
 export function isWebAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());

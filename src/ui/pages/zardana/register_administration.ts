@@ -1,5 +1,5 @@
 /** Gives the pool screen its administration tab and the administrators' header. */
-import { registerPoolScreenSlots } from '../zardana_details/pool_screen_slots';
+import { registerPoolScreenSlots } from '../../app/pool_screen_slots';
 import { AdminInformation } from './admin/admin_information';
 import { ZardanaAdminPage } from './admin/zardana_admin_page';
 

@@ -8,7 +8,7 @@ import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_
 import { ZColors } from '../../theme';
 import { Chronometer } from './chronometer';
 import type { StripContent } from './details_rules';
-import { poolScreenSlots } from './pool_screen_slots';
+import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { ShareZardana } from './share_zardana';
 
 export function DetailsStrip({ content, state }: { content: StripContent; state: ZardanaDetailsState }) {

@@ -20,7 +20,7 @@ import { ZardanaDetailsTable } from './details_table';
 import { DetailsTitle, ZDetailsHeader } from './details_header';
 import { ForecastTab } from './forecast_tab';
 import { ZardanaDetailsInfo } from './info_tab';
-import { poolScreenSlots } from './pool_screen_slots';
+import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { webFrontEndLabel } from './printable_table';
 import { Winners } from './winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';

@@ -12,7 +12,7 @@ import { Result } from '../../../../domain/models/result';
 import { setAppLanguage } from '../../../../l10n';
 import { zThemeFor } from '../../../theme';
 import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
-import { poolScreenSlots, resetPoolScreenSlotsForTests } from '../pool_screen_slots';
+import { poolScreenSlots, resetPoolScreenSlotsForTests } from '../../../app/pool_screen_slots';
 import { canSimulate, openSimulator, raisedToLive, registerSimulator, simulateChange } from './simulator_sheet';
 
 

@@ -16,7 +16,7 @@ import { ModalTitle } from '../../../widgets/modal_title';
 import { BtnModalSheet } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
 import { MatchCard } from '../match_card';
-import { registerPoolScreenSlots } from '../pool_screen_slots';
+import { registerPoolScreenSlots } from '../../../app/pool_screen_slots';
 
 /** A match that is not over and is not a postponed match under way. */
 export function canSimulate(match: JMatch): boolean {

@@ -1,8 +1,9 @@
 /**
  * Parts of the pool screen that other features provide: the administration
- * tab with its strip header, and the what-if simulator. The feature that
- * owns them registers them once at start; until then the screen has three
- * tabs and the table's simulator action does nothing.
+ * tab with its strip header. The feature that owns them registers them from
+ * one registration function that `main` calls at start (the pool
+ * administration's `register_administration.ts`); until then the screen has
+ * three tabs.
  */
 import type { ComponentType } from 'react';
 
@@ -11,8 +12,6 @@ export interface PoolScreenSlots {
   AdminPage?: ComponentType;
   /** The strip's content while the administration tab is in view. */
   AdminHeader?: ComponentType;
-  /** Opens the what-if simulator over the pool screen. */
-  openSimulator?: () => void;
 }
 
 let slots: PoolScreenSlots = {};

@@ -19,11 +19,7 @@ import { ZButton } from '../../widgets/z_button';
 import { addForecast } from './forecast/add_forecast_sheet';
 import { ForecastPage } from './forecast/forecast_page';
 import { YouDontHaveForecast } from './forecast/you_dont_have_forecast';
-import { registerSimulator } from './simulator/simulator_sheet';
 import { isOutcomePool } from '../../../domain/models/zardana';
-
-// The results table reaches the simulator through the pool screen's slot.
-registerSimulator();
 
 export function ForecastTab() {
   const state = useWatch(zardanaDetailsProvider);

@@ -24,6 +24,7 @@ import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { webFrontEndLabel } from './printable_table';
 import { Winners } from './winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
+import { openSimulator } from './simulator/simulator_sheet';
 
 /** What the opening screen knows of the pool: at least its id. */
 export interface ZardanaStub {
@@ -121,7 +122,7 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
       case 'forecast':
         return <ForecastTab />;
       case 'table':
-        return <ZardanaDetailsTable onMenuVisible={setMenuVisible} onOpenSimulator={slots.openSimulator} />;
+        return <ZardanaDetailsTable onMenuVisible={setMenuVisible} onOpenSimulator={openSimulator} />;
       case 'admin':
         return AdminPage ? <AdminPage /> : null;
     }

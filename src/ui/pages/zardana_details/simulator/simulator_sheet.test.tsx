@@ -12,8 +12,8 @@ import { Result } from '../../../../domain/models/result';
 import { setAppLanguage } from '../../../../l10n';
 import { zThemeFor } from '../../../theme';
 import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
-import { poolScreenSlots, resetPoolScreenSlotsForTests } from '../../../app/pool_screen_slots';
-import { canSimulate, openSimulator, raisedToLive, registerSimulator, simulateChange } from './simulator_sheet';
+import { ZardanaDetailsTable } from '../details_table';
+import { canSimulate, openSimulator, raisedToLive, simulateChange } from './simulator_sheet';
 
 
 const score = (m: JMatch) => `${m.result.local}-${m.result.foreign}`;
@@ -156,10 +156,22 @@ describe('Simulator', () => {
   });
 });
 
-describe('registerSimulator', () => {
-  it('gives the results table its simulator action', () => {
-    resetPoolScreenSlotsForTests();
-    registerSimulator();
-    expect(poolScreenSlots().openSimulator).toBe(openSimulator);
+describe('the results table', () => {
+  it('opens the simulator from its header action', () => {
+    setAppLanguage('en');
+    resetKitHostForTests();
+    const state = detailsState({ now: DURING, matchday: [match({ result: [2, 1], done: true }), pending()], zardana: pool({ limit: 30 }), allMembers: [member()] });
+    const container = new ProviderContainer([overrideWithValue(zardanaDetailsProvider, new DetailsHolder(state))]);
+    render(
+      <ProviderScope container={container}>
+        <PaperProvider theme={zThemeFor('light')}>
+          <ZardanaDetailsTable onMenuVisible={() => undefined} onOpenSimulator={openSimulator} />
+          <KitHost />
+        </PaperProvider>
+      </ProviderScope>,
+    );
+    expect(screen.queryByTestId('simulator-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('table-simulator'));
+    expect(screen.getByTestId('simulator-sheet')).toBeTruthy();
   });
 });

@@ -16,7 +16,6 @@ import { ModalTitle } from '../../../widgets/modal_title';
 import { BtnModalSheet } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
 import { MatchCard } from '../match_card';
-import { registerPoolScreenSlots } from '../../../app/pool_screen_slots';
 
 /** A match that is not over and is not a postponed match under way. */
 export function canSimulate(match: JMatch): boolean {
@@ -63,11 +62,6 @@ export function raisedToLive(simulated: readonly JMatch[], live: readonly JMatch
 
 export function openSimulator(): void {
   showZBottomSheet(() => <Simulator />);
-}
-
-/** Lets the results table offer the simulator. */
-export function registerSimulator(): void {
-  registerPoolScreenSlots({ openSimulator });
 }
 
 export function Simulator() {

@@ -4,7 +4,7 @@
  */
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { LocalKeys, type ILocalRepository } from '../../domain/contracts/i_local_repository';
-import type { BottomPage } from '../../ui/app/bottom_bar_items';
+import type { BottomPage } from './bottom_page';
 import { compareVersions } from '../../helpers/version_number';
 import { logLine } from '../../helpers/logger';
 import { Bloc, delay } from '../bloc';

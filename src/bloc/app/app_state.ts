@@ -1,5 +1,5 @@
 import type { SHomeMessage } from '../../domain/models/global_setting';
-import { BottomPage } from '../../ui/app/bottom_bar_items';
+import { BottomPage } from './bottom_page';
 import { EquatableState, stateFields } from '../bloc';
 
 export interface AppStateFields {

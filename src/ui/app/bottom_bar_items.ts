@@ -1,19 +1,8 @@
-/**
- * The shell's tabs and the items of its bottom bar. Plain data, so that the
- * shell's state holder can name a tab without pulling in any screen.
- */
+/** The items of the shell's bottom bar, one per tab (`BottomPage`). */
+import { BottomPage } from '../../bloc/app/bottom_page';
 import type { ZIconSource } from '../widgets/z_icon';
 
-export enum BottomPage {
-  home = 'home',
-  news = 'news',
-  matchdays = 'matchdays',
-  matches = 'matches',
-  tournaments = 'tournaments',
-  pools = 'pools',
-  profile = 'profile',
-  standing = 'standing',
-}
+export { BottomPage };
 
 export interface BottomBarItemSpec {
   readonly page: BottomPage;

@@ -1,10 +1,10 @@
 import { getAppLanguage, type AppLanguage } from '../l10n';
-import type { ZIconSource } from '../ui/widgets/z_icon';
+import type { IconName } from './icon_names';
 
 /** Sort keys of the members list on a pool's administration screen. */
 export type AdminSortKey = 'date' | 'name' | 'goals' | 'forecast' | 'admin';
 
-const entries: Record<AdminSortKey, { es: string; en: string; icon: ZIconSource }> = {
+const entries: Record<AdminSortKey, { es: string; en: string; icon: IconName }> = {
   date: { es: 'Fecha', en: 'Date', icon: { community: 'clock-outline' } },
   name: { es: 'Nombre', en: 'Name', icon: 'sort-by-alpha' },
   goals: { es: 'Goles', en: 'Goals', icon: 'sports-soccer' },
@@ -26,7 +26,7 @@ export const SortHelper = {
     return (isKey(key) ? entries[key] : entries.forecast)[language];
   },
   /** An unknown key gets the clock of "date". */
-  getIcon(key: string): ZIconSource {
+  getIcon(key: string): IconName {
     return (isKey(key) ? entries[key] : entries.date).icon;
   },
 } as const;

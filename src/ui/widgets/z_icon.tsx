@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
-export type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { IconName } from '../../helpers/icon_names';
+
+export type { CommunityIconName, MaterialIconName } from '../../helpers/icon_names';
 
 /** A material icon by name, or one of the community set for glyphs material lacks. */
-export type ZIconSource = MaterialIconName | { community: CommunityIconName };
+export type ZIconSource = IconName;
 
 type Props = {
   icon: ZIconSource;

@@ -34,7 +34,8 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.startAds();
   await steps.lockPortrait();
   await steps.startFirebase();
-  steps.registerBackgroundPushHandler();
+  // The background context stores its messages in its own instance of the store, read from disk.
+  steps.registerBackgroundPushHandler(() => LocalRepository.open(asyncKeyValueStore, secureStore));
   configureKitAssets();
   registerPoolAdministration();
   void keepOfflinePictures();

@@ -1,10 +1,7 @@
 import type { ILocalRepository } from '../domain/contracts/i_local_repository';
-import { LocalRepository } from '../data/repositories/local/local_repository';
 import { logLine, logOnce } from '../helpers/logger';
-import { asyncKeyValueStore } from './async_key_value_store';
 import { storeBackgroundMessage } from './background_push_store';
 import { fromFirebaseMessage } from './push.native';
-import { secureStore } from './secure_store';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
@@ -12,19 +9,15 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The store of the background context: its own instance, read from disk. */
-function openStore(): Promise<ILocalRepository> {
-  return LocalRepository.open(asyncKeyValueStore, secureStore);
-}
-
 /**
  * Registers the handler of messages that arrive while the app is not in the
  * foreground; it runs without the provider registry and only stores the
- * message for the shell's next start. Without the messaging module or a
+ * message for the shell's next start, in the store `openStore` opens for
+ * each message (the entry point gives its own instance, read from disk). Without the messaging module or a
  * Firebase app (a build without Firebase) nothing is registered, the start
  * goes on and the log says so once.
  */
-export function registerBackgroundPushHandler(): void {
+export function registerBackgroundPushHandler(openStore: () => Promise<ILocalRepository>): void {
   try {
     // Loaded on first use, like the foreground service: the native module
     // exists only in the Android app.

@@ -3,6 +3,7 @@
  * on Android and an honest no-op in the browser build; a service whose
  * settings are absent says so once in the log and stays off.
  */
+import type { ILocalRepository } from '../domain/contracts/i_local_repository';
 import { ZAdmob } from './ads';
 import { registerBackgroundPushHandler } from './background_push';
 import { firebaseApp } from './firebase_app';
@@ -15,8 +16,8 @@ export interface StartupSteps {
   lockPortrait(): Promise<void>;
   /** Starts the Firebase app with the build's options. */
   startFirebase(): Promise<void>;
-  /** Registers the handler of push messages that arrive in the background. */
-  registerBackgroundPushHandler(): void;
+  /** Registers the handler of push messages that arrive in the background; it stores them in the store `openStore` opens. */
+  registerBackgroundPushHandler(openStore: () => Promise<ILocalRepository>): void;
 }
 
 export const startupSteps: StartupSteps = {
@@ -25,5 +26,5 @@ export const startupSteps: StartupSteps = {
   startFirebase: async () => {
     await firebaseApp.start();
   },
-  registerBackgroundPushHandler: () => registerBackgroundPushHandler(),
+  registerBackgroundPushHandler: (openStore) => registerBackgroundPushHandler(openStore),
 };

@@ -273,10 +273,17 @@ export const tests = [
       const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="preferences-page"]') ?? document.body).backgroundColor);
       const darkness = (rgb) => (rgb.match(/\d+/g) ?? ['255']).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
 
-      for (const leave of ['close']) {
+      const shellAddress = await page.evaluate(() => location.pathname);
+      for (const leave of ['close', 'back']) {
         await openSettings(page);
         await page.getByTestId('settings-preferences').click();
         await page.getByTestId('preferences-page').waitFor();
+        // The browser's back reaches the app's screens only where each screen has its own address.
+        if (leave === 'back' && (await page.evaluate(() => location.pathname)) === shellAddress) {
+          console.log('    (the browser build gives screens no address of their own: the back leg is left out)');
+          await topClose(page).click();
+          continue;
+        }
         check(posts.length === 0, 'opening the preferences sent them');
         const light = darkness(await background());
         await page.getByTestId('preferences-dark-mode').getByTestId('z-toggle').click();

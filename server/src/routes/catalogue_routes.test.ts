@@ -172,14 +172,14 @@ describe('tournaments', () => {
     expect(await goalsSeenBy(ana)).toEqual(numbers);
   });
 
-  it('adds pools of its creator, one per matchday, and tolerates ids already in it', async () => {
+  it('takes pools of its creator, one per matchday, and tolerates repeated ids', async () => {
     const add = (token: string, zardanas: string[]) =>
       server.call('PUT', '/api_v2/tournament/addZardana', { token, body: { tournamentId: '7b0000000000000000000001', zardanas } });
     const current = ['7a0000000000000000000001', '7a0000000000000000000007', '7a0000000000000000000009'];
-    expect((await add(ana, [...current, '7a0000000000000000000010'])).body.zardanas).toEqual([...current, '7a0000000000000000000010']);
+    expect((await add(ana, [...current, current[0]!, '7a0000000000000000000010'])).body.zardanas).toEqual([...current, '7a0000000000000000000010']);
     expect((await add(ana, ['7a0000000000000000000002'])).status).toBe(403);
     const sameMatchday = await server.call('POST', '/api_v2/zardana', { token: ana, body: { jornadaId: J.next, name: 'Otra' } });
-    expect((await add(ana, [sameMatchday.body.zardana._id])).body).toEqual({ message: 'DUPLICATE_JORNADA' });
+    expect((await add(ana, [...current, sameMatchday.body.zardana._id])).body).toEqual({ message: 'DUPLICATE_JORNADA' });
     expect((await add(bruno, current)).status).toBe(403);
   });
 

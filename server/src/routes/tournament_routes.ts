@@ -7,7 +7,7 @@ import { badRequest, forbidden, notFound } from '../errors';
 import { object, optFlag, optText, text, textList } from '../input';
 import { bounded } from '../text_limits';
 import { forecastPoints, forecastsHidden } from '../rules';
-import type { Pool, Store, Tournament, User } from '../store';
+import type { Member, Pool, Store, Tournament, User } from '../store';
 import { personOf, tournamentView } from '../views';
 import { flagParam, livePool } from './pool_routes';
 
@@ -71,34 +71,42 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
       const pool = store().pools.get(id)!;
       const jornada = store().jornadas.get(pool.jornadaId);
       if (jornada) for (const m of jornada.matches) if (m.done || m.finish) totalGoals += m.result[0] + m.result[1];
-      const members = store()
-        .membersOf(pool.id)
-        .filter((m) => !m.removed && m.active)
-        .map((m) => {
-          // The member's best forecast stands for him in the tournament.
-          let best = 0;
-          let goals = 0;
-          m.results.forEach((f, i) => {
+      // One row per person: the best forecast of all his entries stands for him in the tournament.
+      const entries = new Map<string, Member[]>();
+      for (const m of store().membersOf(pool.id)) {
+        if (m.removed || !m.active) continue;
+        const list = entries.get(m.memberId);
+        if (list) list.push(m);
+        else entries.set(m.memberId, [m]);
+      }
+      const members = [...entries.values()].map((list) => {
+        const m = list[0]!;
+        let best = 0;
+        let goals = 0;
+        let first = true;
+        for (const entry of list)
+          entry.results.forEach((f, i) => {
             const points = jornada ? forecastPoints(f, jornada, pool) : 0;
-            if (i === 0 || points > best) {
+            if (first || points > best) {
               best = points;
-              goals = m.numberGoals[i] ?? 0;
+              goals = entry.numberGoals[i] ?? 0;
+              first = false;
             }
           });
-          const person = personOf(store(), m.memberId, m.createdByUser);
-          const row: Record<string, unknown> = {
-            _id: m.id,
-            first_name: person.firstName,
-            last_name: person.lastName,
-            member_id: m.memberId,
-            picture: { data: { url: person.picture } },
-            points: best,
-            goals,
-            zardana_name: pool.name,
-          };
-          if (forecastsHidden(store(), pool, jornada, m, user, now)) delete row.goals;
-          return row;
-        });
+        const person = personOf(store(), m.memberId, m.createdByUser);
+        const row: Record<string, unknown> = {
+          _id: m.id,
+          first_name: person.firstName,
+          last_name: person.lastName,
+          member_id: m.memberId,
+          picture: { data: { url: person.picture } },
+          points: best,
+          goals,
+          zardana_name: pool.name,
+        };
+        if (forecastsHidden(store(), pool, jornada, m, user, now)) delete row.goals;
+        return row;
+      });
       return { _id: pool.id, members };
     });
     return {
@@ -154,12 +162,20 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
     return true;
   });
 
-  /** The list may repeat pools already in the tournament; they stay once. */
+  /**
+   * The list is the tournament's complete set of pools: pools left out leave
+   * it, and an empty set is refused. Pools of the tournament deleted since
+   * are dropped.
+   */
   app.put(`${prefix}/tournament/addZardana`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
     const tournament = ownTournament(store(), text(body, 'tournamentId', 'TOURNAMENT_NOT_FOUND'), user);
-    tournament.zardanas = checkedPools(store(), [...liveIds(store(), tournament), ...textList(body, 'zardanas')], user);
+    const live = new Set(liveIds(store(), tournament));
+    const wanted = textList(body, 'zardanas').filter((id) => live.has(id) || !tournament.zardanas.includes(id));
+    const pools = checkedPools(store(), wanted, user);
+    if (pools.length === 0) throw badRequest('INVALID_ZARDANAS');
+    tournament.zardanas = pools;
     return tournamentView(store(), tournament);
   });
 
@@ -168,7 +184,10 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
     const body = object(request.body);
     const tournament = ownTournament(store(), text(body, 'tournamentId', 'TOURNAMENT_NOT_FOUND'), user);
     const removed = new Set(textList(body, 'zardanas'));
-    tournament.zardanas = tournament.zardanas.filter((id) => !removed.has(id));
+    const remaining = tournament.zardanas.filter((id) => !removed.has(id));
+    // A tournament always keeps one pool.
+    if (liveIds(store(), { ...tournament, zardanas: remaining }).length === 0) throw badRequest('LAST_ZARDANA');
+    tournament.zardanas = remaining;
     return tournamentView(store(), tournament);
   });
 

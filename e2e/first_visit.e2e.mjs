@@ -18,6 +18,12 @@ const PHONE = { width: 412, height: 915 };
  * Any other contrast fault fails the test.
  */
 const GIVEN_COLOURS = [
+  // White on the brand green: buttons, the bottom bar's raised tab, header bars, badges and chosen tabs.
+  ['#ffffff', '#2cab80'],
+  // The brand green on white: outlined buttons, labels and the points of right forecasts.
+  ['#2cab80', '#ffffff'],
+  // The grey of body texts on the brand's lightest tint (the pool information's date box).
+  ['#707070', '#e4f4ee'],
   // The match header of a live match: white acronyms on the live blue of the match's state.
   ['#ffffff', '#00aaff'],
   // The match header of a match to come: white acronyms on the grey of the match's state.
@@ -164,6 +170,17 @@ export const tests = [
       await search.fill('zzzz no such name');
       await table.getByTestId('table-no-results').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-no-results.png') });
+
+      // The simulation mark shows its whole word, shrunk to the table's width.
+      await search.fill('');
+      await table.getByTestId('table-simulator').click();
+      await page.getByTestId('simulator-save').click();
+      const mark = page.getByTestId('simulation-mark');
+      await mark.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      const word = await whole(mark);
+      check(word.fits && /SIMULACI[OÓ]N|SIMULATION/.test(word.text), `the simulation mark reads "${word.text}" and is ${word.fits ? 'whole' : 'cut'}`);
+      await page.screenshot({ path: path.join(artifacts, 'first-visit-simulation-mark.png') });
     },
   },
   {

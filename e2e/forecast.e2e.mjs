@@ -279,8 +279,9 @@ export const tests = [
       await logIn(page, BRUNO, { homeMessage: false });
       await landOnPool(page, 'Pronósticos secretos J12');
       await page.screenshot({ path: path.join(artifacts, 'join-link-signed-out.png') });
+      // The pool's address reopens the pool over the shell.
       await page.reload();
-      await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
+      await page.getByTestId('details-pager').waitFor({ timeout: 20000 });
       await page.waitForTimeout(2500);
       check(joins.length === 1, `expected one join, saw ${joins.length}`);
       check((await page.getByTestId('join-title').count()) === 0, 'the join dialog opened again after the reload');

@@ -15,13 +15,14 @@ type Margin = StyleProp<ViewStyle>;
 /** A one-line search field; every change hands over the whole text. */
 export function ZSearch({ onChange, margin, placeholder }: { onChange: (text: string) => void; margin?: Margin; placeholder?: string }) {
   const theme = useZTheme();
+  const t = useTr();
   return (
     <View style={margin}>
       <View style={[styles.search, { backgroundColor: theme.z.searchFill }]}>
         <ZIcon icon="search" size={18} color={theme.z.primaryColor} style={styles.searchIcon} />
         <TextInput
           testID="z-search-input"
-          accessibilityLabel={placeholder}
+          accessibilityLabel={placeholder ?? t('Buscar', 'Search')}
           style={[styles.searchInput, { color: theme.colors.text }]}
           placeholder={placeholder}
           placeholderTextColor={theme.colors.placeholder}

@@ -12,7 +12,7 @@ export function SimulationLayer({ onEnd }: { onEnd: () => void }) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="simulation-layer">
       <View pointerEvents="none" style={styles.markBox}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.mark}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.mark} testID="simulation-mark">
           {t('Simulación', 'Simulation').toUpperCase()}
         </Text>
       </View>

@@ -131,6 +131,30 @@ export const tests = [
       await sheet.waitFor({ timeout: 5000 });
       await sheet.locator('[data-testid="match-details-stadium"] input').fill('Estadio Renovado');
       await sheet.locator('[data-testid="match-details-match-id"] input').fill('81x');
+      // A kick-off picked a day later at 20:00 local time.
+      const kickOff = new Date(before.matches[toCome].date);
+      const day = new Date(kickOff.getTime() + 86_400_000);
+      const dayText = await page.evaluate((ms) => {
+        const d = new Date(ms);
+        const two = (n) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+      }, day.getTime());
+      const expectedKickOff = await page.evaluate((text) => {
+        const [y, m, d] = text.split('-').map(Number);
+        return new Date(y, m - 1, d, 20, 0).toISOString();
+      }, dayText);
+      await sheet.getByTestId('match-details-date').click();
+      await page.locator('input[type="date"]').fill(dayText);
+      await page.getByText('OK', { exact: true }).click();
+      await page.locator('input[type="time"]').fill('20:00');
+      await page.getByText('OK', { exact: true }).click();
+      await page.waitForTimeout(300);
+      // A logo picked from the league's teams; the label stays.
+      await sheet.getByTestId('teams-list-league').click();
+      await page.getByText('Liga Mayor', { exact: true }).last().click();
+      const tiles = sheet.getByTestId('teams-list-tile');
+      await tiles.first().waitFor({ timeout: 10000 });
+      await tiles.filter({ hasNotText: before.matches[toCome].team_local.name }).first().click();
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-team-editor.png') });
       await page.getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
       await sheet.waitFor({ state: 'hidden', timeout: 5000 });
@@ -153,6 +177,8 @@ export const tests = [
       check(after.matches[other].postponed, 'the postponed match');
       check(saved.team_local.stadium[1] === 'Estadio Renovado', `the stadium: ${saved.team_local.stadium}`);
       check(saved.match_id === before.matches[toCome].match_id, 'letters kept the match id');
+      check(saved.date === expectedKickOff, `the kick-off ${saved.date}, not ${expectedKickOff}`);
+      check(saved.team_local.label === before.matches[toCome].team_local.label && saved.team_local.icon !== before.matches[toCome].team_local.icon, 'a new logo, the same label');
       check(after.name === 'Liga Mayor - Jornada 11 bis' && after.phase === 'eliminacion', `name and phase: ${after.name} ${after.phase}`);
       check(JSON.stringify(homeLabels(after)) === JSON.stringify(homeLabels(before)), 'the order stays');
 

@@ -46,6 +46,8 @@ export const settings = {
   webSiteUrl: env('ZARDANEX_WEB_SITE_URL'),
   facebookProfileGraphUrl: env('ZARDANEX_FACEBOOK_PROFILE_GRAPH_URL', 'https://graph.facebook.com/v14.0/'),
   defaultTournamentPicture: env('ZARDANEX_DEFAULT_TOURNAMENT_PICTURE'),
+  defaultJornadaPicture: env('ZARDANEX_DEFAULT_JORNADA_PICTURE'),
+  defaultLeaguePicture: env('ZARDANEX_DEFAULT_LEAGUE_PICTURE'),
 };
 
 export type AppSettings = typeof settings;

@@ -28,6 +28,8 @@ export { myGroupsProvider } from './profile/groups/my_groups_provider';
 export { jornadaDetailsProvider } from './jornada/details/jornada_details_provider';
 export { leaguesProvider } from './league/league_provider';
 export { teamsByLeagueProvider } from './league/teams/teams_by_league_provider';
+export { createJornadaProvider } from './jornada/create/create_jornada_provider';
+export { matchProvider } from './match/match_provider';
 export {
   adsProvider,
   appVersionProvider,

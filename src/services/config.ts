@@ -51,6 +51,10 @@ export interface AppSettings {
   facebookProfileGraphUrl: string;
   /** Picture of a tournament whose creator does not use his banner. */
   defaultTournamentPicture: string;
+  /** Picture of a fresh custom matchday when the user has no banner. */
+  defaultJornadaPicture: string;
+  /** Picture of a fresh public matchday when its league has none. */
+  defaultLeaguePicture: string;
 }
 
 const settingNames: readonly (keyof AppSettings)[] = [
@@ -90,6 +94,8 @@ const settingNames: readonly (keyof AppSettings)[] = [
   'webSiteUrl',
   'facebookProfileGraphUrl',
   'defaultTournamentPicture',
+  'defaultJornadaPicture',
+  'defaultLeaguePicture',
 ];
 
 /** Every known setting from `extra`; anything missing or not a string is ''. */

@@ -155,6 +155,20 @@ export class Match extends ZUtilities {
     return Match.fromJson(decodeJsonObject(text));
   }
 
+  /** A copy sharing nothing with this match, its selection mark included. */
+  clone(): Match {
+    const copy = new Match({
+      ...this,
+      result: new Result(this.result.local, this.result.foreign),
+      otherResult: new Result(this.otherResult.local, this.otherResult.foreign),
+      stadium: new MatchStadium({ ...this.stadium }),
+      teamLocal: new MatchTeam({ ...this.teamLocal }),
+      teamForeign: new MatchTeam({ ...this.teamForeign }),
+    });
+    copy.selected = this.selected;
+    return copy;
+  }
+
   /** The body with which staff users save an edited match. */
   toMap(): JsonMap {
     return {

@@ -56,6 +56,11 @@ export class GetMatchesRequest {
     });
   }
 
+  /** The only way to clear the matchday number. */
+  removeJornada(): GetMatchesRequest {
+    return new GetMatchesRequest({ ...this, jornadaValue: null, skip: 0 });
+  }
+
   /** The only way to clear the date range. */
   removeDate(): GetMatchesRequest {
     return new GetMatchesRequest({

@@ -36,7 +36,7 @@ test.each([
   ['a document without a limit', new GlobalSetting({ createJornada: new CreateJornadaInfo(null) }), 14],
   ['a limit of 3', new GlobalSetting({ createJornada: new CreateJornadaInfo(3) }), 3],
 ])('the match limit with %s', async (_, setting, limit) => {
-  const api = fakeApi({ getSetting: async () => setting });
+  const api = fakeApi({ getSetting: async () => setting ?? new GlobalSetting() });
   const { container } = testContainer(api, new MemoryLocalRepository());
   if (setting !== null) await container.read(settingProvider).load('create_jornada');
   expect(customMatchLimit(container)).toBe(limit);

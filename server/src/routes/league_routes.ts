@@ -7,9 +7,38 @@ import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text } from '../input';
 import { bounded } from '../text_limits';
 import { applyMatchChange, standingOf, type MatchChange } from '../match_sync';
-import type { League, RealMatch, Store } from '../store';
+import type { League, MatchTeam, RealMatch, Store } from '../store';
 import { leagueView, realMatchView, teamView } from '../views';
 import { flagParam } from './pool_routes';
+
+/** Sorts that list the latest kick-offs first; every other sort lists the earliest first. */
+const LATEST_FIRST = new Set(['last', '-date']);
+
+/** The largest match number a staff edit may give. */
+const MAX_MATCH_ID = 999_999_999;
+
+function matchTeam(value: unknown): MatchTeam {
+  const o = object(value, 'INVALID_MATCH');
+  const name = (key: string) => bounded('name', text(o, key, 'INVALID_MATCH').trim(), 'INVALID_MATCH');
+  const team = { acronym: name('acronym'), label: name('label'), name: name('name'), icon: bounded('address', text(o, 'icon', 'INVALID_MATCH'), 'INVALID_MATCH') };
+  if (team.label === '' || team.name === '') throw badRequest('INVALID_MATCH');
+  return team;
+}
+
+function matchStadium(value: unknown): RealMatch['stadium'] {
+  const o = object(value, 'INVALID_MATCH');
+  const part = (key: string) => bounded('name', (optText(o, key, 'INVALID_MATCH') ?? '').trim(), 'INVALID_MATCH');
+  return { name: part('name'), city: part('city') };
+}
+
+/** A new match number: a positive integer of at most nine digits that no other real match has. */
+function matchNumber(store: Store, match: RealMatch, body: Record<string, unknown>): number | undefined {
+  const value = optInt(body, 'match_id', 'INVALID_MATCH');
+  if (value === undefined || value === match.matchId) return undefined;
+  if (value < 1 || value > MAX_MATCH_ID) throw badRequest('INVALID_MATCH');
+  if (store.matches.some((m) => m !== match && m.matchId === value)) throw badRequest('DUPLICATE_MATCH');
+  return value;
+}
 
 function leagueByAnyId(store: Store, id: string): League | undefined {
   return store.leagues.find((l) => l.id === id || String(l.leagueId) === id || l.name === id);
@@ -58,9 +87,10 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: str
         if (start && m.date.getTime() < start.getTime()) return false;
         if (end && m.date.getTime() >= end.getTime()) return false;
         if (!admin && (m.date.getTime() <= now || m.done || m.finish)) return false;
+        if (sort === 'active' && m.finish) return false;
         return true;
       })
-      .sort((a, b) => (sort === '-date' ? b.date.getTime() - a.date.getTime() : a.date.getTime() - b.date.getTime()))
+      .sort(LATEST_FIRST.has(sort) ? (a, b) => b.date.getTime() - a.date.getTime() : (a, b) => a.date.getTime() - b.date.getTime())
       .slice(skip, skip + limit);
     const groups = new Map<string, RealMatch[]>();
     for (const m of list) groups.set(m.league, [...(groups.get(m.league) ?? []), m]);
@@ -80,12 +110,21 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: Ctx, prefix: str
       postponed: optFlag(body, 'postponed'),
       date: optDate(body, 'date'),
     };
+    const previousNumber = match.matchId;
     applyEdit(match, () => ({
       TE: optFlag(body, 'TE'),
       penalties: optFlag(body, 'penalties'),
       otherResult: body.otherResult === undefined ? undefined : pair(body.otherResult),
       round: bounded('name', optText(body, 'round')),
+      teamLocal: body.team_local === undefined ? undefined : matchTeam(body.team_local),
+      teamForeign: body.team_foreign === undefined ? undefined : matchTeam(body.team_foreign),
+      stadium: body.stadium === undefined ? undefined : matchStadium(body.stadium),
+      matchId: matchNumber(store(), match, body),
     }));
+    // Matchdays that hold the match follow its new number.
+    if (match.matchId !== previousNumber) {
+      for (const jornada of store().jornadas.values()) for (const jm of jornada.matches) if (jm.matchId === previousNumber) jm.matchId = match.matchId;
+    }
     applyMatchChange(store(), match, change);
     return realMatchView(match);
   });

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
-import { object, optFlag, optInt, optText, pair } from '../input';
+import { GENERATED_LEAGUE, addGeneratedLeague } from '../generated_league';
+import { object, optFlag, optInt, optText, pair, text } from '../input';
 import { applyMatchChange, type MatchChange } from '../match_sync';
 import { realMatchView } from '../views';
 
@@ -18,6 +19,25 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
   app.post(`${prefix}/test/reset`, async () => {
     ctx.reset();
     return true;
+  });
+
+  /**
+   * Replaces a settings document until the next reset:
+   * {"name": "create_jornada", "document": {"create_jornada": {"match_limit": 3}}}.
+   */
+  app.post(`${prefix}/test/settings`, async (request) => {
+    const body = object(request.body);
+    const name = text(body, 'name');
+    ctx.store.settings.set(name, object(body.document));
+    return true;
+  });
+
+  /** Adds the generated league with {"matches": N} real matches (3,000 unless given, at most 20,000) until the next reset. */
+  app.post(`${prefix}/test/generatedLeague`, async (request) => {
+    const body = object(request.body ?? {});
+    const count = optInt(body, 'matches') ?? 3000;
+    if (count < 1 || count > 20_000) throw badRequest('INVALID_BODY');
+    return { matches: addGeneratedLeague(ctx.store, ctx.now(), count), league_id: GENERATED_LEAGUE.leagueId, name: GENERATED_LEAGUE.name };
   });
 
   /**

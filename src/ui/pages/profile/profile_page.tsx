@@ -23,9 +23,8 @@ import { buildSettingsProvider } from '../../../bloc/port_providers';
  */
 export function webVersionAddress(session: SessionState, frontEnd: string, options: { localBuild: boolean } = { localBuild }): string | null {
   if (!(session instanceof SessionActiveState) || frontEnd === '') return null;
-  const base = frontEnd.replace(/\/+$/, '');
-  if (!mayCarryToken(base, options)) return null;
-  return `${base}/login/t/${encodeURIComponent(session.token)}`;
+  const address = `${frontEnd.replace(/\/+$/, '')}/login/t/${encodeURIComponent(session.token)}`;
+  return mayCarryToken(address, options) ? address : null;
 }
 
 function open(address: string): void {

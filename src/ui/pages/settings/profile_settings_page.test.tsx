@@ -57,6 +57,8 @@ describe('web version address', () => {
     ['http://127.0.0.1:8080/', false, null],
     ['http://127.0.0.1:8080/', true, 'http://127.0.0.1:8080/login/t/tok'],
     ['https://web.example/', false, 'https://web.example/login/t/tok'],
+    ['/', false, '/login/t/tok'],
+    ['//evil.example/', true, null],
   ])('the token travels only over https: %s in a local build %s', (frontEnd, localBuild, expected) => {
     expect(webVersionAddress(new SessionActiveState('tok'), frontEnd, { localBuild })).toBe(expected);
   });

@@ -3,28 +3,23 @@
  * earlier picks, the four screens of pool play and the automatic tie-break:
  * all of them read it as an outcome pool, the record's default.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BEFORE, DURING, detailsState, final, member, pending, profile } from '../../../../fixtures/scoring/scoring_fixtures';
 import { AddForecastBloc } from '../../../bloc/add_forecats/add_forecast_bloc';
 import { addForecastProvider } from '../../../bloc/add_forecats/add_forecast_provider';
 import { ProviderScope } from '../../../bloc/provider_scope';
 import { ProviderContainer, overrideWithValue } from '../../../bloc/providers';
-import { ZardanaDetailsBloc } from '../../../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_details_provider';
-import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import { Result } from '../../../domain/models/result';
 import { Status } from '../../../domain/models/status';
 import { Zardana, isOutcomePool } from '../../../domain/models/zardana';
-import { setAppLanguage } from '../../../l10n';
 import { renderWithKit } from '../../../test_support/render_with_kit';
-import { zThemeFor } from '../../theme';
-import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
 import { ZardanaDetailsTableView } from './details_table';
 import { ForecastTabView } from './forecast_tab';
 import { addForecast } from './forecast/add_forecast_sheet';
 import { ZardanaDetailsInfoView } from './info_tab';
+import { DetailsHolder, renderKitHostIn } from '../../../test_support/details_holder';
 
 
 const ME = 'user-1';
@@ -97,26 +92,11 @@ describe('a pool whose answer has no game mode is an outcome pool', () => {
   });
 
   describe('the forecast sheet', () => {
-    class DetailsHolder extends ZardanaDetailsBloc {
-      constructor(initial: ZardanaDetailsState) {
-        super({ api: {} as never, local: { getString: () => '' }, liveScores: {} as never, myPools: () => ({ getMyZardanas: () => undefined }) });
-        this.emit(initial);
-      }
-    }
-
     function open() {
-      setAppLanguage('en');
-      resetKitHostForTests();
       const forecastBloc = new AddForecastBloc({ api: { addForecast: async () => Promise.reject(new Error('not sent')) }, showInterstitial: () => undefined });
       const before = state(BEFORE);
       const container = new ProviderContainer([overrideWithValue(addForecastProvider, forecastBloc), overrideWithValue(zardanaDetailsProvider, new DetailsHolder(before))]);
-      render(
-        <ProviderScope container={container}>
-          <PaperProvider theme={zThemeFor('light')}>
-            <KitHost />
-          </PaperProvider>
-        </ProviderScope>,
-      );
+      renderKitHostIn(container);
       act(() => void addForecast(container, before.jornada!, profile(ME), withoutMode()));
       return forecastBloc;
     }

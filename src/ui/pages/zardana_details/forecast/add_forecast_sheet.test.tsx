@@ -1,37 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BEFORE, detailsState, member, pending, pool, profile } from '../../../../../fixtures/scoring/scoring_fixtures';
 import { AddForecastBloc } from '../../../../bloc/add_forecats/add_forecast_bloc';
 import { addForecastProvider } from '../../../../bloc/add_forecats/add_forecast_provider';
-import { ProviderScope } from '../../../../bloc/provider_scope';
 import { ProviderContainer, overrideWithValue } from '../../../../bloc/providers';
-import { ZardanaDetailsBloc } from '../../../../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
-import type { ZardanaDetailsState } from '../../../../bloc/zardana_details/zardana_details_state';
 import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
 import type { AddForecastRequest } from '../../../../domain/models/requests/add_forecast_request';
 import { Status } from '../../../../domain/models/status';
 import type { ZMember } from '../../../../domain/models/z_member';
 import type { Zardana } from '../../../../domain/models/zardana';
 import { ZardanaCreatedBy } from '../../../../domain/models/zardana';
-import { setAppLanguage } from '../../../../l10n';
-import { zThemeFor } from '../../../theme';
-import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
 import { addForecast } from './add_forecast_sheet';
+import { DetailsHolder, renderKitHostIn } from '../../../../test_support/details_holder';
 
 
 const ME = 'user-1';
 
 /** A details holder whose state the test sets; `load` is only recorded. */
-class DetailsHolder extends ZardanaDetailsBloc {
+class RecordingHolder extends DetailsHolder {
   readonly loads: string[] = [];
   closed = 0;
-
-  constructor(state: ZardanaDetailsState) {
-    super({ api: {} as never, local: { getString: () => '' }, liveScores: {} as never, myPools: () => ({ getMyZardanas: () => undefined }) });
-    this.emit(state);
-  }
 
   override async load(id: string): Promise<void> {
     this.loads.push(id);
@@ -47,8 +36,6 @@ function rig({
   answer = async (): Promise<ZMember> => ({}) as ZMember,
   random = Math.random,
 }: { zardana?: Zardana; answer?: () => Promise<ZMember>; random?: () => number } = {}) {
-  setAppLanguage('en');
-  resetKitHostForTests();
   const sent: AddForecastRequest[] = [];
   const forecastBloc = new AddForecastBloc({
     api: {
@@ -62,15 +49,9 @@ function rig({
   });
   const matchday = [pending(), pending()];
   const state = detailsState({ now: BEFORE, matchday, zardana, allMembers: [member({ memberId: ME, forecasts: [[[2, 1], [0, 0]], [[0, 0], [1, 3]]] })] });
-  const details = new DetailsHolder(state);
+  const details = new RecordingHolder(state);
   const container = new ProviderContainer([overrideWithValue(addForecastProvider, forecastBloc), overrideWithValue(zardanaDetailsProvider, details)]);
-  render(
-    <ProviderScope container={container}>
-      <PaperProvider theme={zThemeFor('light')}>
-        <KitHost />
-      </PaperProvider>
-    </ProviderScope>,
-  );
+  renderKitHostIn(container);
   const open = (z: Zardana = zardana) => act(() => void addForecast(container, state.jornada!, profile(ME), z));
   return { container, forecastBloc, details, sent, open };
 }

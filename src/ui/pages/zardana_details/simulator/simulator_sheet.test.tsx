@@ -4,9 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { DURING, detailsState, match, member, pending, pool } from '../../../../../fixtures/scoring/scoring_fixtures';
 import { ProviderScope } from '../../../../bloc/provider_scope';
 import { ProviderContainer, overrideWithValue } from '../../../../bloc/providers';
-import { ZardanaDetailsBloc } from '../../../../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
-import type { ZardanaDetailsState } from '../../../../bloc/zardana_details/zardana_details_state';
 import type { JMatch } from '../../../../domain/models/j_match';
 import { Result } from '../../../../domain/models/result';
 import { setAppLanguage } from '../../../../l10n';
@@ -14,6 +12,7 @@ import { zThemeFor } from '../../../theme';
 import { KitHost, resetKitHostForTests } from '../../../widgets/kit_host';
 import { ZardanaDetailsTable } from '../details_table';
 import { canSimulate, openSimulator, raisedToLive, simulateChange } from './simulator_sheet';
+import { DetailsHolder, renderKitHostIn } from '../../../../test_support/details_holder';
 
 
 const score = (m: JMatch) => `${m.result.local}-${m.result.foreign}`;
@@ -72,17 +71,8 @@ describe('a simulated score never goes below the live score of a match under way
   });
 });
 
-class DetailsHolder extends ZardanaDetailsBloc {
-  constructor(state: ZardanaDetailsState) {
-    super({ api: {} as never, local: { getString: () => '' }, liveScores: {} as never, myPools: () => ({ getMyZardanas: () => undefined }) });
-    this.emit(state);
-  }
-}
-
 describe('Simulator', () => {
   function rig({ liveNow }: { liveNow?: [number, number] } = {}) {
-    setAppLanguage('en');
-    resetKitHostForTests();
     const matchday = [match({ result: [1, 0], done: true, finish: true }), match({ result: [2, 1], done: true }), pending()];
     const state = detailsState({
       now: DURING,
@@ -93,14 +83,7 @@ describe('Simulator', () => {
     // A live score that arrived after the load moves the matchday's match, not its copies.
     if (liveNow !== undefined) state.jornada!.matches![1].result = new Result(...liveNow);
     const bloc = new DetailsHolder(state);
-    const container = new ProviderContainer([overrideWithValue(zardanaDetailsProvider, bloc)]);
-    render(
-      <ProviderScope container={container}>
-        <PaperProvider theme={zThemeFor('light')}>
-          <KitHost />
-        </PaperProvider>
-      </ProviderScope>,
-    );
+    renderKitHostIn(new ProviderContainer([overrideWithValue(zardanaDetailsProvider, bloc)]));
     act(() => openSimulator());
     return bloc;
   }

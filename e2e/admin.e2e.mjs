@@ -3,6 +3,8 @@
 // with Bruno as Admin, Carla as Super Admin and Diego removed.
 import path from 'node:path';
 
+import { apiAs, check, closeHomeMessage, logInToHome } from './support.mjs';
+
 const ACCOUNTS = {
   ana: { email: 'ana@zardanex.test', password: 'ana-demo-1' },
   bruno: { email: 'bruno@zardanex.test', password: 'bruno-demo-1' },
@@ -23,29 +25,6 @@ const ID = {
   tio: '6c0000000000000000000001',
 };
 
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-function loginBody({ email, password }) {
-  return {
-    _id: '', id: password, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
-    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
-    picture: { data: { url: '' } }, preferences: null, jwt: '',
-  };
-}
-
-/** Calls the server as an account, outside the browser. */
-async function apiAs(baseUrl, account) {
-  const api = (p) => new URL(`api_v2/${p}`, baseUrl);
-  const login = await fetch(api('login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginBody(account)) });
-  const { token } = await login.json();
-  return async (method, p, body) => {
-    const res = await fetch(api(p), { method, headers: { 'Content-Type': 'application/json', 'x-access-token': token }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: res.status, body: await res.json() };
-  };
-}
-
 /** Counts the requests whose address holds `part`. */
 function requests(page, part) {
   const seen = [];
@@ -53,33 +32,6 @@ function requests(page, part) {
     if (request.url().includes(part)) seen.push(request.method());
   });
   return seen;
-}
-
-async function logInToHome(page, baseUrl, account) {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-  );
-  await page.goto(baseUrl);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  const skip = page.getByTestId('tutorial-skip');
-  await skip.waitFor({ timeout: 15000 });
-  await skip.click();
-  await closeHomeMessage(page);
-}
-
-async function closeHomeMessage(page) {
-  await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
-  const message = page.getByTestId('home-message');
-  await message.waitFor({ timeout: 4000 }).then(
-    async () => {
-      await page.getByTestId('z-alerte-cancel').click();
-      await message.waitFor({ state: 'hidden', timeout: 5000 });
-    },
-    () => undefined,
-  );
 }
 
 async function openPool(page, id = POOL, tab = 3) {

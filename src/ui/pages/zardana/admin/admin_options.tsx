@@ -2,6 +2,7 @@
 import { useBloc, useContainer } from '../../../../bloc/provider_scope';
 import type { ProviderContainer } from '../../../../bloc/providers';
 import { delay } from '../../../../bloc/bloc';
+import { textShareProvider } from '../../../../bloc/port_providers';
 import { zardanaCoAdminProvider } from '../../../../bloc/zardana/co_admin/zardana_co_admin_provider';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import { Profile } from '../../../../domain/models/profile';
@@ -10,7 +11,6 @@ import { logLine } from '../../../../helpers/logger';
 import { goToNewPage } from '../../../../helpers/navigation';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
 import { getAppLanguage, tr } from '../../../../l10n';
-import { textShare } from '../../../../services/text_share';
 import { useZTheme } from '../../../theme';
 import { OptionName, ZOptions } from '../../../widgets/z_options';
 import { addForecast } from '../../zardana_details/forecast/add_forecast_sheet';
@@ -21,7 +21,10 @@ import { openAssingUser, openDeleteForecast, openDeleteMember, openMemberStatus 
 export function shareAdminCode(container: ProviderContainer, member: ZMember): void {
   const zardana = container.readState(zardanaDetailsProvider).zardana;
   if (zardana === null) return;
-  textShare.shareText(ZAdminHelper.getShareAdminCode(member, zardana, getAppLanguage())).catch((error: unknown) => logLine(`Sharing failed: ${String(error)}`));
+  container
+    .read(textShareProvider)
+    .shareText(ZAdminHelper.getShareAdminCode(member, zardana, getAppLanguage()))
+    .catch((error: unknown) => logLine(`Sharing failed: ${String(error)}`));
 }
 
 /** Runs a member menu's choice once the menu has closed. */

@@ -47,6 +47,17 @@ async function openTab(page, index) {
   await page.waitForTimeout(700);
 }
 
+/** After a reload the browser shows the pool again, or home when it restores no page: back on the fourth tab. */
+async function reopenPool(page) {
+  await page.locator('[data-testid="details-pager"]:visible, [data-testid^="home-pool-"]:visible').first().waitFor({ timeout: 20000 });
+  if (await page.getByTestId('details-pager').isVisible()) {
+    await openTab(page, 3);
+    return;
+  }
+  await closeHomeMessage(page);
+  await openPool(page);
+}
+
 const tileOf = (page, memberId) => page.getByTestId(`member-tile-${memberId}`);
 
 /** The entries of a member's menu, or [] when it has none. */
@@ -123,8 +134,7 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'admin-full-pool.png') });
       await page.getByText('Ok', { exact: true }).click();
       await page.reload();
-      await closeHomeMessage(page);
-      await openPool(page);
+      await reopenPool(page);
       check(await struck(page, ID.ivan), 'Iván is still disabled after a reload');
       check((await menuOf(page, ID.ivan)).includes('enable'), 'Iván is still offered "Habilitar"');
       await closeMenu(page);
@@ -322,8 +332,7 @@ export const tests = [
       const ana = await apiAs(baseUrl, ACCOUNTS.ana);
       await ana('PUT', 'zardana/coAdmin', { zardana_id: POOL, coAdmin_id: ID.bruno, action: 'enableAdmin' });
       await page.reload();
-      await closeHomeMessage(page);
-      await openPool(page);
+      await reopenPool(page);
       check((await menuOf(page, ID.ivan)).length === 0, 'with co-administration off Carla has empty menus');
       await closeMenu(page);
       check(await page.getByTestId('admin-padlock').isDisabled(), 'the padlock is inert');

@@ -6,7 +6,7 @@ import { countdownParts } from './countdown';
 import { detailsTabs, firstTabIndex, headerHeight, showTabs, stripContent } from './details_rules';
 import { Zpdf, printableTableAddress, webFrontEndLabel } from './printable_table';
 import { configureKit } from '../../widgets/kit_settings';
-import { participantPicture, tiebreakText } from './table_cells';
+import { participantPicture, tiebreakText } from '../../widgets/results_table_cells';
 import { winnersText } from './winners_text';
 
 describe('tabs', () => {

@@ -48,7 +48,7 @@ import {
   ResultRow,
   UserInfoRow,
   gridWidth,
-} from './table_cells';
+} from '../../widgets/results_table_cells';
 import { isOutcomePool } from '../../../domain/models/zardana';
 import { buildSettingsProvider } from '../../../bloc/port_providers';
 

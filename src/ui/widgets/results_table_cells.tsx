@@ -7,14 +7,14 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../../../domain/models/colors';
-import type { JMatch } from '../../../domain/models/j_match';
-import { Result } from '../../../domain/models/result';
-import type { ZMember } from '../../../domain/models/z_member';
-import { useTr } from '../../../l10n';
-import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
-import { kitSettings, placeholderSquare } from '../../widgets/kit_settings';
-import { ZIcon } from '../../widgets/z_icon';
+import { argbToCss } from '../../domain/models/colors';
+import type { JMatch } from '../../domain/models/j_match';
+import { Result } from '../../domain/models/result';
+import type { ZMember } from '../../domain/models/z_member';
+import { useTr } from '../../l10n';
+import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
+import { kitSettings, placeholderSquare } from './kit_settings';
+import { ZIcon } from './z_icon';
 
 export const PARTICIPANT_WIDTH = 130;
 export const COLUMN_WIDTH = 51;

@@ -32,7 +32,7 @@ import { useTr } from '../../../l10n';
 import { useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
 import { MENU_CLEARANCE } from './details_menu_tabs';
-import { DetailsTableHeader } from './details_table_header';
+import { DetailsTableHeader } from '../../widgets/details_table_header';
 import { printableTableAddress, Zpdf } from './printable_table';
 import { SimulationLayer } from './simulation_layer';
 import {

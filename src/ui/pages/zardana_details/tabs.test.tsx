@@ -14,7 +14,7 @@ import { MemoryLocalRepository } from '../../../test_support/memory_local_store'
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { testContainer } from '../../../test_support/test_container';
 import { ZardanaDetailsTableView } from './details_table';
-import { DetailsTableHeader } from './details_table_header';
+import { DetailsTableHeader } from '../../widgets/details_table_header';
 import { Zpdf } from './printable_table';
 import { ZardanaDetailsInfoView } from './info_tab';
 

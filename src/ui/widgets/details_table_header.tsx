@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTr } from '../../../l10n';
-import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
-import { showZDialog } from '../../widgets/kit_host';
-import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
-import { ZIcon } from '../../widgets/z_icon';
-import { Zpdf } from './printable_table';
+import { useTr } from '../../l10n';
+import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
+import { showZDialog } from './kit_host';
+import { ZAlerteDialog } from './z_alerte_dialog';
+import { ZIcon } from './z_icon';
+import { Zpdf } from '../pages/zardana_details/printable_table';
 
 export interface DetailsTableHeaderProps {
   onSearch: (text: string) => void;

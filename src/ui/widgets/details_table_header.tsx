@@ -11,7 +11,7 @@ import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
 import { showZDialog } from './kit_host';
 import { ZAlerteDialog } from './z_alerte_dialog';
 import { ZIcon } from './z_icon';
-import { Zpdf } from '../pages/zardana_details/printable_table';
+import { Zpdf } from '../../helpers/printable_table';
 
 export interface DetailsTableHeaderProps {
   onSearch: (text: string) => void;

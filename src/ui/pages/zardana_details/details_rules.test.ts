@@ -4,7 +4,7 @@ import { Status } from '../../../domain/models/status';
 import { ZMember } from '../../../domain/models/z_member';
 import { countdownParts } from './countdown';
 import { detailsTabs, firstTabIndex, headerHeight, showTabs, stripContent } from './details_rules';
-import { Zpdf, printableTableAddress, webFrontEndLabel } from './printable_table';
+import { Zpdf, printableTableAddress, webFrontEndLabel } from '../../../helpers/printable_table';
 import { configureKit } from '../../widgets/kit_settings';
 import { participantPicture, tiebreakText } from '../../widgets/results_table_cells';
 import { winnersText } from './winners_text';

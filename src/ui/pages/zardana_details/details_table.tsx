@@ -33,7 +33,7 @@ import { useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
 import { MENU_CLEARANCE } from './details_menu_tabs';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
-import { printableTableAddress, Zpdf } from './printable_table';
+import { printableTableAddress, Zpdf } from '../../../helpers/printable_table';
 import { SimulationLayer } from './simulation_layer';
 import {
   COLUMN_WIDTH,

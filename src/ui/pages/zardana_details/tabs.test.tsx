@@ -15,7 +15,7 @@ import { renderWithKit } from '../../../test_support/render_with_kit';
 import { testContainer } from '../../../test_support/test_container';
 import { ZardanaDetailsTableView } from './details_table';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
-import { Zpdf } from './printable_table';
+import { Zpdf } from '../../../helpers/printable_table';
 import { ZardanaDetailsInfoView } from './info_tab';
 
 jest.mock('../../../helpers/luncher_url', () => ({ luncherURL: jest.fn(() => Promise.resolve()) }));

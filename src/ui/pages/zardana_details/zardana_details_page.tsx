@@ -21,7 +21,7 @@ import { DetailsTitle, ZDetailsHeader } from './details_header';
 import { ForecastTab } from './forecast_tab';
 import { ZardanaDetailsInfo } from './info_tab';
 import { poolScreenSlots } from '../../app/pool_screen_slots';
-import { webFrontEndLabel } from './printable_table';
+import { webFrontEndLabel } from '../../../helpers/printable_table';
 import { Winners } from './winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
 import { openSimulator } from './simulator/simulator_sheet';

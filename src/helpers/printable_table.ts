@@ -2,8 +2,8 @@
  * The printable results table lives on the web front end, at
  * "zardanapdf/" + ("pretty" for the formatted one) + pool id + "/" + token.
  */
-import { localBuild } from '../../../helpers/local_build';
-import { mayCarryToken } from '../../../helpers/token_address';
+import { localBuild } from './local_build';
+import { mayCarryToken } from './token_address';
 
 export enum Zpdf {
   none = 'none',

@@ -22,7 +22,7 @@ import { ZError } from '../../widgets/status_views';
 import { joinZardana } from '../join/join_zardana_dialog';
 import { ButtonHeader } from './button_header';
 import { HomeSection, sectionTitle } from './home_section';
-import { HistoryBtn, SkeletonZardanaView, ZardanaView } from './zardana_view';
+import { HistoryBtn, SkeletonZardanaView, ZardanaView } from '../../widgets/zardana_view';
 
 export const HEADER_HEIGHT = 170;
 export const HEADER_CONTAIN_WIDTH = 415;

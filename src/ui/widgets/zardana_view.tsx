@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTr } from '../../../l10n';
-import { FONT_FAMILY_MEDIUM, ZColors, elevatedIconButtonStyle } from '../../theme';
-import { kitAsset } from '../../widgets/kit_settings';
-import { ZIcon } from '../../widgets/z_icon';
-import { RemotePicture } from '../../widgets/remote_picture';
+import { useTr } from '../../l10n';
+import { FONT_FAMILY_MEDIUM, ZColors, elevatedIconButtonStyle } from '../theme';
+import { kitAsset } from './kit_settings';
+import { ZIcon } from './z_icon';
+import { RemotePicture } from './remote_picture';
 
 const FRAME_OFFSET = 6;
 

@@ -20,7 +20,7 @@ import { kitAsset } from '../../widgets/kit_settings';
 import { BottomGradient, ImageMessage } from '../../widgets/small_components';
 import { ZError } from '../../widgets/status_views';
 import { joinZardana } from '../join/join_zardana_dialog';
-import { ButtonHeader } from './button_header';
+import { ButtonHeader } from '../../widgets/button_header';
 import { HomeSection, sectionTitle } from './home_section';
 import { HistoryBtn, SkeletonZardanaView, ZardanaView } from '../../widgets/zardana_view';
 

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT_FAMILY, ZColors } from '../../theme';
-import { kitAsset } from '../../widgets/kit_settings';
-import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
+import { DISPLAY_FONT_FAMILY, ZColors } from '../theme';
+import { kitAsset } from './kit_settings';
+import { ZIcon, type ZIconSource } from './z_icon';
 
 /** 18 points, shrunk so that the label fits its 55 units (also where the platform cannot shrink text). */
 export function labelSize(label: string): number {

@@ -31,7 +31,7 @@ import { luncherURL } from '../../../helpers/luncher_url';
 import { useTr } from '../../../l10n';
 import { useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
-import { MENU_CLEARANCE } from './details_menu_tabs';
+import { MENU_CLEARANCE } from '../../widgets/details_menu_tabs';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
 import { printableTableAddress, Zpdf } from '../../../helpers/printable_table';
 import { SimulationLayer } from './simulation_layer';

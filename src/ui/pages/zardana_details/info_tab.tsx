@@ -14,7 +14,7 @@ import { useTr } from '../../../l10n';
 import { FONT_FAMILY_MEDIUM, useZTheme } from '../../theme';
 import { ZIcon, type MaterialIconName } from '../../widgets/z_icon';
 import { isOutcomePool } from '../../../domain/models/zardana';
-import { MENU_CLEARANCE } from './details_menu_tabs';
+import { MENU_CLEARANCE } from '../../widgets/details_menu_tabs';
 
 const GREY = '#9E9E9E';
 

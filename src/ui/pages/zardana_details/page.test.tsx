@@ -15,7 +15,7 @@ import { fakeApi } from '../../../test_support/fake_api';
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { testContainer, type TestContainer } from '../../../test_support/test_container';
-import { DetailsMenuTabs } from './details_menu_tabs';
+import { DetailsMenuTabs } from '../../widgets/details_menu_tabs';
 import { ZardanaDetailsScreen } from './zardana_details_page';
 
 /** A container whose pool holder is `bloc`; every port is a fake. */

@@ -13,7 +13,7 @@ import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_de
 import { Status } from '../../../domain/models/status';
 import { useZTheme } from '../../theme';
 import { ZError } from '../../widgets/status_views';
-import { DetailsMenuTabs } from './details_menu_tabs';
+import { DetailsMenuTabs } from '../../widgets/details_menu_tabs';
 import { type DetailsTab, detailsTabs, firstTabIndex, showTabs, stripContent } from './details_rules';
 import { DetailsStrip } from './details_strip';
 import { ZardanaDetailsTable } from './details_table';

@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NATIVE_DRIVER } from '../../constants';
-import { useTr } from '../../../l10n';
-import { ZColors, useZTheme } from '../../theme';
-import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
+import { NATIVE_DRIVER } from '../constants';
+import { useTr } from '../../l10n';
+import { ZColors, useZTheme } from '../theme';
+import { ZIcon, type ZIconSource } from './z_icon';
 
 export const MENU_SLOT_WIDTH = 70;
 const MENU_HEIGHT = 40;

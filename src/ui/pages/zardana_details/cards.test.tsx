@@ -4,7 +4,7 @@ import { match, member } from '../../../../fixtures/scoring/scoring_fixtures';
 import { Result } from '../../../domain/models/result';
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { type MatchCardProps, MatchCard } from './match_card';
-import { planCelebration, defaultCelebration } from './celebration';
+import { planCelebration, defaultCelebration } from '../../widgets/celebration';
 import { Winners } from './winners';
 
 jest.mock('../../../services/picture_share_host', () => ({ shareWidgetAsImage: jest.fn(() => Promise.resolve()) }));

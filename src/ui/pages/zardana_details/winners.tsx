@@ -15,7 +15,7 @@ import { shareWidgetAsImage } from '../../../services/picture_share_host';
 import { ZColors, useZTheme } from '../../theme';
 import { placeholderSquare, placeholderWide } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
-import { Celebration, type CelebrationHandle } from './celebration';
+import { Celebration, type CelebrationHandle } from '../../widgets/celebration';
 import { winnersText } from './winners_text';
 
 const appIcon = require('../../../../assets/images/icon.png') as number;

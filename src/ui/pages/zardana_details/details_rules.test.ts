@@ -7,7 +7,7 @@ import { detailsTabs, firstTabIndex, headerHeight, showTabs, stripContent } from
 import { Zpdf, printableTableAddress, webFrontEndLabel } from '../../../helpers/printable_table';
 import { configureKit } from '../../widgets/kit_settings';
 import { participantPicture, tiebreakText } from '../../widgets/results_table_cells';
-import { winnersText } from './winners_text';
+import { winnersText } from '../../../helpers/winners_text';
 
 describe('tabs', () => {
   it('gives administrators a fourth tab only when the app has one', () => {

@@ -16,7 +16,7 @@ import { ZColors, useZTheme } from '../../theme';
 import { placeholderSquare, placeholderWide } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
 import { Celebration, type CelebrationHandle } from '../../widgets/celebration';
-import { winnersText } from './winners_text';
+import { winnersText } from '../../../helpers/winners_text';
 
 const appIcon = require('../../../../assets/images/icon.png') as number;
 

@@ -1,5 +1,5 @@
-import type { AppLanguage } from '../../../l10n';
-import type { ZMember } from '../../../domain/models/z_member';
+import type { AppLanguage } from '../l10n';
+import type { ZMember } from '../domain/models/z_member';
 
 /** The line over the winners: how many won and with how many points; empty without winners. */
 export function winnersText(winners: readonly ZMember[], tiebreaker: boolean, language: AppLanguage): string {

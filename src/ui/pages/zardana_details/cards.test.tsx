@@ -5,7 +5,7 @@ import { Result } from '../../../domain/models/result';
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { type MatchCardProps, MatchCard } from './match_card';
 import { planCelebration, defaultCelebration } from '../../widgets/celebration';
-import { Winners } from './winners';
+import { Winners } from '../../widgets/winners';
 
 jest.mock('../../../services/picture_share_host', () => ({ shareWidgetAsImage: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

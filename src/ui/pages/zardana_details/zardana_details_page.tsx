@@ -22,7 +22,7 @@ import { ForecastTab } from './forecast_tab';
 import { ZardanaDetailsInfo } from './info_tab';
 import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { webFrontEndLabel } from '../../../helpers/printable_table';
-import { Winners } from './winners';
+import { Winners } from '../../widgets/winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
 import { openSimulator } from './simulator/simulator_sheet';
 

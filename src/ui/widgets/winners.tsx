@@ -8,17 +8,17 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { winners as winnersOf } from '../../../bloc/zardana_details/scoring';
-import type { ZMember } from '../../../domain/models/z_member';
-import { useLanguage } from '../../../l10n';
-import { shareWidgetAsImage } from '../../../services/picture_share_host';
-import { ZColors, useZTheme } from '../../theme';
-import { placeholderSquare, placeholderWide } from '../../widgets/kit_settings';
-import { ZIcon } from '../../widgets/z_icon';
-import { Celebration, type CelebrationHandle } from '../../widgets/celebration';
-import { winnersText } from '../../../helpers/winners_text';
+import { winners as winnersOf } from '../../bloc/zardana_details/scoring';
+import type { ZMember } from '../../domain/models/z_member';
+import { useLanguage } from '../../l10n';
+import { shareWidgetAsImage } from '../../services/picture_share_host';
+import { ZColors, useZTheme } from '../theme';
+import { placeholderSquare, placeholderWide } from './kit_settings';
+import { ZIcon } from './z_icon';
+import { Celebration, type CelebrationHandle } from './celebration';
+import { winnersText } from '../../helpers/winners_text';
 
-const appIcon = require('../../../../assets/images/icon.png') as number;
+const appIcon = require('../../../assets/images/icon.png') as number;
 
 export interface WinnersProps {
   /** Ranked entries, best first. */

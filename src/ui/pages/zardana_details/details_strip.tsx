@@ -9,7 +9,7 @@ import { ZColors } from '../../theme';
 import { Chronometer } from './chronometer';
 import type { StripContent } from './details_rules';
 import { poolScreenSlots } from '../../app/pool_screen_slots';
-import { ShareZardana } from './share_zardana';
+import { ShareZardana } from '../../widgets/share_zardana';
 
 export function DetailsStrip({ content, state }: { content: StripContent; state: ZardanaDetailsState }) {
   const [opacity] = useState(() => new Animated.Value(1));

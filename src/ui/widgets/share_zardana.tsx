@@ -4,15 +4,15 @@
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
-import { ZAdminHelper } from '../../../helpers/z_admin_helper';
-import { logLine } from '../../../helpers/logger';
-import { getAppLanguage, useTr } from '../../../l10n';
-import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../theme';
-import { ZSnackbar } from '../../widgets/z_snackbar';
-import { ZIcon } from '../../widgets/z_icon';
-import { textShareProvider } from '../../../bloc/port_providers';
-import { useRead } from '../../../bloc/provider_scope';
+import type { ZardanaDetailsState } from '../../bloc/zardana_details/zardana_details_state';
+import { ZAdminHelper } from '../../helpers/z_admin_helper';
+import { logLine } from '../../helpers/logger';
+import { getAppLanguage, useTr } from '../../l10n';
+import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../theme';
+import { ZSnackbar } from './z_snackbar';
+import { ZIcon } from './z_icon';
+import { textShareProvider } from '../../bloc/port_providers';
+import { useRead } from '../../bloc/provider_scope';
 
 /** The code and link the card shows and shares: the user's administrator's, else the creator's. */
 export function shareCodeOf(state: ZardanaDetailsState): { code: string; link: string } | null {

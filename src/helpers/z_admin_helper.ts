@@ -9,7 +9,7 @@ import { Palette, type Argb } from '../domain/models/colors';
 import type { Profile } from '../domain/models/profile';
 import type { ZMember } from '../domain/models/z_member';
 import type { Zardana, ZardanaCoAdmin } from '../domain/models/zardana';
-import { type Option, zOptionEntries } from '../ui/widgets/z_options';
+import { type Option, zOptionEntries } from './option_entries';
 import { adminOfShareCode, adminRecordOf, canActOn, isCreator, isOwnAdministrator, isSuperAdmin, mainAdminRecord } from './pool_rights';
 
 export const getMainAdmin = mainAdminRecord;

@@ -2,7 +2,7 @@
  * Stateless helpers of the pool screens: the first tab of the pool screen
  * for a push message's text, and the option menu of the pool editing screen.
  */
-import { type Option, zOptionEntries } from '../ui/widgets/z_options';
+import { type Option, zOptionEntries } from './option_entries';
 
 /** The tabs of the pool screen, in tab order; a tab's value is its index. */
 export enum PageZardanaDetails {

@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -16,6 +18,35 @@ const nativeModules = [
   'react-native-view-shot',
   'firebase',
   'firebase/*',
+];
+
+// Layer order under src/ (docs/adding_a_feature.md): each zone names what a folder never imports.
+const pageFolders = fs
+  .readdirSync(path.join(__dirname, 'src/ui/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The entry functions other features open; a page folder imports another only for these.
+const pageEntryPoints = ['./join/join_zardana_dialog.tsx', './zardana_details/forecast/add_forecast_sheet.tsx', './tutorial/first_run.ts'];
+const layerZones = [
+  { target: './src/domain', from: './src', except: ['./domain'], message: 'domain imports no other layer.' },
+  { target: './src/services', from: ['./src/bloc', './src/ui', './src/data'], message: 'services never import bloc, ui or data.' },
+  { target: './src/data', from: ['./src/bloc', './src/ui'], message: 'data never imports bloc or ui.' },
+  { target: './src/bloc', from: './src/ui', message: 'bloc never imports ui.' },
+  // The named colours are plain data that the option entries use.
+  { target: './src/helpers', from: './src/ui', except: ['./theme/colors.ts'], message: 'helpers never import ui.' },
+  {
+    target: './src/helpers/!(notification_helper|connection_listener|global_helper).ts',
+    from: './src/bloc',
+    message: 'Only the app-wide listeners and global_helper import bloc.',
+  },
+  ...pageFolders.map((folder) => ({
+    target: `./src/ui/pages/${folder}`,
+    from: './src/ui/pages',
+    except: [`./${folder}`, ...pageEntryPoints],
+    message: 'A page folder imports another only for the entry functions other features open.',
+  })),
+  { target: './src', from: './server', message: 'The app never imports the reference server.' },
+  { target: './src', from: './src/test_support', message: 'Product code never imports test support.' },
 ];
 
 module.exports = defineConfig([
@@ -46,6 +77,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A product file that grows past this splits into modules of one job each.
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { HomePage } from '../pages/home/home_page';
 import { JornadaTab } from '../pages/jornada/jornada_page';
 import { NewsPage } from '../pages/news/news_page';
-import { ComingSoon, type Title } from '../pages/placeholder/coming_soon_page';
+import { ComingSoon, type Title } from '../widgets/coming_soon_page';
 import { ProfilePage } from '../pages/profile/profile_page';
 import { BottomPage } from './bottom_bar_items';
 

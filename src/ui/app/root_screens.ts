@@ -1,7 +1,7 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
-import { comingSoonScreen } from '../pages/placeholder/coming_soon_page';
+import { comingSoonScreen } from '../widgets/coming_soon_page';
 import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';

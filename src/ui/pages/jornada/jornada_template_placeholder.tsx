@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useContainer } from '../../../bloc/provider_scope';
-import { ComingSoon } from '../placeholder/coming_soon_page';
+import { ComingSoon } from '../../widgets/coming_soon_page';
 
 export function JornadaTemplatePlaceholder() {
   const container = useContainer();

@@ -2,9 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../l10n';
-import { DISPLAY_FONT_FAMILY, FONT_FAMILY, useZTheme } from '../../theme';
-import { CloseBtn } from '../../widgets/status_views';
+import { useTr } from '../../l10n';
+import { DISPLAY_FONT_FAMILY, FONT_FAMILY, useZTheme } from '../theme';
+import { CloseBtn } from './status_views';
 
 export type Title = { es: string; en: string };
 

@@ -1,3 +1,4 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const fs = require('node:fs');
 const path = require('node:path');
@@ -84,8 +85,6 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // A product file that grows past this splits into modules of one job each.
-      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -85,6 +85,8 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A product file that grows past this splits into modules of one job each.
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
   },
   {

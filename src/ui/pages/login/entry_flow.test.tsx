@@ -9,6 +9,7 @@ import { GlobalSetting } from '../../../domain/models/global_setting';
 import { Profile } from '../../../domain/models/profile';
 import { quietEachTest } from '../../../test_support/test_hooks';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
+import { setPendingPage, takePendingPage } from '../../../helpers/navigation';
 
 // The pool screen's live scores and the ads are not part of these journeys.
 
@@ -51,6 +52,18 @@ describe('splash', () => {
     expect(screen.getByTestId(screenId)).toBeTruthy();
     expect(stackNames()).toEqual(stack);
   });
+
+  it.each([
+    ['a stored session', { TOKEN: 'tok-1' }, ['App', 'ZardanaDetails']],
+    ['nothing stored', {}, ['Login']],
+  ])('with %s, a page the browser address asked for opens over the shell only once signed in', async (_label, stored, stack) => {
+    setPendingPage({ name: 'ZardanaDetails', params: { id: 'z1' } });
+    const rig = testContainer(api({ getZardana: async () => new Promise(() => undefined) }), new MemoryLocalRepository(stored));
+    renderRoot(rig.container);
+    await advance(1000);
+    expect(stackNames()).toEqual(stack);
+    expect(takePendingPage()).toBeNull();
+  });
 });
 
 describe('log-in', () => {
@@ -81,6 +94,29 @@ describe('log-in', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('ana@example.test');
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  it("a failed try's message does not follow into the tutorial after a later log-in", async () => {
+    let tries = 0;
+    await start(
+      api({
+        login: async () => {
+          tries += 1;
+          if (tries === 1) throw new BadRequestException('INVALID_CREDENTIALS');
+          return signedInProfile();
+        },
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'nope');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await advance(0);
+    expect(screen.getByText('Wrong email or password')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await advance(0);
+    expect(stackNames()).toEqual(['Tutorial']);
+    expect(screen.queryByText('Wrong email or password')).toBeNull();
   });
 
   it('sends the typed values by e-mail, then the tutorial ends in the shell alone', async () => {

@@ -24,6 +24,8 @@ const GIVEN_COLOURS = [
   ['#2cab80', '#ffffff'],
   // The grey of body texts on the brand's lightest tint (the pool information's date box).
   ['#707070', '#e4f4ee'],
+  // The light grey of the pool information's labels ("Jornada", "Tipo", ...) on the page.
+  ['#9e9e9e', '#ffffff'],
   // The match header of a live match: white acronyms on the live blue of the match's state.
   ['#ffffff', '#00aaff'],
   // The match header of a match to come: white acronyms on the grey of the match's state.

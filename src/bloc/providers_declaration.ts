@@ -26,6 +26,7 @@ export { editZardanaProvider } from './zardana/edit/edit_zardana_provider';
 export { zardanaCoAdminProvider } from './zardana/co_admin/zardana_co_admin_provider';
 export { myGroupsProvider } from './profile/groups/my_groups_provider';
 export { virtualGoalsProvider } from './virtual_goals/virtual_goals_provider';
+export { myProfilesProvider } from './profile/profile_by_user/profile_by_user_provider';
 export { jornadaDetailsProvider } from './jornada/details/jornada_details_provider';
 export { leaguesProvider } from './league/league_provider';
 export { teamsByLeagueProvider } from './league/teams/teams_by_league_provider';

@@ -361,6 +361,15 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
     });
   }
 
+  /**
+   * People the user asked to add to this pool (from his groups and managed
+   * profiles) were not added: the administration tab says so with the
+   * server's code ("" when it gave none).
+   */
+  membersNotAdded(code: string): void {
+    this.update({ showMessage: true, errorMessage: code });
+  }
+
   /** The pool object was changed in place by another holder (its co-administrators): show it. */
   poolChanged(zardana: unknown): void {
     if (zardana === this.state.zardana && zardana !== null) this.update({ zardana: this.state.zardana });

@@ -25,6 +25,8 @@ export type RootStackParamList = {
   /** The match browser; `admin`: its staff form. */
   Matches: { admin: boolean };
   TournamentDetails: { id: string; name?: string; picture?: string };
+  /** The tournament creation wizard. */
+  CreateTournament: undefined;
   ZardanaSponsored: { id: string } | undefined;
   UpdateBanner: undefined;
   GroupsAndProfiles: { selection?: boolean; select?: boolean; zardanaId?: string } | undefined;

@@ -21,6 +21,7 @@ import { CreateZardana } from '../pages/zardana/create/create_zardana';
 import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
 import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
 import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
+import { CreateTournament } from '../pages/tournament/create/create_tournament';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -52,6 +53,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'CreateJornada', component: comingSoonScreen({ es: 'Crear Jornada', en: 'Create Matchday' }) },
   { name: 'Matches', component: comingSoonScreen({ es: 'Partidos', en: 'Matches' }) },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
+  { name: 'CreateTournament', component: CreateTournament },
   { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },
   { name: 'UpdateBanner', component: UpdateBannerPage },
   { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },

@@ -6,6 +6,7 @@ import { JornadaTab } from '../pages/jornada/jornada_page';
 import { NewsPage } from '../pages/news/news_page';
 import { ComingSoon, type Title } from '../widgets/coming_soon_page';
 import { ProfilePage } from '../pages/profile/profile_page';
+import { TournamentPage } from '../pages/tournament/tournament_page';
 import { BottomPage } from './bottom_bar_items';
 
 function comingSoonTab(title: Title): ComponentType<{ isStaff: boolean }> {
@@ -19,7 +20,7 @@ export const tabPages: Record<BottomPage, ComponentType<{ isStaff: boolean }>> =
   [BottomPage.news]: NewsPage,
   [BottomPage.matchdays]: JornadaTab,
   [BottomPage.matches]: comingSoonTab({ es: 'Partidos', en: 'Matches' }),
-  [BottomPage.tournaments]: comingSoonTab({ es: 'Torneos', en: 'Tournaments' }),
+  [BottomPage.tournaments]: TournamentPage,
   [BottomPage.pools]: comingSoonTab({ es: 'Zardanas', en: 'Pools' }),
   [BottomPage.profile]: ProfilePage,
   [BottomPage.standing]: comingSoonTab({ es: 'Posiciones', en: 'Standings' }),

@@ -26,11 +26,13 @@ type ZardanaViewProps = {
   isAdmin: boolean;
   onTap: () => void;
   testID?: string;
+  /** The tile's size, when a grid fixes it; else half the screen in 16:9. */
+  size?: { width: number; height: number };
 };
 
-export function ZardanaView({ name, picture, tag, isAdmin, onTap, testID }: ZardanaViewProps) {
+export function ZardanaView({ name, picture, tag, isAdmin, onTap, testID, size }: ZardanaViewProps) {
   const { width: screen } = useWindowDimensions();
-  const { width, height } = tileSize(screen);
+  const { width, height } = size ?? tileSize(screen);
   const badge = kitAsset('assets/images/dashboard/imAdmin.png');
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={{ width, height }}>
@@ -74,9 +76,9 @@ export function ZardanaView({ name, picture, tag, isAdmin, onTap, testID }: Zard
 }
 
 /** A tile-sized placeholder that pulses every 1500 ms until its section is loaded. */
-export function SkeletonZardanaView() {
+export function SkeletonZardanaView({ size }: { size?: { width: number; height: number } } = {}) {
   const { width: screen } = useWindowDimensions();
-  const { width, height } = tileSize(screen);
+  const { width, height } = size ?? tileSize(screen);
   const [round, setRound] = useState(0);
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -8,3 +8,4 @@ export { HeaderIcons } from './header_icons';
 export { NavigationBtn } from './navigation_btn';
 export { PageContainer } from './page_container';
 export { PAGE_CHANGE_MS, WizardPager, useWizardPage } from './wizard_pager';
+export { WizardStep } from './wizard_step';

@@ -5,14 +5,14 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useContainer } from '../../../../bloc/provider_scope';
 import { createTournamentProvider } from '../../../../bloc/tournament/create/create_tournament_provider';
 import { Tournament } from '../../../../domain/models/tournament';
 import { useTr } from '../../../../l10n';
-import { DISPLAY_FONT_FAMILY, useZTheme } from '../../../theme';
-import { CreateBackground, HeaderIcons, NavigationBtn, PageContainer, WizardPager, useWizardPage } from '../../../widgets/create_frame';
+
+import { CreateBackground, NavigationBtn, WizardPager, WizardStep, useWizardPage } from '../../../widgets/create_frame';
 import type { ZIconSource } from '../../../widgets/z_icon';
 import { ChooseZardanasSlider, FinishTournament, InitTournamentSlider, SummaryTournament } from './tournament_steps';
 
@@ -71,21 +71,19 @@ function StepBody({ index }: { index: number }) {
 }
 
 function WizardPage({ index, title, onChangePage }: { index: number; title: string; onChangePage: (page: number) => void }) {
-  const theme = useZTheme();
   const step = index < FINISH_PAGE;
   return (
-    <PageContainer>
-      {step && <HeaderIcons current={index} icons={STEP_ICONS} />}
-      {step && (
-        <Text testID="wizard-title" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.title, { color: theme.z.titleLargeColor }]}>
-          {title}
-        </Text>
-      )}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <StepBody index={index} />
-      </ScrollView>
-      {step && <NavigationButtons index={index} onChangePage={onChangePage} />}
-    </PageContainer>
+    <WizardStep
+      index={index}
+      header={step}
+      icons={STEP_ICONS}
+      title={title}
+      titleSize={30}
+      titleMargin={15}
+      footer={step && <NavigationButtons index={index} onChangePage={onChangePage} />}
+    >
+      <StepBody index={index} />
+    </WizardStep>
   );
 }
 
@@ -117,9 +115,6 @@ export function CreateTournament() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 30, textAlign: 'center', marginVertical: 15 },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-evenly' },

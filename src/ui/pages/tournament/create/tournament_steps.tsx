@@ -1,6 +1,6 @@
 /** The steps of the tournament creation wizard. */
 import { Image } from 'expo-image';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettingsProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
@@ -17,7 +17,7 @@ import { NoResults, ZTextField } from '../../../widgets/small_components';
 import { ZError } from '../../../widgets/status_views';
 import { SummaryGrid, type SummaryItem } from '../../../widgets/summary_item';
 import { ZButton } from '../../../widgets/z_button';
-import { ZIcon } from '../../../widgets/z_icon';
+import { SummaryNotes } from '../../../widgets/summary_notes';
 import { ZardanaBoxView } from '../../../widgets/zardana_box_view';
 
 type Tr = (es: string, en: string) => string;
@@ -89,28 +89,19 @@ export function tournamentSummaryItems(tournament: Tournament, defaultPicture: s
 
 export function SummaryTournament() {
   const t = useTr();
-  const theme = useZTheme();
   const [state, bloc] = useBloc(createTournamentProvider);
   const defaultPicture = useRead(buildSettingsProvider).defaultTournamentPicture;
   const tournament = state.tournament ?? new Tournament();
   return (
     <View testID="summary-tournament">
       <SummaryGrid items={tournamentSummaryItems(tournament, defaultPicture, t)} />
-      <View style={[styles.divider, { backgroundColor: theme.z.primaryColor }]} />
-      <View style={styles.noteTitle}>
-        <ZIcon icon="note-add" size={22} color={theme.z.primaryColor} />
-        <Text style={[styles.noteText, { color: theme.z.primaryColor }]}>{t('Añadir una descripción', 'Add a description')}</Text>
-      </View>
-      <TextInput
+      <SummaryNotes
         testID="summary-description"
-        multiline
-        numberOfLines={4}
-        defaultValue={tournament.description ?? ''}
+        title={t('Añadir una descripción', 'Add a description')}
         placeholder={t('Ingresa una descripción aqui', 'Enter a description here')}
-        placeholderTextColor={theme.colors.placeholder}
-        onChangeText={(description) => bloc.setDescription(description)}
-        underlineColorAndroid="transparent"
-        style={[styles.description, { color: theme.colors.text }]}
+        initialValue={tournament.description ?? ''}
+        lines={4}
+        onChange={(description) => bloc.setDescription(description)}
       />
     </View>
   );
@@ -151,10 +142,6 @@ export function FinishTournament() {
 const styles = StyleSheet.create({
   text: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center', marginVertical: 8 },
   list: { width: 300, height: 400, alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, opacity: 0.5, marginVertical: 8 },
-  noteTitle: { flexDirection: 'row', alignItems: 'center' },
-  noteText: { fontFamily: FONT_FAMILY, fontSize: 15, marginLeft: 6 },
-  description: { fontFamily: FONT_FAMILY, fontSize: 15, minHeight: 80, maxHeight: 100, textAlignVertical: 'top', paddingVertical: 6 },
   centred: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 150, height: 120, marginBottom: 8 },
   progress: { marginTop: 30 },

@@ -5,7 +5,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { jornadaProvider } from '../../../../bloc/jornada/jornada_provider';
 import { useContainer, useWatch } from '../../../../bloc/provider_scope';
@@ -13,8 +13,8 @@ import { createZardanaProvider } from '../../../../bloc/zardana/create/create_za
 import { Status } from '../../../../domain/models/status';
 import { goToNewPage } from '../../../../helpers/navigation';
 import { useTr } from '../../../../l10n';
-import { DISPLAY_FONT_FAMILY, useZTheme } from '../../../theme';
-import { CreateBackground, HeaderIcons, PageContainer, WizardPager, useWizardPage } from '../../../widgets/create_frame';
+
+import { CreateBackground, WizardPager, WizardStep, useWizardPage } from '../../../widgets/create_frame';
 import type { ZIconSource } from '../../../widgets/z_icon';
 import { ZButton } from '../../../widgets/z_button';
 import { CreateZardanaNavigationButtons } from './create_zardana_navigation_buttons';
@@ -61,19 +61,9 @@ function StepBody({ index, fromJornada, onChangePage }: { index: number; fromJor
 
 function WizardPage({ index, title, fromJornada, onChangePage }: { index: number; title: string; fromJornada: boolean; onChangePage: (page: number) => void }) {
   const t = useTr();
-  const theme = useZTheme();
   const step = index < FINISH_PAGE;
-  return (
-    <PageContainer>
-      {step && <HeaderIcons current={index} icons={STEP_ICONS} />}
-      {step && (
-        <Text testID="wizard-title" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.title, { color: theme.z.titleLargeColor }]}>
-          {title}
-        </Text>
-      )}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <StepBody index={index} fromJornada={fromJornada} onChangePage={onChangePage} />
-      </ScrollView>
+  const footer = (
+    <>
       {step && <CreateZardanaNavigationButtons isFirst={index === 0} index={index} onChangePage={onChangePage} />}
       {index === 0 && !fromJornada && (
         <View style={styles.details}>
@@ -85,7 +75,12 @@ function WizardPage({ index, title, fromJornada, onChangePage }: { index: number
           />
         </View>
       )}
-    </PageContainer>
+    </>
+  );
+  return (
+    <WizardStep index={index} header={step} icons={STEP_ICONS} title={title} titleSize={28} titleMargin={6} footer={footer}>
+      <StepBody index={index} fromJornada={fromJornada} onChangePage={onChangePage} />
+    </WizardStep>
   );
 }
 
@@ -121,8 +116,5 @@ export function CreateZardana({ route }: { route: { params?: { fromJornada?: boo
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 28, textAlign: 'center', marginVertical: 6 },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 10 },
   details: { alignItems: 'center', paddingBottom: 4 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
 import { jornadaProvider } from '../../../bloc/jornada/jornada_provider';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { ProviderScope } from '../../../bloc/provider_scope';
@@ -72,6 +73,11 @@ describe('JornadaPage', () => {
     await open({ answer: () => Promise.reject(new Error('offline')) });
     expect(screen.getByTestId('z-error')).toBeTruthy();
     expect(screen.queryByText('CREATED BY ME')).toBeNull();
+  });
+
+  it.each([true, false])('opened with the browsing flag %s tells the matchday page whether it came from the wizard', async (fromZardana) => {
+    const { container } = await open({ fromZardana });
+    expect(container.readState(jornadaDetailsProvider).fromZardana).toBe(fromZardana);
   });
 
   it('loads once when it opens, never on its own re-renders, and again on pull-to-refresh', async () => {

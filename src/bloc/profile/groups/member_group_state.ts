@@ -3,7 +3,7 @@ import type { GroupProfile, MemberGroup } from '../../../domain/models/member_gr
 import { EquatableState, stateFields } from '../../bloc';
 
 export interface MemberGroupFields {
-  /** Progress of the last load or pool-group creation. */
+  /** Progress of the last load or pool-group creation; failed after any failure. */
   status: Status;
   /** The user's groups in server order; absent until loaded. */
   groups: readonly MemberGroup[] | null;
@@ -50,5 +50,17 @@ export class MemberGroupState extends EquatableState implements MemberGroupField
   /** An omitted value keeps the old one; no field can become absent again. */
   copyWith(changes: Partial<MemberGroupFields>): MemberGroupState {
     return new MemberGroupState(fields.merge(this, changes));
+  }
+
+  /** The groups whose name contains the search text, whatever the case, in list order. */
+  get filterGroups(): MemberGroup[] {
+    const query = this.searchQuery.toLowerCase();
+    return (this.groups ?? []).filter((group) => (group.name ?? '').toLowerCase().includes(query));
+  }
+
+  /** The people whose full name contains the people search text, whatever the case, in list order. */
+  get filterProfiles(): GroupProfile[] {
+    const query = this.searchProfileQuery.toLowerCase();
+    return (this.members ?? []).filter((member) => member.fullName.toLowerCase().includes(query));
   }
 }

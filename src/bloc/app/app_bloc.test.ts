@@ -25,7 +25,7 @@ function rig({
   if (showMessage !== null) docs.show_message = { show_message: showMessage };
   const api = settingsApi(docs);
   const local = new MemoryLocalRepository(stored);
-  const bloc = new AppBloc(api, local, async () => installed);
+  const bloc = new AppBloc({ api, local, installedVersion: async () => installed });
   const seen: { showMessage: boolean; title: string | null }[] = [];
   bloc.subscribe((_previous, next) => seen.push({ showMessage: next.showMessage, title: next.homeMessage?.titleEn ?? null }));
   return { bloc, api, local, seen };

@@ -23,13 +23,23 @@ export const MESSAGE_CHECK_DELAY_MS = 200;
 /** Gives the installed application's version name ("2.1.0"). */
 export type InstalledVersionReader = () => Promise<string>;
 
+export interface AppDeps {
+  api: IApiRepository;
+  local: ILocalRepository;
+  /** The installed version name, for the version gate. */
+  installedVersion: InstalledVersionReader;
+}
+
 export class AppBloc extends Bloc<AppState> {
-  constructor(
-    private readonly api: IApiRepository,
-    private readonly local: ILocalRepository,
-    private readonly installedVersion: InstalledVersionReader,
-  ) {
+  private readonly api: IApiRepository;
+  private readonly local: ILocalRepository;
+  private readonly installedVersion: InstalledVersionReader;
+
+  constructor({ api, local, installedVersion }: AppDeps) {
     super(new AppState());
+    this.api = api;
+    this.local = local;
+    this.installedVersion = installedVersion;
   }
 
   setSharecode(code: string): void {

@@ -12,7 +12,11 @@ import { AppBloc } from './app_bloc';
 export const appProvider = blocProvider(
   'appProvider',
   (ref) => {
-    const bloc = new AppBloc(ref.read(apiRepositoryProvider), ref.read(localRepositoryProvider), async () => ref.read(appVersionProvider).installedVersion());
+    const bloc = new AppBloc({
+      api: ref.read(apiRepositoryProvider),
+      local: ref.read(localRepositoryProvider),
+      installedVersion: async () => ref.read(appVersionProvider).installedVersion(),
+    });
     ref.onDispose(ref.read(sessionProvider).bindShareCodeTarget(bloc));
     return bloc;
   },

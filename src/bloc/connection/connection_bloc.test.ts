@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 test('announces only changes of status, each about 2 s after its trigger', async () => {
   const port = new FakeConnectivity();
   port.reachable = false;
-  const bloc = new CheckConnectionBloc(port);
+  const bloc = new CheckConnectionBloc({ port });
   const seen: [ConnectionStatus, ConnectionStatus][] = [];
   bloc.subscribe((p, n) => seen.push([p, n]));
   bloc.init();

@@ -4,6 +4,11 @@ import { Bloc } from '../bloc';
 
 export { ConnectionStatus };
 
+export interface ConnectionDeps {
+  /** The network monitor and probe. */
+  port: ConnectivityPort;
+}
+
 /**
  * Whether the internet is reachable, as the probes of its
  * `CheckInternetConnection` find it; `online` until the first probe ends.
@@ -13,7 +18,7 @@ export class CheckConnectionBloc extends Bloc<ConnectionStatus> {
   private readonly checker: CheckInternetConnection;
   private connectionSubscription: (() => void) | null = null;
 
-  constructor(port: ConnectivityPort) {
+  constructor({ port }: ConnectionDeps) {
     super(ConnectionStatus.online);
     this.checker = new CheckInternetConnection(port);
   }

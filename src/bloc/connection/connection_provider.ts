@@ -3,7 +3,7 @@ import { blocProvider } from '../providers';
 import { CheckConnectionBloc } from './connection_bloc';
 
 export const connectionProvider = blocProvider('connectionProvider', (ref) => {
-  const bloc = new CheckConnectionBloc(ref.read(connectivityPortProvider));
+  const bloc = new CheckConnectionBloc({ port: ref.read(connectivityPortProvider) });
   bloc.init();
   return bloc;
 });

@@ -19,7 +19,7 @@ function rig() {
       return GlobalSetting.fromMap(documents[name] as Record<string, unknown>);
     },
   });
-  return new GlobalSettingBloc(api);
+  return new GlobalSettingBloc({ api });
 }
 
 async function load(bloc: GlobalSettingBloc, name: string) {

@@ -3,14 +3,21 @@ import { Status } from '../../domain/models/status';
 import { Bloc, delay } from '../bloc';
 import { GlobalSettingState } from './global_setting_state';
 
+export interface GlobalSettingDeps {
+  api: IApiRepository;
+}
+
 /**
  * One holder for every screen that needs a server settings document: each
  * loads its document by name and reads its part of the setting. The last
  * load to end wins.
  */
 export class GlobalSettingBloc extends Bloc<GlobalSettingState> {
-  constructor(private readonly api: IApiRepository) {
+  private readonly api: IApiRepository;
+
+  constructor({ api }: GlobalSettingDeps) {
     super(new GlobalSettingState());
+    this.api = api;
   }
 
   async load(name: string): Promise<void> {

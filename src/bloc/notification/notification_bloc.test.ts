@@ -16,7 +16,7 @@ describe('NotoficationBloc.read', () => {
     ['a stored value that is not a message', { NOTIFICATION: 'not json' }, null],
   ])('after 200 ms with %s, then removes the key', async (_name, values: Record<string, string>, action) => {
     const local = await memoryLocal(values);
-    const bloc = new NotoficationBloc(local);
+    const bloc = new NotoficationBloc({ local });
     const states: ZNotification[] = [];
     bloc.subscribe((_p, next) => states.push(next));
     const done = bloc.read();
@@ -29,7 +29,7 @@ describe('NotoficationBloc.read', () => {
   });
 
   test('a replayed message always counts as tapped', async () => {
-    const bloc = new NotoficationBloc(await memoryLocal({ NOTIFICATION: stored('JOIN_ZARDANA', false) }));
+    const bloc = new NotoficationBloc({ local: await memoryLocal({ NOTIFICATION: stored('JOIN_ZARDANA', false) }) });
     const done = bloc.read();
     await jest.advanceTimersByTimeAsync(200);
     await done;
@@ -39,7 +39,7 @@ describe('NotoficationBloc.read', () => {
 
 test('every message set is announced, also one equal to the current; removeNotification keeps the state', async () => {
   const local = await memoryLocal({ NOTIFICATION: stored('OPEN_ZARDANA') });
-  const bloc = new NotoficationBloc(local);
+  const bloc = new NotoficationBloc({ local });
   let announced = 0;
   bloc.subscribe(() => (announced += 1));
   const message = new ZNotification(ZNotificationAction.openJornada, 'j1');

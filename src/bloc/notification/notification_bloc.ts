@@ -2,6 +2,10 @@ import { LocalKeys, type ILocalRepository } from '../../domain/contracts/i_local
 import { ZNotification, ZNotificationAction } from '../../domain/models/z_notification';
 import { Bloc, delay } from '../bloc';
 
+export interface NotificationDeps {
+  local: ILocalRepository;
+}
+
 /**
  * The last push message to act on. Its state is a `ZNotification`, compared
  * by identity, so every message is announced and routed, also one equal to
@@ -9,8 +13,11 @@ import { Bloc, delay } from '../bloc';
  * stored for the shell's start.
  */
 export class NotoficationBloc extends Bloc<ZNotification> {
-  constructor(private readonly local: ILocalRepository) {
+  private readonly local: ILocalRepository;
+
+  constructor({ local }: NotificationDeps) {
     super(new ZNotification());
+    this.local = local;
   }
 
   /** Makes a received message the state (the session, while signed in). */

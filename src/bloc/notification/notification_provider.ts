@@ -3,5 +3,5 @@ import { localRepositoryProvider } from '../repository_providers';
 import { NotoficationBloc } from './notification_bloc';
 
 export const notificationProvider = blocProvider('notificationProvider', (ref) => {
-  return new NotoficationBloc(ref.read(localRepositoryProvider));
+  return new NotoficationBloc({ local: ref.read(localRepositoryProvider) });
 });

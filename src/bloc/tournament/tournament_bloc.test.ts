@@ -12,7 +12,7 @@ test('the list is absent before the first load, then in the server order; the fl
       return list;
     },
   });
-  const bloc = new TournamentBloc(api);
+  const bloc = new TournamentBloc({ api });
   expect(bloc.state.tournaments).toBeNull();
   await bloc.getMyTournaments({ archived: true });
   await bloc.getMyTournaments();
@@ -36,7 +36,7 @@ test.each([true, false])('a load answered (%s) after a reset (log-out) leaves th
         settle = () => (answered ? resolve([new Tournament({ id: 't1' })]) : reject(new Error('offline')));
       }),
   });
-  const bloc = new TournamentBloc(api);
+  const bloc = new TournamentBloc({ api });
   const done = bloc.getMyTournaments();
   bloc.reset();
   settle();

@@ -3,13 +3,20 @@ import { Status } from '../../domain/models/status';
 import { Bloc } from '../bloc';
 import { TournamentState } from './tournament_state';
 
+export interface TournamentDeps {
+  api: IApiRepository;
+}
+
 /** The signed-in user's tournaments, for the whole run. */
 export class TournamentBloc extends Bloc<TournamentState> {
   /** Counts the resets; a load that began before the latest one drops its answer. */
   private generation = 0;
 
-  constructor(private readonly api: IApiRepository) {
+  private readonly api: IApiRepository;
+
+  constructor({ api }: TournamentDeps) {
     super(new TournamentState());
+    this.api = api;
   }
 
   /** The flag is used as passed; it is not kept in the state. */

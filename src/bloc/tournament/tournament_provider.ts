@@ -7,7 +7,7 @@ export const tournamentProvider = blocProvider(
   'tournamentProvider',
   (ref) => {
     ref.keepAlive();
-    return new TournamentBloc(ref.read(apiRepositoryProvider));
+    return new TournamentBloc({ api: ref.read(apiRepositoryProvider) });
   },
   { lifetime: 'autoDispose' },
 );

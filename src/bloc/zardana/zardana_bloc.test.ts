@@ -16,7 +16,7 @@ function rig(answer: () => Promise<GetZardanasResponse> = async () => new GetZar
       return new Zardana({ id, sponsored: true });
     },
   });
-  return { api, bloc: new ZardanaBloc(api) };
+  return { api, bloc: new ZardanaBloc({ api }) };
 }
 
 describe('getMyZardanas', () => {
@@ -136,7 +136,7 @@ describe('after a reset (log-out) a load still running leaves the state alone', 
       getMyZardanas: () => later(new GetZardanasResponse([pool('a', 1)], [sponsored])),
       zardanaSponsored: () => later(sponsored),
     });
-    const bloc = new ZardanaBloc(api);
+    const bloc = new ZardanaBloc({ api });
     const done = which === 'the pool lists' ? bloc.getMyZardanas({ archived: true }) : bloc.loadZardanaSponsored('s1');
     bloc.reset();
     settle();

@@ -8,6 +8,10 @@ function endTime(zardana: Zardana): number {
   return zardana.endDate === null ? Number.NEGATIVE_INFINITY : zardana.endDate.epochMs;
 }
 
+export interface ZardanaDeps {
+  api: IApiRepository;
+}
+
 /** The pools the signed-in user is in and the sponsored pools, for the whole run. */
 export class ZardanaBloc extends Bloc<ZardanaState> {
   /** Counts the resets; a load that began before the latest one drops its answer. */
@@ -15,8 +19,11 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
   /** Counts the list loads started; only the latest one may put the flag back. */
   private listLoads = 0;
 
-  constructor(private readonly api: IApiRepository) {
+  private readonly api: IApiRepository;
+
+  constructor({ api }: ZardanaDeps) {
     super(new ZardanaState());
+    this.api = api;
   }
 
   /**

@@ -7,7 +7,7 @@ export const zardanaProvider = blocProvider(
   'zardanaProvider',
   (ref) => {
     ref.keepAlive();
-    return new ZardanaBloc(ref.read(apiRepositoryProvider));
+    return new ZardanaBloc({ api: ref.read(apiRepositoryProvider) });
   },
   { lifetime: 'autoDispose' },
 );

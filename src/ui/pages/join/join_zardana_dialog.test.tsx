@@ -44,7 +44,7 @@ function rig(answer: (code: string) => Promise<ZMember> = async () => joined) {
     fcm: { subscribeToTopic: () => undefined },
     clearShellCode: () => undefined,
   });
-  const pools = new ZardanaBloc({} as IApiRepository);
+  const pools = new ZardanaBloc({ api: {} as IApiRepository });
   jest.spyOn(pools, 'getMyZardanas').mockResolvedValue();
   const container = new ProviderContainer([overrideWithValue(joinProvider, bloc), overrideWithValue(zardanaProvider, pools)]);
   render(

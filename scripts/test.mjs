@@ -1,5 +1,5 @@
 // npm test: install what is missing, then type check, lint, unit and
-// component tests, the web export and the browser tests. Ends with one line
+// component tests, the Android bundle, the web export and the browser tests. Ends with one line
 // "N passed, N failed" over all of them and fails on any failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -46,6 +46,14 @@ try {
 } catch {
   failed += 1;
 }
+
+// The phone build's JavaScript: Metro with the native resolution, compiled to
+// Hermes bytecode (no Android SDK needed), so a native-only import or syntax
+// that breaks the phone build fails the suite.
+count(
+  'Android bundle',
+  step('Android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', path.join(tmp, 'android-bundle')]),
+);
 
 const exported = count('web export', step('web export', process.execPath, ['-e', 'import("./scripts/setup.mjs").then(m => process.exit(m.exportWeb() ? 0 : 1))']));
 

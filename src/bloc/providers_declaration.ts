@@ -46,3 +46,4 @@ export {
 } from './port_providers';
 export { tournamentDetailsProvider } from './tournament/details/tournament_details_provider';
 export { createTournamentProvider } from './tournament/create/create_tournament_provider';
+export { standingsProvider } from './standings/standings_provider';

@@ -47,3 +47,5 @@ export {
 export { tournamentDetailsProvider } from './tournament/details/tournament_details_provider';
 export { createTournamentProvider } from './tournament/create/create_tournament_provider';
 export { standingsProvider } from './standings/standings_provider';
+export { adminZardanasProvider } from './zardana/admin_list/list_admin_zardana_provider';
+export { adminJornadasProvider } from './jornada/admin_list/list_admin_jornada_provider';

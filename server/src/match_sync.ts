@@ -92,27 +92,33 @@ export function standingOf(store: Store, leagueId: number, season: string): Reco
     add(away.away, f, l);
   }
   const points = (line: Line): number => line.win * 3 + line.draw;
-  const table = [...rows.values()].sort(
-    (a, b) =>
-      points(b.all) - points(a.all) ||
-      b.all.goals.for - b.all.goals.against - (a.all.goals.for - a.all.goals.against) ||
-      b.all.goals.for - a.all.goals.for ||
-      a.team.name.localeCompare(b.team.name),
-  );
+  const ranked = (group: typeof table) =>
+    [...group].sort(
+      (a, b) =>
+        points(b.all) - points(a.all) ||
+        b.all.goals.for - b.all.goals.against - (a.all.goals.for - a.all.goals.against) ||
+        b.all.goals.for - a.all.goals.for ||
+        a.team.name.localeCompare(b.team.name),
+    );
+  const table = [...rows.values()];
+  const groups = (league.groups ?? [{ name: league.name, teams: league.teams.map((t) => t.acronym) }]).map((g) => ({
+    name: g.name,
+    rows: ranked(table.filter((row) => g.teams.includes(row.team.acronym))),
+  }));
   const unfinished = store.matches.some((m) => m.leagueId === leagueId && m.season === season && !m.finish && !m.postponed);
   return {
     league_id: String(leagueId),
     league_season: season,
-    groupsPhase: false,
+    groupsPhase: groups.length > 1,
     name: league.name,
     season: [...league.season],
     finish: !unfinished,
-    data: [
-      table.map((row, i) => ({
+    data: groups.map((g) =>
+      g.rows.map((row, i) => ({
         rank: i + 1,
         points: points(row.all),
         goalsDiff: row.all.goals.for - row.all.goals.against,
-        group: league.name,
+        group: g.name,
         description: i === 0 ? 'Líder' : null,
         form: row.form.slice(-5).reverse().join(''),
         team: { id: row.team.teamId, name: row.team.name, label: row.team.label, icon: row.team.icon, logo: row.team.icon },
@@ -120,6 +126,6 @@ export function standingOf(store: Store, leagueId: number, season: string): Reco
         home: row.home,
         away: row.away,
       })),
-    ],
+    ),
   };
 }

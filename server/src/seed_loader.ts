@@ -130,6 +130,7 @@ export function loadSeed(dir: string, options: SeedOptions): Store {
       leagueId: raw.league_id,
       season: raw.season,
       hasStandings: raw.hasStandings !== false,
+      ...(Array.isArray(raw.groups) ? { groups: (raw.groups as Raw[]).map((g) => ({ name: String(g.name), teams: (g.teams as string[]).map(String) })) } : {}),
       teams: (raw.teams as Raw[]).map((t) => ({
         acronym: t.acronym,
         icon: t.icon,

@@ -57,6 +57,17 @@ export interface League {
   teams: Team[];
   /** Shown in the standings list. */
   hasStandings: boolean;
+  /**
+   * The league's groups, each a name and its teams' acronyms; absent, the
+   * whole league is one group named after it, and an empty list gives a
+   * standing without groups.
+   */
+  groups?: LeagueGroup[];
+}
+
+export interface LeagueGroup {
+  name: string;
+  teams: string[];
 }
 
 export interface MatchTeam {

@@ -225,7 +225,8 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
       if (admin && !creatorText.includes(admin)) return false;
       if (jornada && !pool.jornadaName.toLowerCase().includes(jornada) && pool.jornadaId !== jornada) return false;
       if (code && !pool.shareCode.some((c) => c.toUpperCase() === code)) return false;
-      if (capacity !== undefined && pool.limit !== capacity) return false;
+      // No capacity, or 0, lists every capacity.
+      if (capacity !== undefined && capacity !== 0 && pool.limit !== capacity) return false;
       return true;
     });
     return list

@@ -41,6 +41,8 @@ export type RootStackParamList = {
   EditZardana: { jornadaPicture: string };
   /** The printable sheet of the matchday held by the matchday page. */
   JornadaTemplate: undefined;
+  /** A league's standings, by its league number. */
+  StandingDetails: { leagueId: string };
 };
 
 export type RouteName = keyof RootStackParamList & string;

@@ -7,6 +7,7 @@ import { NewsPage } from '../pages/news/news_page';
 import { ComingSoon, type Title } from '../widgets/coming_soon_page';
 import { ProfilePage } from '../pages/profile/profile_page';
 import { TournamentPage } from '../pages/tournament/tournament_page';
+import { StandingPage } from '../pages/standing/standing_page';
 import { BottomPage } from './bottom_bar_items';
 
 function comingSoonTab(title: Title): ComponentType<{ isStaff: boolean }> {
@@ -23,5 +24,5 @@ export const tabPages: Record<BottomPage, ComponentType<{ isStaff: boolean }>> =
   [BottomPage.tournaments]: TournamentPage,
   [BottomPage.pools]: comingSoonTab({ es: 'Zardanas', en: 'Pools' }),
   [BottomPage.profile]: ProfilePage,
-  [BottomPage.standing]: comingSoonTab({ es: 'Posiciones', en: 'Standings' }),
+  [BottomPage.standing]: StandingPage,
 };

@@ -22,6 +22,7 @@ import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
 import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
 import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
 import { CreateTournament } from '../pages/tournament/create/create_tournament';
+import { StandingDetails } from '../pages/standing/standing_details';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -65,4 +66,5 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'DeleteAccount', component: DeleteAccountPage },
   { name: 'EditZardana', component: EditZardana },
   { name: 'JornadaTemplate', component: JornadaTemplatePlaceholder },
+  { name: 'StandingDetails', component: StandingDetails },
 ];

@@ -16,8 +16,10 @@ import { useBloc, useContainer, useListen, useWatch } from '../../bloc/provider_
 import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
 import { ProfileRole } from '../../domain/models/profile';
+import { stateCreateListener } from '../../helpers/jornada_create_listener';
 import { NotificationHelper } from '../../helpers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
+import { creationSurface } from '../pages/jornada/creation_surface';
 import { joinZardana } from '../pages/join/join_zardana_dialog';
 import { useZTheme } from '../theme';
 import { tabPages } from './app_shell_pages';
@@ -58,6 +60,7 @@ export function App() {
   }, [appBloc, container]);
 
   useEffect(() => NotificationHelper.stateListener(container), [container]);
+  useEffect(() => stateCreateListener(container, creationSurface), [container]);
 
   useListen(appProvider, (previous, next) =>
     shellListener(previous, next, {

@@ -23,6 +23,8 @@ import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
 import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
 import { CreateTournament } from '../pages/tournament/create/create_tournament';
 import { StandingDetails } from '../pages/standing/standing_details';
+import { CreateJornadaPage } from '../pages/jornada/create/create_jornada_page';
+import { MatchesScreen } from '../pages/match/matches_page';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -51,8 +53,8 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'CreateZardana', component: CreateZardana },
   { name: 'Jornadas', component: JornadaBrowseScreen },
   { name: 'JornadaDetails', component: JornadaDetailsPage },
-  { name: 'CreateJornada', component: comingSoonScreen({ es: 'Crear Jornada', en: 'Create Matchday' }) },
-  { name: 'Matches', component: comingSoonScreen({ es: 'Partidos', en: 'Matches' }) },
+  { name: 'CreateJornada', component: CreateJornadaPage },
+  { name: 'Matches', component: MatchesScreen },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
   { name: 'CreateTournament', component: CreateTournament },
   { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },

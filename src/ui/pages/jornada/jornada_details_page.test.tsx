@@ -44,7 +44,7 @@ async function open({ role = ProfileRole.user, answer = async () => twelve(), ap
   });
   const { container } = testContainer(api, new MemoryLocalRepository());
   container.read(profileProvider).setProfile(new Profile({ id: 'me', role }));
-  renderRoot(container, { initial: 'CreateJornada' });
+  renderRoot(container, { initial: 'Tutorials' });
   await act(async () => goToNewPage({ name: 'JornadaDetails', params }));
   await advance(200);
   return { api, container };
@@ -67,7 +67,7 @@ describe('JornadaDetailsPage for a user', () => {
     fireEvent.press(screen.getByTestId('jornada-details-create'));
     await advance(0);
     expect(container.readState(createZardanaProvider).jornada?.id).toBe('j12');
-    expect(stackNames()).toEqual(['CreateJornada', 'CreateZardana']);
+    expect(stackNames()).toEqual(['Tutorials', 'CreateZardana']);
   });
 
   it.each<[string, () => Promise<ReturnType<typeof twelve>>, boolean]>([
@@ -127,7 +127,7 @@ describe('JornadaDetailsPage for staff', () => {
     await advance(0);
     expect(callsOf(api, 'updateJornadaPosition').map(([, position]) => position)).toEqual([[0, 1, 2]]);
     expect(callsOf(api, 'updateJornada')).toEqual([]);
-    expect(stackNames()).toEqual(['CreateJornada']);
+    expect(stackNames()).toEqual(['Tutorials']);
   });
 
   it('a failed save keeps the page, its edits and the list, with an error message', async () => {
@@ -136,7 +136,7 @@ describe('JornadaDetailsPage for staff', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await advance(0);
     expect(callsOf(api, 'updateJornada')).toHaveLength(1);
-    expect(stackNames()).toEqual(['CreateJornada', 'JornadaDetails']);
+    expect(stackNames()).toEqual(['Tutorials', 'JornadaDetails']);
     expect(screen.getByText('Something went wrong, try again')).toBeTruthy();
     expect(container.readState(jornadaDetailsProvider).jornada?.matches?.[0].done).toBe(true);
     expect(screen.getAllByTestId('match-staff-line')).toHaveLength(3);
@@ -149,10 +149,10 @@ describe('JornadaDetailsPage for staff', () => {
     await advance(0);
     expect(screen.getByTestId('jornada-details-saving')).toBeTruthy();
     fireEvent.press(screen.getByText('SAVE'));
-    expect(stackNames()).toEqual(['CreateJornada', 'JornadaDetails']);
+    expect(stackNames()).toEqual(['Tutorials', 'JornadaDetails']);
     await act(async () => answer());
     await advance(0);
-    expect(stackNames()).toEqual(['CreateJornada']);
+    expect(stackNames()).toEqual(['Tutorials']);
     expect(callsOf(api, 'updateJornada')).toHaveLength(1);
     expect(callsOf(api, 'getJornadas').length).toBeGreaterThan(0);
   });

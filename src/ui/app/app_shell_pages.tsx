@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { HomePage } from '../pages/home/home_page';
 import { JornadaTab } from '../pages/jornada/jornada_page';
 import { NewsPage } from '../pages/news/news_page';
+import { MatchesPage } from '../pages/match/matches_page';
 import { ComingSoon, type Title } from '../widgets/coming_soon_page';
 import { ProfilePage } from '../pages/profile/profile_page';
 import { TournamentPage } from '../pages/tournament/tournament_page';
@@ -16,11 +17,16 @@ function comingSoonTab(title: Title): ComponentType<{ isStaff: boolean }> {
   };
 }
 
+/** The staff's matches tab: the match browser in its staff form. */
+function StaffMatchesTab() {
+  return <MatchesPage admin />;
+}
+
 export const tabPages: Record<BottomPage, ComponentType<{ isStaff: boolean }>> = {
   [BottomPage.home]: HomePage,
   [BottomPage.news]: NewsPage,
   [BottomPage.matchdays]: JornadaTab,
-  [BottomPage.matches]: comingSoonTab({ es: 'Partidos', en: 'Matches' }),
+  [BottomPage.matches]: StaffMatchesTab,
   [BottomPage.tournaments]: TournamentPage,
   [BottomPage.pools]: comingSoonTab({ es: 'Zardanas', en: 'Pools' }),
   [BottomPage.profile]: ProfilePage,

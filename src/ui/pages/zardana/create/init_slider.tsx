@@ -53,7 +53,7 @@ export function InitSlider({ fromJornada }: { fromJornada: boolean }) {
     <View testID="init-slider">
       <Text style={text}>{t('Selecciona una de las jornadas disponibles', 'Select an available matchday')}</Text>
       {!fromJornada && (
-        <ZButton testID="create-jornada" mode="contained" label={t('Crear Jornada', 'Create Matchday')} style={styles.button} onPress={() => openCustomJornadaFlow(container)} />
+        <ZButton testID="create-jornada" mode="contained" label={t('Crear Jornada', 'Create Matchday')} style={styles.button} onPress={() => openCustomJornadaFlow(container, { fromCreateZardana: true })} />
       )}
       <JornadaPicker />
       <Text style={text}>{t('Elige un nombre para identificar esta Zardana', 'Put a name to identify this Pool')}</Text>

@@ -1,0 +1,84 @@
+/**
+ * The match browser: one card of real matches per league. Staff build public
+ * matchdays from them (the matches tab); users their own custom matchday (a
+ * page opened from the matchdays tab or the pool wizard).
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { customMatchLimit, matchProvider } from '../../../bloc/jornada/create/create_jornada_provider';
+import { leaguesProvider } from '../../../bloc/league/league_provider';
+import { useContainer, useWatch } from '../../../bloc/provider_scope';
+import type { ProviderContainer } from '../../../bloc/providers';
+import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
+import { goBack } from '../../../helpers/navigation';
+import type { RootStackParamList } from '../../../helpers/routes';
+import { tr, useTr } from '../../../l10n';
+import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
+import { showInformationModal } from '../../widgets/information_modal';
+import { CloseBtn } from '../../widgets/status_views';
+import { ZIcon } from '../../widgets/z_icon';
+import { JornadaHelper } from '../jornada/jornada_helper';
+import { CustomMatch } from './custom_match';
+import { MLeaguesListView } from './m_leagues_list_view';
+
+/** The pages that explain custom matchdays, for the match limit in force. */
+export function showCustomInfo(container: ProviderContainer): void {
+  showInformationModal({
+    pages: JornadaHelper.getPageModalList(tr, customMatchLimit(container)),
+    width: 300,
+    height: 300,
+    title: `${tr('Crear', 'Create')} ${tr('Jornada', 'Matchday')}`,
+  });
+}
+
+export function MatchesPage({ admin }: { admin: boolean }) {
+  const container = useContainer();
+  const theme = useZTheme();
+  // The staff's tab loads on opening (and on each return to it); users come with their load started.
+  useEffect(() => {
+    if (!admin) return;
+    void container.read(leaguesProvider).getLeagues();
+    void container.read(matchProvider).getMatches();
+  }, [admin, container]);
+  return (
+    <SafeAreaView testID={admin ? 'matches-page-staff' : 'matches-page'} edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.z.scaffoldBackground }]}>
+      {!admin && <Title />}
+      <MLeaguesListView admin={admin} />
+      <CustomMatch admin={admin} />
+    </SafeAreaView>
+  );
+}
+
+function Title() {
+  const t = useTr();
+  const theme = useZTheme();
+  const container = useContainer();
+  // Watched so that the texts follow the settings document once it arrives.
+  useWatch(settingProvider);
+  return (
+    <View style={styles.title}>
+      <Pressable testID="matches-info" accessibilityRole="button" onPress={() => showCustomInfo(container)} style={styles.titleText}>
+        <Text style={[styles.titleLabel, { color: theme.z.titleLargeColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+          {t('Partidos Disponibles', 'Available Matches').toUpperCase()}
+        </Text>
+        <ZIcon icon="info-outline" size={25} color={theme.z.primaryColor} />
+      </Pressable>
+      <CloseBtn onPress={goBack} />
+    </View>
+  );
+}
+
+/** The root-stack screen of the user form (and of staff opening it as a page). */
+export function MatchesScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Matches'>) {
+  return <MatchesPage admin={route.params.admin} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  titleText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleLabel: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 25, flexShrink: 1 },
+});

@@ -36,7 +36,7 @@ const layerZones = [
   // The named colours are plain data that the option entries use.
   { target: './src/helpers', from: './src/ui', except: ['./theme/colors.ts'], message: 'helpers never import ui.' },
   {
-    target: './src/helpers/!(notification_helper|connection_listener|global_helper).ts',
+    target: './src/helpers/!(notification_helper|connection_listener|global_helper|jornada_create_listener).ts',
     from: './src/bloc',
     message: 'Only the app-wide listeners and global_helper import bloc.',
   },

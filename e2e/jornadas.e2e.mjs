@@ -66,7 +66,7 @@ export const tests = [
       check((await page.getByText('Jornada Personalizada').count()) === 1, 'the custom matchday choice');
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff-create.png') });
       await page.getByText('Jornada Pública').click();
-      await page.getByTestId('coming-soon-page').waitFor({ timeout: 5000 });
+      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
     },
   },
 ];

@@ -19,11 +19,11 @@ import { ProfileRole } from '../../domain/models/profile';
 import { stateCreateListener } from '../../helpers/jornada_create_listener';
 import { NotificationHelper } from '../../helpers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
-import { creationSurface } from '../pages/jornada/creation_surface';
 import { joinZardana } from '../pages/join/join_zardana_dialog';
 import { useZTheme } from '../theme';
 import { tabPages } from './app_shell_pages';
 import { BAR_BAND_HEIGHT, ZBottomAppBar } from './bottom_bar';
+import { creationSurface } from './creation_surface';
 import { OfflineBar } from './offline_bar';
 
 /** What the shell does with the state changes of its holder. */

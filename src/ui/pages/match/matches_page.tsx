@@ -8,31 +8,19 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { customMatchLimit, matchProvider } from '../../../bloc/jornada/create/create_jornada_provider';
+import { matchProvider } from '../../../bloc/jornada/create/create_jornada_provider';
 import { leaguesProvider } from '../../../bloc/league/league_provider';
 import { useContainer, useWatch } from '../../../bloc/provider_scope';
-import type { ProviderContainer } from '../../../bloc/providers';
 import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
 import { goBack } from '../../../helpers/navigation';
 import type { RootStackParamList } from '../../../helpers/routes';
-import { tr, useTr } from '../../../l10n';
+import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
-import { showInformationModal } from '../../widgets/information_modal';
 import { CloseBtn } from '../../widgets/status_views';
 import { ZIcon } from '../../widgets/z_icon';
-import { JornadaHelper } from '../jornada/jornada_helper';
+import { showCustomInfo } from './custom_info';
 import { CustomMatch } from './custom_match';
 import { MLeaguesListView } from './m_leagues_list_view';
-
-/** The pages that explain custom matchdays, for the match limit in force. */
-export function showCustomInfo(container: ProviderContainer): void {
-  showInformationModal({
-    pages: JornadaHelper.getPageModalList(tr, customMatchLimit(container)),
-    width: 300,
-    height: 300,
-    title: `${tr('Crear', 'Create')} ${tr('Jornada', 'Matchday')}`,
-  });
-}
 
 export function MatchesPage({ admin }: { admin: boolean }) {
   const container = useContainer();

@@ -4,13 +4,13 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CreationSurface } from '../../../helpers/jornada_create_listener';
-import { goBack, goToNewPage } from '../../../helpers/navigation';
-import { tr } from '../../../l10n';
-import { FONT_FAMILY_BOLD, ZColors } from '../../theme';
-import { showZDialog } from '../../widgets/kit_host';
-import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
-import { ZSnackbar } from '../../widgets/z_snackbar';
+import type { CreationSurface } from '../../helpers/jornada_create_listener';
+import { goBack, goToNewPage } from '../../helpers/navigation';
+import { tr } from '../../l10n';
+import { FONT_FAMILY_BOLD, ZColors } from '../theme';
+import { showZDialog } from '../widgets/kit_host';
+import { ZAlerteDialog } from '../widgets/z_alerte_dialog';
+import { ZSnackbar } from '../widgets/z_snackbar';
 
 /** The wizard opens this long after the dialog closed. */
 const WIZARD_DELAY_MS = 200;

@@ -1,0 +1,60 @@
+// The match browser and the custom matchday against the seeded reference server.
+import path from 'node:path';
+
+import { logInToHome } from './create_zardana.e2e.mjs';
+
+const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function openBrowser(page) {
+  await page.getByTestId('bottom-bar-matchdays').click();
+  await page.getByTestId('jornadas-create').click({ timeout: 15000 });
+  await page.getByTestId('matches-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('match-row').first().waitFor({ timeout: 15000 });
+}
+
+export const tests = [
+  {
+    name: 'Ana builds a custom matchday within a limit of 3 and is offered a pool with it',
+    async run({ page, baseUrl, artifacts, server }) {
+      await server.post('api_v2/test/settings', { name: 'create_jornada', document: { create_jornada: { match_limit: 3 } } });
+      await logInToHome(page, baseUrl, ANA);
+      await openBrowser(page);
+      await page.getByTestId('matches-info').click();
+      await page.getByTestId('information-modal').waitFor({ timeout: 5000 });
+      const infoText = await page.getByTestId('information-page-2').innerText();
+      check(/3 partidos\.|3 matches/.test(infoText), `page 2 of the information: ${infoText}`);
+      await page.screenshot({ path: path.join(artifacts, 'matches-custom-info.png') });
+      await page.mouse.click(5, 5);
+      await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 5000 });
+      const rows = page.getByTestId('match-row');
+      check((await rows.count()) >= 4, `at least four matches to come (${await rows.count()})`);
+      for (let i = 0; i < 4; i += 1) await rows.nth(i).click();
+      const title = page.getByTestId('custom-match-title');
+      check(/\(3\)/.test(await title.innerText()), `the count stops at 3: ${await title.innerText()}`);
+      check((await rows.nth(3).getAttribute('aria-selected')) !== 'true', 'the fourth match is not marked');
+      await rows.nth(1).click();
+      await rows.nth(3).click();
+      check(/\(3\)/.test(await title.innerText()), 'unmarking one frees a place');
+      const next = page.getByTestId('custom-match-continue');
+      await page.getByTestId('custom-match-name').fill('   ');
+      check((await next.getAttribute('aria-disabled')) === 'true', '"CONTINUAR" needs a name');
+      await page.getByTestId('custom-match-name').fill('Mis tres');
+      await next.click();
+      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
+      const values = await page.getByTestId('summary-item-value').allInnerTexts();
+      check(values[0] === 'Mis tres' && /^3 /.test(values[1]), `summary: ${values.join(' | ')}`);
+      await page.screenshot({ path: path.join(artifacts, 'matches-custom-summary.png') });
+      const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
+      await page.getByTestId('z-alerte-accept').click();
+      check((await created).ok(), 'the matchday was created');
+      await page.getByTestId('matches-page').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByTestId('z-alerte-accept').click({ timeout: 10000 });
+      await page.getByTestId('wizard-title').waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'matches-custom-wizard.png') });
+    },
+  },
+];

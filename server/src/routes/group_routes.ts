@@ -41,9 +41,14 @@ function peopleOf(store: Store, user: User): Map<string, { id: string; firstName
   return people;
 }
 
-function groupMembers(store: Store, user: User, ids: string[]): string[] {
+/**
+ * The member list of a saved group: every id must be one of the caller's
+ * people, or (for a group being edited) already in that group, so that a
+ * person who left the caller's pools does not make the group unsaveable.
+ */
+function groupMembers(store: Store, user: User, ids: string[], kept: readonly string[] = []): string[] {
   const people = peopleOf(store, user);
-  if (ids.some((id) => !people.has(id))) throw badRequest('INVALID_MEMBERS');
+  if (ids.some((id) => !people.has(id) && !kept.includes(id))) throw badRequest('INVALID_MEMBERS');
   return [...new Set(ids)];
 }
 
@@ -71,10 +76,10 @@ export function registerGroupRoutes(app: FastifyInstance, ctx: Ctx, prefix: stri
     const user = requireUser(store(), request);
     const body = object(request.body);
     const group = ownGroup(store(), text(body, '_id', 'GROUP_NOT_FOUND'), user);
-    applyEdit(group, () => {
+    applyEdit(group, (current) => {
       const name = bounded('name', (optText(body, 'name') ?? '').trim());
       if (!name) throw badRequest('INVALID_NAME');
-      const members = groupMembers(store(), user, textList(body, 'members'));
+      const members = groupMembers(store(), user, textList(body, 'members'), current.members);
       if (members.length === 0) throw badRequest('INVALID_MEMBERS');
       return { name, members };
     });

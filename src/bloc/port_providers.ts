@@ -13,7 +13,9 @@ import { facebookLogin, type FacebookLoginPort } from '../services/facebook_logi
 import { ZImage, type ImagePickerPort } from '../services/image_picker';
 import { liveScores, type LiveScoresPort } from '../services/live_scores';
 import { pictureSharer, type PictureSharer } from '../services/picture_share';
+import { PictureShareSheet } from '../services/picture_share_sheet';
 import { textShare, type TextSharePort } from '../services/text_share';
+import { urlLauncher, type UrlLauncherPort } from '../services/url_launcher';
 import { valueProvider } from './providers';
 
 /** The build settings (`app.config.ts` reads them from the environment). */
@@ -27,6 +29,9 @@ export const textShareProvider = valueProvider<TextSharePort>('textShareProvider
 
 /** Capturing a view as a picture and sharing it. */
 export const pictureSharerProvider = valueProvider<PictureSharer>('pictureSharerProvider', () => pictureSharer);
+
+/** The bottom sheet `shareWidgetAsImage` opens: one per registry, held by the mounted `PictureShareHost`. */
+export const pictureShareSheetProvider = valueProvider<PictureShareSheet>('pictureShareSheetProvider', () => new PictureShareSheet());
 
 /** Taking or choosing a picture, cropped to a ratio. */
 export const imagePickerProvider = valueProvider<ImagePickerPort>('imagePickerProvider', () => ZImage);
@@ -45,3 +50,6 @@ export const facebookLoginProvider = valueProvider<FacebookLoginPort>('facebookL
 
 /** The network monitor and probe. */
 export const connectivityPortProvider = valueProvider<ConnectivityPort>('connectivityPortProvider', () => connectivity);
+
+/** Opening outside addresses; screens hand it to `luncherURL`. */
+export const urlLauncherProvider = valueProvider<UrlLauncherPort>('urlLauncherProvider', () => urlLauncher);

@@ -3,9 +3,11 @@
  * mail addresses are opened: any other scheme that a server sends (intent:,
  * file:, javascript:, custom app schemes) fails with "Could not launch "
  * followed by the address, as an address the platform cannot open does.
+ * Screens pass the launcher of `urlLauncherProvider`; the platform's is the
+ * default.
  */
-import { couldNotLaunch } from '../services/url_launcher_types';
-import { openExternalUrl } from '../services/url_launcher';
+import { couldNotLaunch, type UrlLauncherPort } from '../services/url_launcher_types';
+import { urlLauncher } from '../services/url_launcher';
 
 const allowedSchemes = ['http:', 'https:', 'mailto:'];
 
@@ -14,7 +16,7 @@ export function isOpenableUrl(address: string): boolean {
   return match !== null && allowedSchemes.includes(match[1].toLowerCase() + ':');
 }
 
-export async function luncherURL(address: string): Promise<void> {
+export async function luncherURL(address: string, launcher: UrlLauncherPort = urlLauncher): Promise<void> {
   if (!isOpenableUrl(address)) throw couldNotLaunch(address);
-  await openExternalUrl(address);
+  await launcher.open(address);
 }

@@ -14,4 +14,3 @@ export const urlLauncher: UrlLauncherPort = {
   },
 };
 
-export const openExternalUrl = (url: string) => urlLauncher.open(url);

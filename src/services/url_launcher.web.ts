@@ -18,4 +18,3 @@ export const urlLauncher: UrlLauncherPort = {
   },
 };
 
-export const openExternalUrl = (url: string) => urlLauncher.open(url);

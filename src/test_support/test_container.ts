@@ -17,6 +17,7 @@ import { FakePictureSharer } from '../services/picture_share_fake';
 import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { FakeTextShare } from '../services/text_share_fake';
+import { FakeUrlLauncher } from '../services/url_launcher_fake';
 import { fcmRepository } from '../bloc/notification/fcm_provider';
 import { ProviderContainer, overrideWithValue, type Override } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
@@ -32,6 +33,7 @@ import {
   liveScoresProvider,
   pictureSharerProvider,
   textShareProvider,
+  urlLauncherProvider,
 } from '../bloc/port_providers';
 import { testSettings } from './test_settings';
 
@@ -46,6 +48,7 @@ export interface TestContainer {
   pictureSharer: FakePictureSharer;
   appVersion: FakeAppVersion;
   liveScores: FakeLiveScores;
+  urlLauncher: FakeUrlLauncher;
   settings: AppSettings;
 }
 
@@ -72,6 +75,7 @@ export function testContainer(
   const pictureSharer = new FakePictureSharer();
   const appVersion = new FakeAppVersion(options.version);
   const liveScores = new FakeLiveScores();
+  const urlLauncher = new FakeUrlLauncher();
   const settings = testSettings(options.settings);
   const container = new ProviderContainer([
     overrideWithValue(localRepositoryProvider, local),
@@ -87,8 +91,9 @@ export function testContainer(
     overrideWithValue(pictureSharerProvider, pictureSharer),
     overrideWithValue(appVersionProvider, appVersion),
     overrideWithValue(liveScoresProvider, liveScores),
+    overrideWithValue(urlLauncherProvider, urlLauncher),
     overrideWithValue(buildSettingsProvider, settings),
     ...overrides,
   ]);
-  return { container, facebook, connectivity, links, picker, ads, textShare, pictureSharer, appVersion, liveScores, settings };
+  return { container, facebook, connectivity, links, picker, ads, textShare, pictureSharer, appVersion, liveScores, urlLauncher, settings };
 }

@@ -50,7 +50,8 @@ import {
   gridWidth,
 } from '../../widgets/results_table_cells';
 import { isOutcomePool } from '../../../domain/models/zardana';
-import { buildSettingsProvider } from '../../../bloc/port_providers';
+import { buildSettingsProvider, urlLauncherProvider } from '../../../bloc/port_providers';
+import type { UrlLauncherPort } from '../../../services/url_launcher_types';
 
 export interface ZardanaDetailsTableProps {
   /** Tells the pool screen whether to show its floating tab menu. */
@@ -67,7 +68,7 @@ export function ZardanaDetailsTable(props: ZardanaDetailsTableProps) {
 }
 
 /** Opens the printable table on the web front end, only while a session is active. */
-export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string): void {
+export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string, launcher?: UrlLauncherPort): void {
   const session = readSession();
   if (!(session instanceof SessionActiveState)) return;
   const address = printableTableAddress(frontEnd, pdf, poolId, session.token);
@@ -75,7 +76,7 @@ export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, 
     if (pdf !== Zpdf.none && poolId !== '' && frontEnd.trim() !== '') logLine(`The printable table is not opened: ${frontEnd} is not an https address`);
     return;
   }
-  luncherURL(address).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
+  luncherURL(address, launcher).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
 }
 
 type TableBloc = Pick<ZardanaDetailsBloc, 'search' | 'refresh' | 'finishSimulator'>;
@@ -168,7 +169,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   }
 
   const printShown = started || zardana?.hideForecasts !== true || state.imAdmin;
-  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider), container.read(buildSettingsProvider).webFrontEndUrl);
+  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider), container.read(buildSettingsProvider).webFrontEndUrl, container.read(urlLauncherProvider));
 
   return (
     <View style={styles.root} testID="details-table">

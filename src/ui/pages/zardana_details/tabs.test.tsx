@@ -18,10 +18,6 @@ import { DetailsTableHeader } from '../../widgets/details_table_header';
 import { Zpdf } from '../../../helpers/printable_table';
 import { ZardanaDetailsInfoView } from './info_tab';
 
-jest.mock('../../../helpers/luncher_url', () => ({ luncherURL: jest.fn(() => Promise.resolve()) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { luncherURL } = require('../../../helpers/luncher_url') as { luncherURL: jest.Mock };
-
 const ME = 'user-1';
 
 describe('information tab', () => {
@@ -77,7 +73,7 @@ describe('results table', () => {
 
   function renderTable(state: ZardanaDetailsState, { session = new SessionActiveState('tok') as unknown, b = bloc(), language = 'en' as 'es' | 'en' } = {}) {
     // The tests hand in a plain holder for the session.
-    const { container } = testContainer(fakeApi(), new MemoryLocalRepository(), [overrideWithValue(sessionProvider, FakeSession.of(session) as never)], {
+    const { container, urlLauncher } = testContainer(fakeApi(), new MemoryLocalRepository(), [overrideWithValue(sessionProvider, FakeSession.of(session) as never)], {
       settings: { webFrontEndUrl: 'web.zardanex.test' },
     });
     const onMenuVisible = jest.fn();
@@ -94,7 +90,7 @@ describe('results table', () => {
         fireEvent(table.children[1] as never, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
       });
     }
-    return { ...view, bloc: b, onMenuVisible };
+    return { ...view, bloc: b, onMenuVisible, urlLauncher };
   }
 
   const underWay = (fields: Parameters<typeof detailsState>[0] = {}) =>
@@ -178,24 +174,23 @@ describe('results table', () => {
   });
 
   it('opens the printable table with the session token once a format is chosen', async () => {
-    renderTable(underWay());
+    const { urlLauncher } = renderTable(underWay());
     fireEvent.press(screen.getByTestId('table-print'));
     const accept = screen.getByTestId('z-alerte-accept');
     expect(accept).toBeDisabled();
     fireEvent.press(screen.getByTestId('pdf-simple'));
     fireEvent.press(screen.getByTestId('pdf-pretty'));
     fireEvent.press(screen.getByTestId('z-alerte-accept'));
-    expect(luncherURL).toHaveBeenCalledTimes(1);
-    expect(luncherURL.mock.calls[0][0]).toMatch(/\/zardanapdf\/prettypool-1\/tok$/);
+    expect(urlLauncher.opened).toHaveLength(1);
+    expect(urlLauncher.opened[0]).toMatch(/\/zardanapdf\/prettypool-1\/tok$/);
   });
 
   it('opens nothing without an active session', () => {
-    luncherURL.mockClear();
-    renderTable(underWay(), { session: new SessionInactiveState() });
+    const { urlLauncher } = renderTable(underWay(), { session: new SessionInactiveState() });
     fireEvent.press(screen.getByTestId('table-print'));
     fireEvent.press(screen.getByTestId('pdf-simple'));
     fireEvent.press(screen.getByTestId('z-alerte-accept'));
-    expect(luncherURL).not.toHaveBeenCalled();
+    expect(urlLauncher.opened).toEqual([]);
   });
 
   it('keeps the header row and empties both parts of the rows when the search matches nobody', () => {

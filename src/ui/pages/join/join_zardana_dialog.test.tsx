@@ -14,19 +14,16 @@ import { setLogSink } from '../../../helpers/logger';
 import { setAppLanguage } from '../../../l10n';
 import { zThemeFor } from '../../theme';
 import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
+import { PageProbe, openedPages } from '../../../test_support/page_probe';
 import { boxText } from './share_code_field';
 import { joinZardana } from './join_zardana_dialog';
 
-jest.mock('../../../helpers/navigation', () => ({ goToNewPage: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { goToNewPage } = require('../../../helpers/navigation') as { goToNewPage: jest.Mock };
 
 const joined = { zardanaId: 'pool-9', zardanaName: 'Oficina', zPicture: 'p.png', jornadaId: 'jornada-11' } as ZMember;
 
 function rig(answer: (code: string) => Promise<ZMember> = async () => joined) {
   setAppLanguage('en');
   resetKitHostForTests();
-  goToNewPage.mockClear();
   const codes: string[] = [];
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
@@ -50,7 +47,9 @@ function rig(answer: (code: string) => Promise<ZMember> = async () => joined) {
   render(
     <ProviderScope container={container}>
       <PaperProvider theme={zThemeFor('light')}>
-        <KitHost />
+        <PageProbe names={['App', 'ZardanaDetails', 'CreateZardana']}>
+          <KitHost />
+        </PageProbe>
       </PaperProvider>
     </ProviderScope>,
   );
@@ -83,7 +82,7 @@ describe('the join dialog', () => {
     expect(screen.queryByTestId('code-field-0')).toBeNull();
     await finish();
     expect(pools.getMyZardanas).toHaveBeenCalledTimes(1);
-    expect(goToNewPage).toHaveBeenCalledWith({ name: 'ZardanaDetails', params: { id: 'pool-9', tab: 1, name: 'Oficina', picture: 'p.png' } });
+    expect(openedPages()).toEqual([{ name: 'ZardanaDetails', params: { id: 'pool-9', tab: 1, name: 'Oficina', picture: 'p.png' } }]);
     expect(screen.queryByTestId('join-title')).toBeNull();
   });
 
@@ -97,7 +96,7 @@ describe('the join dialog', () => {
     expect(screen.queryByTestId('join-create')).toBeNull();
     fireEvent.press(screen.getByTestId('join-action'));
     expect(screen.queryByTestId('join-title')).toBeNull();
-    expect(goToNewPage).not.toHaveBeenCalled();
+    expect(openedPages()).toEqual([]);
   });
 
   it.each([
@@ -133,7 +132,7 @@ describe('the join dialog', () => {
     act(() => joinZardana(container));
     fireEvent.press(screen.getByTestId('join-create'));
     expect(screen.queryByTestId('join-title')).toBeNull();
-    expect(goToNewPage).toHaveBeenCalledWith({ name: 'CreateZardana', params: { fromJornada: false } });
+    expect(openedPages()).toEqual([{ name: 'CreateZardana', params: { fromJornada: false } }]);
   });
 });
 

@@ -1,9 +1,8 @@
-import { showMaterialDatePicker } from './date_picker';
-import { promptDate, promptTime } from './date_time_prompt';
+import { showMaterialDatePicker, type DateTimePrompts } from './date_picker';
 
-jest.mock('./date_time_prompt', () => ({ promptDate: jest.fn(), promptTime: jest.fn() }));
-const askDate = promptDate as jest.Mock;
-const askTime = promptTime as jest.Mock;
+const askDate = jest.fn<ReturnType<DateTimePrompts['promptDate']>, Parameters<DateTimePrompts['promptDate']>>();
+const askTime = jest.fn<ReturnType<DateTimePrompts['promptTime']>, Parameters<DateTimePrompts['promptTime']>>();
+const prompts: DateTimePrompts = { promptDate: askDate, promptTime: askTime };
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const initial = new Date(2024, 2, 30, 18, 45); // 30 March 2024, 18:45 local
@@ -18,7 +17,7 @@ describe('showMaterialDatePicker', () => {
     askDate.mockResolvedValue(new Date(2024, 3, 2));
     askTime.mockResolvedValue({ hour: 21, minute: 5 });
     const onPicked = jest.fn();
-    showMaterialDatePicker(initial, onPicked);
+    showMaterialDatePicker(initial, onPicked, { prompts });
     await flush();
     expect(askDate).toHaveBeenCalledWith(initial, new Date(2023, 0, 1), new Date(2025, 0, 1));
     expect(askTime).toHaveBeenCalledWith(18, 45);
@@ -30,7 +29,7 @@ describe('showMaterialDatePicker', () => {
     askDate.mockResolvedValue(new Date(2024, 3, 2, 18, 45));
     askTime.mockResolvedValue(null);
     const onPicked = jest.fn();
-    showMaterialDatePicker(initial, onPicked);
+    showMaterialDatePicker(initial, onPicked, { prompts });
     await flush();
     expect(onPicked).toHaveBeenCalledWith(new Date(2024, 3, 2, 9, 30));
     jest.useRealTimers();
@@ -44,7 +43,7 @@ describe('showMaterialDatePicker', () => {
     askDate.mockResolvedValue(day);
     askTime.mockResolvedValue({ hour: 1, minute: 2 });
     const onPicked = jest.fn();
-    showMaterialDatePicker(start ?? initial, onPicked, { isStillShown: () => !gone });
+    showMaterialDatePicker(start ?? initial, onPicked, { isStillShown: () => !gone, prompts });
     await flush();
     expect(askTime).not.toHaveBeenCalled();
     expect(onPicked).not.toHaveBeenCalled();

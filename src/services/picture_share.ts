@@ -1,6 +1,6 @@
 /**
- * Picture sharing. `shareWidgetAsImage` and the `PictureShareHost` it needs
- * live in picture_share_host.tsx; the platform half (capture, file, share
+ * Picture sharing. `shareWidgetAsImage` lives in picture_share_sheet.ts and
+ * the `PictureShareHost` it needs in picture_share_host.tsx; the platform half (capture, file, share
  * sheet) is `picture_share.native.ts` on Android and `picture_share.web.ts`
  * in the browser build, picked by Metro and Jest.
  */

@@ -10,27 +10,8 @@ import {
 } from 'react-native';
 
 import { logLine } from '../helpers/logger';
-import { pictureSharer as platformSharer } from './picture_share';
+import type { PictureShareSheet } from './picture_share_sheet';
 import type { PictureSharer } from './picture_share_types';
-
-type OpenSheet = (component: ReactElement) => void;
-let openSheet: OpenSheet | null = null;
-
-/**
- * Turns `component` into a PNG and hands it to the share sheet: the
- * component is laid out in a bottom sheet, captured once drawn, shared, and
- * the sheet closes. Returns once the sheet is open, before the picture
- * exists. If a step fails nothing is shared and the sheet stays open with its
- * progress indicator; the user closes it by dragging it down or tapping
- * outside. Needs one mounted `PictureShareHost`.
- */
-export async function shareWidgetAsImage(component: ReactElement): Promise<void> {
-  if (!openSheet) {
-    logLine('Picture sharing is not ready: no PictureShareHost is mounted');
-    return;
-  }
-  openSheet(component);
-}
 
 interface ShareRequest {
   id: number;
@@ -39,24 +20,22 @@ interface ShareRequest {
 
 const DRAG_CLOSE_DISTANCE = 80;
 
-/** The bottom sheet of `shareWidgetAsImage`; mount it once, near the root. */
-export function PictureShareHost({ sharer = platformSharer }: { sharer?: PictureSharer }) {
+/** The bottom sheet of `shareWidgetAsImage`; mount it once, near the root, on the app's sheet. */
+export function PictureShareHost({ sheet, sharer }: { sheet: PictureShareSheet; sharer: PictureSharer }) {
   const [request, setRequest] = useState<ShareRequest | null>(null);
   const boundary = useRef<View>(null);
   const current = useRef<number | null>(null);
   const nextId = useRef(0);
 
-  useEffect(() => {
-    const open: OpenSheet = (component) => {
-      nextId.current += 1;
-      current.current = nextId.current;
-      setRequest({ id: nextId.current, component });
-    };
-    openSheet = open;
-    return () => {
-      if (openSheet === open) openSheet = null;
-    };
-  }, []);
+  useEffect(
+    () =>
+      sheet.attach((component) => {
+        nextId.current += 1;
+        current.current = nextId.current;
+        setRequest({ id: nextId.current, component });
+      }),
+    [sheet],
+  );
 
   const close = useCallback(() => {
     current.current = null;

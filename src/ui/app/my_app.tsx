@@ -19,7 +19,7 @@ import { useAppStyle } from './app_style';
 import type { RootStackParamList } from '../../helpers/routes';
 import { galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
-import { pictureSharerProvider } from '../../bloc/port_providers';
+import { pictureShareSheetProvider, pictureSharerProvider } from '../../bloc/port_providers';
 import { useRead } from '../../bloc/provider_scope';
 import { webLinking } from './web_linking';
 import { guardBrowserBack, watchBrowserBack } from './browser_back';
@@ -31,6 +31,7 @@ export const APP_TITLE = 'Zardanex';
 export function MyApp(): React.JSX.Element | null {
   const fontsReady = useAppFonts(zFontMap);
   const sharer = useRead(pictureSharerProvider);
+  const shareSheet = useRead(pictureShareSheetProvider);
   const device = useColorScheme();
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
@@ -66,7 +67,7 @@ export function MyApp(): React.JSX.Element | null {
           </Stack.Navigator>
         </NavigationContainer>
         <KitHost />
-        <PictureShareHost sharer={sharer} />
+        <PictureShareHost sheet={shareSheet} sharer={sharer} />
       </AnimatedThemeProvider>
     </SafeAreaProvider>
   );

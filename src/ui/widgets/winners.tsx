@@ -11,7 +11,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { winners as winnersOf } from '../../bloc/zardana_details/scoring';
 import type { ZMember } from '../../domain/models/z_member';
 import { useLanguage } from '../../l10n';
-import { shareWidgetAsImage } from '../../services/picture_share_host';
+import { shareWidgetAsImage } from '../../services/picture_share_sheet';
+import { pictureShareSheetProvider } from '../../bloc/port_providers';
+import { useRead } from '../../bloc/provider_scope';
 import { ZColors, useZTheme } from '../theme';
 import { placeholderSquare, placeholderWide } from './kit_settings';
 import { ZIcon } from './z_icon';
@@ -35,6 +37,7 @@ export interface WinnersProps {
 export function Winners(props: WinnersProps) {
   const { entries, tiebreaker, goals } = props;
   const language = useLanguage();
+  const shareSheet = useRead(pictureShareSheetProvider);
   const left = useRef<CelebrationHandle>(null);
   const right = useRef<CelebrationHandle>(null);
   const winners = winnersOf(entries, tiebreaker, goals);
@@ -55,7 +58,7 @@ export function Winners(props: WinnersProps) {
     };
   }, []);
 
-  const share = () => void shareWidgetAsImage(<ShareWinnersImage winners={winners} {...props} />);
+  const share = () => void shareWidgetAsImage(shareSheet, <ShareWinnersImage winners={winners} {...props} />);
   const avatars = winners.map((w, i) => <WinnerAvatar key={`${w.id}-${i}`} picture={w.picture} name={w.fullName} shareMode={false} size={70} />);
 
   return (

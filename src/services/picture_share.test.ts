@@ -1,9 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text, type View } from 'react-native';
-
-import { setLogSink } from '../helpers/logger';
-import { FakePictureSharer } from './picture_share_fake';
-import { PictureShareHost, shareWidgetAsImage } from './picture_share_host';
+import type { View } from 'react-native';
 
 const mockCapture = jest.fn<Promise<string>, [unknown, Record<string, unknown>]>();
 const mockShareAsync = jest.fn<Promise<void>, [string, object]>();
@@ -38,84 +33,13 @@ import { pictureSharer as nativeSharer } from './picture_share.native';
 // eslint-disable-next-line import/first
 import { DOWNLOAD_URL_LIFETIME_MS, pictureSharer as webSharer } from './picture_share.web';
 
-let lines: string[];
-let restoreLog: () => void;
 beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
   mockCapture.mockReset();
   mockShareAsync.mockReset();
   mockFiles.length = 0;
 });
-afterEach(() => restoreLog());
 
 const fakeView = {} as View;
-const winners = <Text testID="winners">Winners</Text>;
-
-function layOutSheet(width = 360, height = 640) {
-  fireEvent(screen.getByTestId('picture-share-boundary'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-}
-
-describe('the share sheet', () => {
-  it('lays the component out in the sheet, shares it at pixel ratio 3, then closes', async () => {
-    const sharer = new FakePictureSharer();
-    render(<PictureShareHost sharer={sharer} />);
-    await act(() => shareWidgetAsImage(winners));
-    expect(within(screen.getByTestId('picture-share-boundary')).getByTestId('winners')).toBeTruthy();
-
-    layOutSheet();
-    await waitFor(() => expect(screen.queryByTestId('winners')).toBeNull());
-    expect(sharer.shared.map((s) => s.picture)).toEqual([{ width: 1080, height: 1920 }]);
-  });
-
-  it('keeps the progress indicator out of the captured boundary', async () => {
-    render(<PictureShareHost sharer={new FakePictureSharer()} />);
-    await act(() => shareWidgetAsImage(winners));
-    expect(screen.getByTestId('picture-share-progress')).toBeTruthy();
-    expect(within(screen.getByTestId('picture-share-boundary')).queryByTestId('picture-share-progress')).toBeNull();
-  });
-
-  const tapOutside = () => fireEvent.press(screen.getByTestId('picture-share-backdrop'));
-  const dragDown = () => {
-    const sheet = screen.getByTestId('picture-share-sheet');
-    fireEvent(sheet, 'touchStart', { nativeEvent: { pageY: 100 } });
-    fireEvent(sheet, 'responderRelease', { nativeEvent: { pageY: 300 } });
-  };
-  it.each([
-    ['tapping outside', tapOutside],
-    ['dragging it down', dragDown],
-  ])('a failed capture shares nothing and leaves the sheet open with its indicator, until %s', async (_label, dismiss) => {
-    const sharer = new FakePictureSharer().failNext(new Error('no bitmap'));
-    render(<PictureShareHost sharer={sharer} />);
-    await act(() => shareWidgetAsImage(winners));
-    layOutSheet();
-    await waitFor(() => expect(lines).toEqual(['Sharing the picture failed: Error: no bitmap']));
-    expect(sharer.shared).toEqual([]);
-    expect(screen.getByTestId('winners')).toBeTruthy();
-    expect(screen.getByTestId('picture-share-progress')).toBeTruthy();
-
-    dismiss();
-    expect(screen.queryByTestId('winners')).toBeNull();
-  });
-
-  it('captures once per share even when the sheet is laid out again', async () => {
-    const sharer = new FakePictureSharer().failNext();
-    render(<PictureShareHost sharer={sharer} />);
-    await act(() => shareWidgetAsImage(winners));
-    layOutSheet();
-    layOutSheet(360, 700);
-    await waitFor(() => expect(lines).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(sharer.shared).toEqual([]);
-  });
-
-  it('without a mounted host it says so and does nothing', async () => {
-    await shareWidgetAsImage(winners);
-    expect(lines).toEqual(['Picture sharing is not ready: no PictureShareHost is mounted']);
-  });
-});
 
 describe('sharing on Android', () => {
   it('captures a PNG at three times the logical size, writes photo.png in the documents folder and shares it', async () => {

@@ -47,6 +47,8 @@ export function createAdmob(units: AdUnitIds): AdsPort {
   }
 
   return {
+    rewardedAvailable: true,
+
     async start() {
       if (!units.banner && !units.interstitial && !units.rewarded) {
         logOnce('Ads are off: no ad unit ids in the build settings');

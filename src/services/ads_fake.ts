@@ -17,6 +17,7 @@ export type FakeAdOutcome =
  */
 export class FakeAds implements AdsPort {
   started = false;
+  rewardedAvailable = true;
   bannersBuilt = 0;
   readonly requests: ('interstitial' | 'rewarded')[] = [];
   readonly shown: ('interstitial' | 'rewarded')[] = [];

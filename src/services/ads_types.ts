@@ -17,6 +17,12 @@ export interface AdUnitIds {
  * logged and gives no reward.
  */
 export interface AdsPort {
+  /**
+   * Whether this build can show a rewarded ad at all. False only where no ad
+   * can ever load (the browser's release build), so a screen can say so
+   * instead of waiting for a reward that never comes.
+   */
+  readonly rewardedAvailable: boolean;
   /** Starts the SDK and resolves when it reports ready. */
   start(): Promise<void>;
   /** A 320 x 50 banner view that loads a fresh banner when mounted. */

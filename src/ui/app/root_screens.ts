@@ -25,6 +25,7 @@ import { CreateTournament } from '../pages/tournament/create/create_tournament';
 import { StandingDetails } from '../pages/standing/standing_details';
 import { CreateJornadaPage } from '../pages/jornada/create/create_jornada_page';
 import { MatchesScreen } from '../pages/match/matches_page';
+import { ZardanaSponsoredPage } from '../pages/sponsored/zardana_sponsored_page';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -57,7 +58,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Matches', component: MatchesScreen },
   { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
   { name: 'CreateTournament', component: CreateTournament },
-  { name: 'ZardanaSponsored', component: comingSoonScreen({ es: 'Dinámica', en: 'Contest' }) },
+  { name: 'ZardanaSponsored', component: ZardanaSponsoredPage },
   { name: 'UpdateBanner', component: UpdateBannerPage },
   { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
   { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },

@@ -21,6 +21,7 @@ import { ZIcon } from '../../widgets/z_icon';
 import { showCustomInfo } from './custom_info';
 import { CustomMatch } from './custom_match';
 import { MLeaguesListView } from './m_leagues_list_view';
+import { MatchesHeaderFilter } from './matches_header_filter';
 
 export function MatchesPage({ admin }: { admin: boolean }) {
   const container = useContainer();
@@ -33,7 +34,7 @@ export function MatchesPage({ admin }: { admin: boolean }) {
   }, [admin, container]);
   return (
     <SafeAreaView testID={admin ? 'matches-page-staff' : 'matches-page'} edges={['top', 'left', 'right']} style={[styles.page, { backgroundColor: theme.z.scaffoldBackground }]}>
-      {!admin && <Title />}
+      {admin ? <MatchesHeaderFilter /> : <Title />}
       <MLeaguesListView admin={admin} />
       <CustomMatch admin={admin} />
     </SafeAreaView>

@@ -16,6 +16,7 @@ import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { showMaterialBottomSheet } from '../../widgets/action_sheet';
 import { ZAnimatedContainer, ZToggleButton } from '../../widgets/animated_widgets';
+import { StarEndDate } from '../../widgets/detail_information';
 import { TeamPicture } from '../../widgets/team_picture';
 import { TitleIcon } from '../../widgets/title_icon';
 import { ZButton } from '../../widgets/z_button';
@@ -74,6 +75,8 @@ function CustomMatchBody({ admin }: { admin: boolean }) {
         </View>
         <View style={styles.half}>{admin ? <LeagueChoice /> : <BannerChoice />}</View>
       </View>
+      <View style={styles.gap5} />
+      {matches.length > 0 && <StarEndDate start={state.jornada?.startDate ?? null} end={state.jornada?.endDate ?? null} />}
       <View style={styles.chips}>
         {matches.map((match, index) => (
           <MatchChip key={`${match.matchId ?? index}`} match={match} />
@@ -153,7 +156,8 @@ export function MatchChip({ match }: { match: JMatch }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 25, flexShrink: 1 },
-  halves: { flexDirection: 'row', marginHorizontal: 15, gap: 12, marginBottom: 5 },
+  halves: { flexDirection: 'row', marginHorizontal: 15, gap: 12 },
+  gap5: { height: 5 },
   half: { flex: 1 },
   input: { fontSize: 15, borderBottomWidth: 1, paddingVertical: 4 },
   value: { fontSize: 15, paddingVertical: 4 },

@@ -9,6 +9,7 @@ import type { LeagueMatch } from '../../../domain/models/match';
 import { Profile } from '../../../domain/models/profile';
 import { GetJornadasResponse } from '../../../domain/models/responses/get_jornadas_response';
 import { ZDate } from '../../../domain/models/z_date';
+import { DateHelper } from '../../../helpers/date_helper';
 import { callsOf, fakeApi } from '../../../test_support/fake_api';
 import { groups, realMatch } from '../../../test_support/match_fixtures';
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
@@ -60,7 +61,12 @@ describe('the match browser, user form', () => {
 
   it('with a limit of 3 a fourth match is refused; unmarking one frees a place', async () => {
     const { container } = await open();
+    expect(screen.queryByTestId('start-end-date')).toBeNull();
     for (const n of [1, 2, 3, 4]) tapRow(`Local ${n} - Visita ${n}`);
+    // The panel's dates: the first kick-off and two hours after the last one.
+    expect([screen.getByTestId('info-start-date'), screen.getByTestId('info-end-date')].map((t) => t.props.children)).toEqual(
+      [first, first.addMilliseconds(4 * hour)].map((d) => new DateHelper('en').getFormatDate(d)),
+    );
     expect(title()).toBe('CREATE MATCHDAY (3)');
     expect(screen.getByLabelText('Local 4 - Visita 4').props.accessibilityState.selected).toBe(false);
     tapRow('Local 2 - Visita 2');

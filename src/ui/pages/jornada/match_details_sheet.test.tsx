@@ -16,7 +16,8 @@ import { renderWithKit } from '../../../test_support/render_with_kit';
 import { testContainer } from '../../../test_support/test_container';
 import { quietEachTest } from '../../../test_support/test_hooks';
 import { MatchesList } from '../../widgets/matches_list';
-import { MatchDetailsSheet, typedMatchId, withMatchChange } from './match_details_sheet';
+import { typedMatchId } from '../../../helpers/match_editor';
+import { MatchDetailsSheet, withMatchChange } from './match_details_sheet';
 
 quietEachTest({ fakeTimers: true });
 

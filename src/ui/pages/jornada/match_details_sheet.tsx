@@ -13,7 +13,8 @@ import type { Jornada } from '../../../domain/models/jornada';
 import { ZDate } from '../../../domain/models/z_date';
 import { useDateHelper } from '../../../helpers/date_helper';
 import { JornadaHelper } from '../../../helpers/jornada_helper';
-import { tr, useTr } from '../../../l10n';
+import { editorTitle, typedMatchId } from '../../../helpers/match_editor';
+import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { showMaterialDatePicker } from '../../widgets/date_picker';
 import { InputDetail } from '../../widgets/input_detail';
@@ -22,16 +23,6 @@ import { ModalTitle } from '../../widgets/modal_title';
 import { BtnModalSheet } from '../../widgets/status_views';
 import { TeamPicture } from '../../widgets/team_picture';
 import { TeamsList } from '../../widgets/teams_list';
-
-/** The live-score id a typed text sets: up to nine digits; anything else keeps the id (null). */
-export function typedMatchId(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? parseInt(text, 10) : null;
-}
-
-/** The title of the editor of the home (true) or visitor team, in capitals. */
-export function editorTitle(home: boolean): string {
-  return tr(`Equipo ${home ? 'Local' : 'Visita'}`, `${home ? 'Local' : 'Visitor'} Team`).toUpperCase();
-}
 
 /** Opens the editor of the home (true) or visitor team of match `index`; returns at once. */
 export function jMatchDetails(index: number, home: boolean): void {

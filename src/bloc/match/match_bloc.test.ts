@@ -117,6 +117,16 @@ describe('editMatch', () => {
     expect([bloc.state.status, bloc.state.leagues, bloc.state.leagues![0].matches[0].result.text(false)]).toEqual([Status.loaded, leagues, '0 - 0']);
   });
 
+  it('saving keeps the cards (status saving, not loading) and a second save meanwhile sends nothing', async () => {
+    const { bloc, sent } = rig();
+    await bloc.getMatches();
+    bloc.setMatch(bloc.state.leagues![0].matches[0]);
+    const seen: Status[] = [];
+    bloc.subscribe((_, next) => seen.push(next.status));
+    const results = await Promise.all([bloc.editMatch(), bloc.editMatch()]);
+    expect([results, sent.filter((line) => line.startsWith('PUT')).length, seen]).toEqual([[true, false], 1, [Status.saving, Status.saving, Status.loaded]]);
+  });
+
   it('without a match being edited nothing is sent', async () => {
     const { bloc, sent } = rig();
     expect(await bloc.editMatch()).toBe(false);

@@ -79,21 +79,29 @@ export class MatchBloc extends Bloc<MatchState> {
    * Answers whether the server took it.
    */
   async editMatch(): Promise<boolean> {
-    await this.wait(100);
+    // A second save while one is on its way sends nothing.
+    if (this.saving()) return false;
     const before = this.state.status;
+    // Saving, not loading: the browser keeps its cards (and their place) meanwhile.
+    this.emit(this.state.copyWith({ status: Status.saving }));
+    await this.wait(100);
     const edited = this.state.match;
-    this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       if (edited === null) throw new Error('No match is being edited');
       await this.deps.api.editMatch(edited);
     } catch (error) {
       logLine(`Saving the match failed: ${describeError(error)}`);
-      this.emit(this.state.copyWith({ status: before === Status.loading ? Status.failed : before }));
+      // A load started meanwhile tells its own outcome.
+      if (this.saving()) this.emit(this.state.copyWith({ status: before === Status.loading ? Status.failed : before }));
       return false;
     }
     this.replaceMatches((match) => (match.id === edited.id ? marked(edited.clone(), match.selected) : match));
-    this.emit(this.state.copyWith({ status: Status.loaded }));
+    if (this.saving()) this.emit(this.state.copyWith({ status: Status.loaded }));
     return true;
+  }
+
+  private saving(): boolean {
+    return this.state.status === Status.saving;
   }
 
   /** With a date, one day from that instant; without, no date range. */

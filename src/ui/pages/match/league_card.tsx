@@ -1,21 +1,34 @@
 /** One league's card of the match browser: its title and its matches, the last one first, grouped by local day. */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '../../../bloc/provider_scope';
+import { createJornadaProvider } from '../../../bloc/jornada/create/create_jornada_provider';
+import { JornadaType } from '../../../bloc/jornada/create/create_jornada_state';
+import { profileProvider } from '../../../bloc/profile/profile_provider';
+import { useContainer, useRead, useWatch } from '../../../bloc/provider_scope';
 import type { LeagueMatch, Match } from '../../../domain/models/match';
+import { ProfileRole } from '../../../domain/models/profile';
 import { JornadaHelper } from '../../../helpers/jornada_helper';
 import { useDateHelper } from '../../../helpers/date_helper';
 import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
 import { ContainerMatch } from '../../widgets/container_match';
 import { MatchDate } from '../../widgets/match_date';
 import { TeamPicture } from '../../widgets/team_picture';
+import { OptionName, ZOptions, zOptionEntries } from '../../widgets/z_options';
 import { tapMatch } from './match_tap';
+import { openRealMatchEditor } from './real_match_details';
+
+/** The row menu waits this long after a choice, so that the menu has closed. */
+const MENU_CLOSE_MS = 200;
 
 export function LeagueCard({ group, groupIndex, width }: { group: LeagueMatch; groupIndex: number; width: number }) {
   const theme = useZTheme();
   const rows = [...group.matches].reverse();
   const last = rows.length - 1;
   const shadowColor = theme.dark ? '#FFFFFF' : '#000000';
+  // Staff edit real matches while building a public matchday from them.
+  const staff = useRead(profileProvider).getUserRole() === ProfileRole.admin;
+  const building = useWatch(createJornadaProvider).type;
+  const editable = staff && building === JornadaType.fromMatches;
   return (
     <View testID={`league-card-${groupIndex}`} style={[styles.card, { width, backgroundColor: theme.z.scaffoldBackground, shadowColor }]}>
       <Text style={[styles.title, { color: theme.z.titleLargeColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
@@ -29,9 +42,11 @@ export function LeagueCard({ group, groupIndex, width }: { group: LeagueMatch; g
         maxToRenderPerBatch={8}
         windowSize={5}
         nestedScrollEnabled
+        extraData={editable}
         renderItem={({ item, index }) => (
           <MatchRow
             match={item}
+            editable={editable}
             showDate={JornadaHelper.showDate(index, rows)}
             dayEnd={JornadaHelper.showBottomDivider(index, rows, last)}
             onTap={(container) => tapMatch(container, groupIndex, group.matches.length - 1 - index)}
@@ -43,7 +58,15 @@ export function LeagueCard({ group, groupIndex, width }: { group: LeagueMatch; g
   );
 }
 
-function MatchRow({ match, showDate, dayEnd, onTap }: { match: Match; showDate: boolean; dayEnd: boolean; onTap: (container: ReturnType<typeof useContainer>) => void }) {
+interface MatchRowProps {
+  match: Match;
+  showDate: boolean;
+  dayEnd: boolean;
+  editable: boolean;
+  onTap: (container: ReturnType<typeof useContainer>) => void;
+}
+
+function MatchRow({ match, showDate, dayEnd, editable, onTap }: MatchRowProps) {
   const container = useContainer();
   const theme = useZTheme();
   const dates = useDateHelper();
@@ -75,6 +98,12 @@ function MatchRow({ match, showDate, dayEnd, onTap }: { match: Match; showDate: 
             <Text style={[styles.team, colour]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
               {match.teamForeign.label}
             </Text>
+            {editable && (
+              <ZOptions
+                options={[zOptionEntries.editLocal(), zOptionEntries.editVisitor()]}
+                onSelected={(name) => setTimeout(() => openRealMatchEditor(container, match, name === OptionName.edit), MENU_CLOSE_MS)}
+              />
+            )}
           </View>
           <Text style={[styles.stadium, colour]} numberOfLines={1}>
             {match.stadium.name}

@@ -31,14 +31,20 @@ export function MLeaguesListView({ admin }: { admin: boolean }) {
       </ScrollView>
     );
   }
-  if (state.status !== Status.loaded && !refreshing) {
+  if (state.status !== Status.loaded && state.status !== Status.saving && !refreshing) {
     return (
       <ScrollView testID="matches-loading" refreshControl={control} style={styles.fill}>
         <ProgressBar indeterminate color={ZColors.brandGreen} />
       </ScrollView>
     );
   }
-  return <Pages refreshControl={control} />;
+  // While an edit is saved the cards stay where they are, under a progress bar.
+  return (
+    <View style={styles.fill}>
+      {state.status === Status.saving && <ProgressBar testID="matches-saving" indeterminate color={ZColors.brandGreen} />}
+      <Pages refreshControl={control} />
+    </View>
+  );
 }
 
 function Pages({ refreshControl }: { refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>> }) {

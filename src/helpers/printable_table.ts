@@ -1,6 +1,8 @@
 /**
- * The printable results table lives on the web front end, at
- * "zardanapdf/" + ("pretty" for the formatted one) + pool id + "/" + token.
+ * The printable results tables live on the web front end: a pool's at
+ * "zardanapdf/" + ("pretty" for the formatted one) + pool id + "/" + token,
+ * a tournament's at "tournamentpdf/" + id + "/" + token + "/" + ("true" for
+ * the formatted one, else "false").
  */
 import { localBuild } from './local_build';
 import { mayCarryToken } from './token_address';
@@ -24,12 +26,30 @@ export function printableTableAddress(
   token: string,
   options: { localBuild: boolean } = { localBuild },
 ): string | null {
-  const host = frontEnd.trim().replace(/\/+$/, '');
-  if (pdf === Zpdf.none || host === '' || poolId === '' || token === '') return null;
-  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  if (!mayCarryToken(base, options)) return null;
+  const base = frontEndBase(frontEnd, pdf, poolId, token, options);
+  if (base === null) return null;
   const kind = pdf === Zpdf.pretty ? 'pretty' : '';
   return `${base}/zardanapdf/${kind}${encodeURIComponent(poolId)}/${encodeURIComponent(token)}`;
+}
+
+/** A tournament's printable table, under the same rules as a pool's. */
+export function tournamentTableAddress(
+  frontEnd: string,
+  pdf: Zpdf,
+  tournamentId: string,
+  token: string,
+  options: { localBuild: boolean } = { localBuild },
+): string | null {
+  const base = frontEndBase(frontEnd, pdf, tournamentId, token, options);
+  if (base === null) return null;
+  return `${base}/tournamentpdf/${encodeURIComponent(tournamentId)}/${encodeURIComponent(token)}/${pdf === Zpdf.pretty ? 'true' : 'false'}`;
+}
+
+function frontEndBase(frontEnd: string, pdf: Zpdf, id: string, token: string, options: { localBuild: boolean }): string | null {
+  const host = frontEnd.trim().replace(/\/+$/, '');
+  if (pdf === Zpdf.none || host === '' || id === '' || token === '') return null;
+  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  return mayCarryToken(base, options) ? base : null;
 }
 
 /** The front end's host as text, for the line under a shared picture. */

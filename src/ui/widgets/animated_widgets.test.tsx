@@ -115,6 +115,18 @@ describe('ZToggleButton', () => {
     expect(onChange.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('given a value, moves to each new value of its owner', () => {
+    const onChange = jest.fn();
+    const { rerenderWithKit } = renderWithKit(<ZToggleButton width={100} initialValue={false} value onChange={onChange} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(knobX()).toBe(50);
+    // The owner refused the change: the switch goes back.
+    rerenderWithKit(<ZToggleButton width={100} initialValue={false} value={false} onChange={onChange} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(knobX()).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('a disabled toggle is half-transparent grey and ignores taps', () => {
     const onChange = jest.fn();
     renderWithKit(<ZToggleButton width={100} initialValue={false} disabled onChange={onChange} />);

@@ -120,6 +120,8 @@ function SegmentButton({ index, onTap, width, height, label, position }: { index
 type ZToggleButtonProps = {
   width: number;
   initialValue: boolean;
+  /** A switch that follows its owner: each change of this value moves it there. */
+  value?: boolean;
   disabled?: boolean;
   onChange: (value: boolean) => void;
   onColor?: string;
@@ -141,11 +143,13 @@ const KNOB = 40;
 
 /**
  * An on/off switch with a rolling ball. It reads `initialValue` once and
- * keeps its own state; every tap reports the new value.
+ * keeps its own state; every tap reports the new value. Given `value`, it
+ * also moves to every new value of it.
  */
 export function ZToggleButton({
   width,
   initialValue,
+  value,
   disabled = false,
   onChange,
   onColor = ZColors.brandGreen,
@@ -157,7 +161,10 @@ export function ZToggleButton({
   offIcon = 'sports-soccer',
   duration = TOGGLE_MS,
 }: ZToggleButtonProps) {
-  const [turnState, setTurnState] = useState(initialValue);
+  const [turnState, setTurnState] = useState(value ?? initialValue);
+  useEffect(() => {
+    if (value !== undefined) setTurnState(value);
+  }, [value]);
   const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {

@@ -1,0 +1,27 @@
+import { Zpdf, tournamentTableAddress } from './printable_table';
+
+describe("a tournament's printable table", () => {
+  it.each<[string, Zpdf, string | null]>([
+    ['https://web.zardanex.test/', Zpdf.pretty, 'https://web.zardanex.test/tournamentpdf/t1/tok/true'],
+    ['https://web.zardanex.test', Zpdf.simple, 'https://web.zardanex.test/tournamentpdf/t1/tok/false'],
+    ['web.zardanex.test', Zpdf.pretty, 'https://web.zardanex.test/tournamentpdf/t1/tok/true'],
+    ['web.zardanex.test', Zpdf.none, null],
+    ['  ', Zpdf.simple, null],
+  ])('front end %p, format %p', (frontEnd, pdf, address) => {
+    expect(tournamentTableAddress(frontEnd, pdf, 't1', 'tok', { localBuild: false })).toBe(address);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['http://web.zardanex.test/', true, null],
+    ['http://127.0.0.1:8080/', false, null],
+    ['http://127.0.0.1:8080/', true, 'http://127.0.0.1:8080/tournamentpdf/t1/tok/false'],
+  ])('the token travels only over https or to this machine in a local build: %s, local %s', (frontEnd, localBuild, address) => {
+    expect(tournamentTableAddress(frontEnd, Zpdf.simple, 't1', 'tok', { localBuild })).toBe(address);
+  });
+
+  it('needs an id and a token, and keeps each inside its path segment', () => {
+    expect(tournamentTableAddress('web.test', Zpdf.pretty, '', 'tok')).toBeNull();
+    expect(tournamentTableAddress('web.test', Zpdf.pretty, 't1', '')).toBeNull();
+    expect(tournamentTableAddress('web.test', Zpdf.pretty, '../x', 'a/b?c', { localBuild: false })).toBe('https://web.test/tournamentpdf/..%2Fx/a%2Fb%3Fc/true');
+  });
+});

@@ -2,7 +2,7 @@
  * The pool-selection rule of tournaments: a tournament holds at most one
  * pool per matchday. Used by the creation wizard and the add-pools sheet.
  */
-import type { Tournament } from '../domain/models/tournament';
+import type { TZardana, Tournament } from '../domain/models/tournament';
 import type { Zardana } from '../domain/models/zardana';
 
 function removeFirst(list: string[], value: string): void {
@@ -11,6 +11,11 @@ function removeFirst(list: string[], value: string): void {
 }
 
 export const TournamentHelper = {
+  /** A tournament's pool carries no name: it is its first member's pool name, empty without members. */
+  tZardanaName(pool: TZardana): string {
+    return pool.members[0]?.zardanaName ?? '';
+  },
+
   /**
    * Adds the pool to the tournament, or removes it when the tournament holds
    * it already, with its matchday alike; changes the tournament in place. A

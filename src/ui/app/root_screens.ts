@@ -22,6 +22,7 @@ import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
 import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
 import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
 import { CreateTournament } from '../pages/tournament/create/create_tournament';
+import { TournamentDetailsPage } from '../pages/tournament/details/tournament_details_page';
 import { StandingDetails } from '../pages/standing/standing_details';
 import { CreateJornadaPage } from '../pages/jornada/create/create_jornada_page';
 import { MatchesScreen } from '../pages/match/matches_page';
@@ -56,7 +57,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'JornadaDetails', component: JornadaDetailsPage },
   { name: 'CreateJornada', component: CreateJornadaPage },
   { name: 'Matches', component: MatchesScreen },
-  { name: 'TournamentDetails', component: comingSoonScreen({ es: 'Torneo', en: 'Tournament' }) },
+  { name: 'TournamentDetails', component: TournamentDetailsPage },
   { name: 'CreateTournament', component: CreateTournament },
   { name: 'ZardanaSponsored', component: ZardanaSponsoredPage },
   { name: 'UpdateBanner', component: UpdateBannerPage },

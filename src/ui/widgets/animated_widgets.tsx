@@ -162,9 +162,11 @@ export function ZToggleButton({
   duration = TOGGLE_MS,
 }: ZToggleButtonProps) {
   const [turnState, setTurnState] = useState(value ?? initialValue);
-  useEffect(() => {
+  const [followed, setFollowed] = useState(value);
+  if (value !== followed) {
+    setFollowed(value);
     if (value !== undefined) setTurnState(value);
-  }, [value]);
+  }
   const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {

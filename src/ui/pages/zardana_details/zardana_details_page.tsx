@@ -17,7 +17,7 @@ import { DetailsMenuTabs } from '../../widgets/details_menu_tabs';
 import { type DetailsTab, detailsTabs, firstTabIndex, showTabs, stripContent } from './details_rules';
 import { DetailsStrip } from './details_strip';
 import { ZardanaDetailsTable } from './details_table';
-import { DetailsTitle, ZDetailsHeader } from './details_header';
+import { DetailsTitle, ZDetailsHeader } from '../../widgets/details_header';
 import { ForecastTab } from './forecast_tab';
 import { ZardanaDetailsInfo } from './info_tab';
 import { poolScreenSlots } from '../../app/pool_screen_slots';

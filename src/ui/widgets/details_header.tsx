@@ -1,16 +1,17 @@
 /**
- * The pool screen's header: the pool's picture over the full width (faded in,
- * tagged with the pool's id for the transition from its tile), melting into
- * the page at the bottom; darkened under the winners once the pool is over.
+ * The header of the pool and tournament screens: the picture over the full
+ * width (faded in, tagged with the id for the transition from its tile),
+ * melting into the page at the bottom; darkened under the winners once the
+ * pool or tournament is over.
  */
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
-import { placeholderWide } from '../../widgets/kit_settings';
-import { BottomGradient } from '../../widgets/small_components';
-import { CloseBtn, SkeletonView } from '../../widgets/status_views';
+import { DISPLAY_FONT_FAMILY, useZTheme } from '../theme';
+import { placeholderWide } from './kit_settings';
+import { BottomGradient } from './small_components';
+import { CloseBtn, SkeletonView } from './status_views';
 
 export interface DetailsHeaderProps {
   height: Animated.Value | Animated.AnimatedInterpolation<number> | number;
@@ -19,9 +20,11 @@ export interface DetailsHeaderProps {
   /** The winners banner, laid over the darkened picture. */
   winners?: ReactNode;
   topInset: number;
+  /** How dark the picture gets under the winners (0 to 1). */
+  darkness?: number;
 }
 
-export function ZDetailsHeader({ height, picture, heroTag, winners, topInset }: DetailsHeaderProps) {
+export function ZDetailsHeader({ height, picture, heroTag, winners, topInset, darkness = 0.54 }: DetailsHeaderProps) {
   return (
     <Animated.View testID="details-header" nativeID={`hero-${heroTag}`} style={[styles.header, { height }]}>
       <Image
@@ -33,7 +36,7 @@ export function ZDetailsHeader({ height, picture, heroTag, winners, topInset }: 
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      {winners !== undefined && <View style={[StyleSheet.absoluteFill, styles.darken]} />}
+      {winners !== undefined && <View testID="details-header-dark" style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${darkness})` }]} />}
       <BottomGradient height={18} />
       {winners !== undefined && <View style={[styles.winners, { top: topInset + 5 }]}>{winners}</View>}
     </Animated.View>
@@ -61,7 +64,6 @@ export function DetailsTitle({ name, loading }: { name: string; loading: boolean
 
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden', zIndex: 3 },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   winners: { position: 'absolute', left: 0, right: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 4 },
   title: { flex: 1, fontFamily: DISPLAY_FONT_FAMILY, fontSize: 30 },

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { sessionProvider } from '../../../../bloc/session/session_provider';
+import { SessionActiveState, SessionInactiveState } from '../../../../bloc/session/session_state';
+import { TMember } from '../../../../domain/models/tournament';
+import { Zpdf } from '../../../../helpers/printable_table';
+import { openTournament, tournamentRig } from '../../../../test_support/tournament_rig';
+import { quietEachTest } from '../../../../test_support/test_hooks';
+import { poolPointsText, printTournament, tournamentTiebreakText } from './tournament_table';
+
+quietEachTest({ fakeTimers: true });
+
+describe('cells', () => {
+  const member = Object.assign(new TMember({ firstName: 'A', lastName: 'B', memberId: 'a', url: '', points: 0, zardanaName: 'x' }), {
+    zardanaPoints: [5, null, 0],
+  });
+
+  it.each<[number, string]>([
+    [0, '5'],
+    [1, '-'],
+    [2, '0'],
+    // A pool added after the ranking was made.
+    [3, '-'],
+  ])('pool %p reads %p', (index, text) => {
+    expect(poolPointsText(member, index)).toBe(text);
+  });
+
+  it.each<[number, number, string]>([
+    [23, 20, '23 / 3 '],
+    [18, 20, '18 / 2 '],
+    [20, 20, '20 / 0 '],
+  ])('%p goals against %p real ones read %p', (goals, real, text) => {
+    expect(tournamentTiebreakText(goals, real)).toBe(text);
+  });
+});
+
+describe('the printable table', () => {
+  const active = () => new SessionActiveState('tok');
+
+  it.each<[Zpdf, () => unknown, string, string[]]>([
+    [Zpdf.pretty, active, 't1', ['https://web.test/tournamentpdf/t1/tok/true']],
+    [Zpdf.simple, active, 't1', ['https://web.test/tournamentpdf/t1/tok/false']],
+    [Zpdf.pretty, () => new SessionInactiveState(), 't1', []],
+    // Before the tournament is loaded.
+    [Zpdf.pretty, active, '', []],
+  ])('format %p opens %p', (pdf, session, id, opened) => {
+    const launched: string[] = [];
+    printTournament(pdf, id, session, 'https://web.test', async (address) => void launched.push(address));
+    expect(launched).toEqual(opened);
+  });
+
+  it('a failed launch is only logged', async () => {
+    const launch = jest.fn(() => Promise.reject(new Error('no browser')));
+    expect(() => printTournament(Zpdf.simple, 't1', active, 'https://web.test', launch)).not.toThrow();
+    await act(async () => {});
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+});
+
+async function openTable(fixture: Parameters<typeof tournamentRig>[0] = {}) {
+  const rig = tournamentRig(fixture);
+  await openTournament(rig.container);
+  fireEvent(screen.getByTestId('t-table-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+  return rig;
+}
+
+const table = () => within(screen.getByTestId('tournament-table'));
+const rows = () =>
+  table()
+    .queryAllByTestId(/^user-info-row(-mine)?$/)
+    .map((row) => {
+      const cells = within(row);
+      return `${cells.getByTestId('user-info-position').props.children} ${cells.getByTestId('user-info-points').props.children} ${cells.getByTestId('user-info-name').props.children}`;
+    });
+const resultCells = () =>
+  table()
+    .queryAllByTestId('t-result-row')
+    .map((row) => within(row).queryAllByTestId(/^t-(result|tiebreak)-cell$/).map((cell) => cell.props.children));
+
+describe('the table tab', () => {
+  it('ranks by points, then goals distance; "-" where a member has no entry; the goals cell last', async () => {
+    await openTable();
+    expect(table().getAllByTestId('zardana-header').map((cell) => cell.props.accessibilityLabel)).toEqual(['Uno', 'Dos', 'Tres']);
+    expect(table().getByTestId('header-tiebreaker')).toHaveTextContent('Goals\n20');
+    expect(rows()).toEqual(['1 .- 8 Carla \nSanz', '2 .- 8 Ana \nRuiz', '3 .- 7 Bruno \nDíaz']);
+    expect(resultCells()).toEqual([
+      ['7', '1', '0', '22 / 2 '],
+      ['5', '2', '1', '17 / 3 '],
+      ['3', '-', '4', '14 / 6 '],
+    ]);
+  });
+
+  it('without the tie-breaker: no goals column, ties by name', async () => {
+    await openTable({ tiebreaker: false });
+    expect(table().queryByTestId('header-tiebreaker')).toBeNull();
+    expect(rows()).toEqual(['1 .- 8 Ana \nRuiz', '2 .- 8 Carla \nSanz', '3 .- 7 Bruno \nDíaz']);
+    expect(resultCells()[0]).toEqual(['5', '2', '1']);
+  });
+
+  it("tints the signed-in user's row in both the participant column and the result area", async () => {
+    await openTable();
+    const mine = table().getAllByTestId('user-info-row-mine');
+    expect(mine).toHaveLength(1);
+    expect(within(mine[0]).getByTestId('user-info-name').props.children).toBe('Ana \nRuiz');
+    const backgrounds = table()
+      .getAllByTestId('t-result-row')
+      .map((row) => [row.props.style].flat(3).reduce((all: Record<string, unknown>, s: object | undefined) => ({ ...all, ...s }), {}).backgroundColor);
+    expect(backgrounds[1]).toBe('#2CAB8066');
+    expect(backgrounds[0]).not.toBe('#2CAB8066');
+  });
+
+  it('a search keeps the positions of the whole ranking', async () => {
+    await openTable();
+    fireEvent.changeText(table().getByTestId('table-search'), 'ANA');
+    expect(rows()).toEqual(['2 .- 8 Ana \nRuiz']);
+    fireEvent.changeText(table().getByTestId('table-search'), 'nobody');
+    expect(table().getByTestId('t-table-no-results')).toBeTruthy();
+  });
+
+  it('the print button opens the format chooser; nothing opens without a session', async () => {
+    const { container } = await openTable();
+    // The fake session is inactive: choosing a format opens nothing and throws nothing.
+    expect(container.readState(sessionProvider)).not.toBeInstanceOf(SessionActiveState);
+    fireEvent.press(table().getByTestId('table-print'));
+    fireEvent.press(screen.getByTestId('pdf-pretty'));
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    expect(screen.queryByTestId('pdf-pretty')).toBeNull();
+  });
+});

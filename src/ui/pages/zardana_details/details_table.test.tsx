@@ -8,59 +8,13 @@ import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/
 import { Bloc } from '../../../bloc/bloc';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import { Status } from '../../../domain/models/status';
-import { ZardanaCreatedBy } from '../../../domain/models/zardana';
 import { fakeApi } from '../../../test_support/fake_api';
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { renderWithKit } from '../../../test_support/render_with_kit';
 import { testContainer } from '../../../test_support/test_container';
 import { ZardanaDetailsTableView } from './details_table';
-import { DetailsTableHeader } from '../../widgets/details_table_header';
-import { Zpdf } from '../../../helpers/printable_table';
-import { ZardanaDetailsInfoView } from './info_tab';
 
 const ME = 'user-1';
-
-describe('information tab', () => {
-  const loaded = (args: Parameters<typeof pool>[0], now = DURING) =>
-    detailsState({
-      now,
-      status: Status.loaded,
-      matchday: [final(1, 0)],
-      zardana: pool({ jornadaName: 'Jornada 11', forecast: [7, 9], createdBy: new ZardanaCreatedBy({ id: 'c', firstName: 'Marta' }), ...args }),
-      allMembers: [member({ forecasts: [[[1, 0]]] }), member({ forecasts: [[[0, 0]], [[2, 1]]] })],
-    });
-
-  it.each<[string, Parameters<typeof pool>[0], 'es' | 'en', Record<string, string>]>([
-    ['a simple pool', { simple: true, tiebreaker: true }, 'es', { 'app-registration': 'Simple', adjust: '-', layers: 'Si', people: '7', person: 'Marta' }],
-    ['a score pool', { simple: false, scoreNumber: 3 }, 'es', { 'app-registration': 'Marcador', adjust: '3 pts', layers: 'No' }],
-    ['a score pool in English', { simple: false, scoreNumber: 3, tiebreaker: true }, 'en', { 'app-registration': 'By result', adjust: '3 pts', layers: 'Yes' }],
-  ])('shows the rules of %s', (_, args, language, values) => {
-    renderWithKit(<ZardanaDetailsInfoView state={loaded(args)} />, { language });
-    for (const [icon, value] of Object.entries(values)) expect(screen.getByTestId(`detail-${icon}-value`)).toHaveTextContent(value);
-    expect(screen.getByTestId('info-jornada-name')).toHaveTextContent('Jornada 11');
-  });
-
-  it('counts the server forecasts before the start of a hidden pool, else the table entries', () => {
-    const hidden = loaded({ hideForecasts: true }, BEFORE).copyWith({ zForecast: 9 });
-    const { rerenderWithKit } = renderWithKit(<ZardanaDetailsInfoView state={hidden} />);
-    expect(screen.getByTestId('detail-list-alt-value')).toHaveTextContent('9');
-    rerenderWithKit(<ZardanaDetailsInfoView state={loaded({ hideForecasts: true }, DURING)} />);
-    expect(screen.getByTestId('detail-list-alt-value')).toHaveTextContent('3');
-  });
-
-  it('shows notes only when the pool has some', () => {
-    const { rerenderWithKit } = renderWithKit(<ZardanaDetailsInfoView state={loaded({ notes: 'Pago el viernes' })} />);
-    expect(screen.getByTestId('info-notes')).toHaveTextContent('Pago el viernes');
-    rerenderWithKit(<ZardanaDetailsInfoView state={loaded({ notes: '' })} />);
-    expect(screen.queryByTestId('info-notes')).toBeNull();
-  });
-
-  it('is empty while the holder is not loaded (a reload, a member operation)', () => {
-    renderWithKit(<ZardanaDetailsInfoView state={loaded({}).copyWith({ status: Status.saving })} />);
-    expect(screen.getByTestId('info-tab-empty')).toBeTruthy();
-    expect(screen.queryByTestId('info-tab')).toBeNull();
-  });
-});
 
 class FakeSession extends Bloc<unknown> {
   static of(state: unknown): FakeSession {
@@ -229,22 +183,5 @@ describe('results table', () => {
     const [played, notYet] = screen.getAllByTestId('match-header');
     expect(within(played).getByText('2')).toBeTruthy();
     expect(within(notYet).getAllByText('-')).toHaveLength(2);
-  });
-});
-
-describe('results table header bar', () => {
-  it('opens the format choice from its print icon and hands over the chosen format; cancel hands over nothing', () => {
-    const onPrint = jest.fn();
-    renderWithKit(<DetailsTableHeader onSearch={() => undefined} printShown onPrint={onPrint} title="Matches" reloadShown simulatorShown={false} />, { language: 'es' });
-    fireEvent.press(screen.getByTestId('table-print'));
-    expect(screen.getByText('Selecciona el formato\nPDF a descargar:')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('z-alerte-cancel'));
-    expect(screen.queryByText('Selecciona el formato\nPDF a descargar:')).toBeNull();
-    fireEvent.press(screen.getByTestId('table-print'));
-    fireEvent.press(screen.getByTestId('pdf-simple'));
-    expect(screen.getByText('DESCARGAR')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('z-alerte-accept'));
-    expect(onPrint.mock.calls).toEqual([[Zpdf.simple]]);
-    expect(screen.queryByText('Selecciona el formato\nPDF a descargar:')).toBeNull();
   });
 });

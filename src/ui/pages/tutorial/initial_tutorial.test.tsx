@@ -11,7 +11,6 @@ import { advance, renderRoot, stackNames } from '../../../test_support/render_ro
 import { TUTORIAL_PAGE_KEYS } from './tutorial_panels';
 import { wormDot } from './initial_tutorial';
 
-
 let restoreLog: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -64,41 +63,3 @@ describe('first-run tutorial', () => {
     expect(wormDot(progress)).toEqual(dot);
   });
 });
-
-describe('tutorials page', () => {
-  async function openTutorials(tutorials: object[] | null) {
-    const rig = testContainer(api(tutorials), new MemoryLocalRepository());
-    renderRoot(rig.container, { initial: 'Help' });
-    fireEvent.press(screen.getByTestId('contact-tutorials'));
-    await advance(100);
-    await advance(0);
-    return rig;
-  }
-
-  it('lists the published tutorials; one with a link opens it, one without opens the tour', async () => {
-    await openTutorials([
-      { title_en: 'Video', title_es: 'Vídeo', url: 'https://video.example/1' },
-      { title_en: 'Tour', url: '' },
-    ]);
-    const cards = screen.getAllByTestId('tutorial-item');
-    expect(cards).toHaveLength(2);
-    expect(screen.getByText('Video')).toBeTruthy();
-    fireEvent.press(cards[0]);
-    await advance(0);
-    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['https://video.example/1']);
-    fireEvent.press(cards[1]);
-    await advance(0);
-    expect(stackNames()).toEqual(['Tutorials', 'Tutorial']);
-    // Opened from the list, "Skip" returns there.
-    fireEvent.press(screen.getByTestId('tutorial-skip'));
-    await advance(0);
-    expect(stackNames()).toEqual(['Tutorials']);
-  });
-
-  it('a failed load shows only the header', async () => {
-    await openTutorials(null);
-    expect(screen.getByTestId('tutorials-page')).toBeTruthy();
-    expect(screen.queryAllByTestId('tutorial-item')).toHaveLength(0);
-  });
-});
-

@@ -229,6 +229,8 @@ export interface VirtualGoalRecord {
   zardanaName: string;
   zardanaPicture: string;
   date: Date;
+  /** Left out of the history once the organiser deleted it; still counts in the totals. */
+  outOfHistory?: boolean;
 }
 
 export interface NewsItem {

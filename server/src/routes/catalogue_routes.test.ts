@@ -221,12 +221,12 @@ describe('virtual goals', () => {
     expect((await give(ana, userId, goals, true)).status).toBe(status);
   });
 
-  it('deletes the history of one person with the organiser', async () => {
+  it('deletes the history of one person with the organiser and keeps his total', async () => {
     const res = await server.call('POST', '/api_v2/virtualGoals/deleteRecord', { token: ana, body: { user_id: ID.bruno, add: true } });
     expect(res.body).toBe(true);
-    expect((await server.call('GET', `/api_v2/virtualGoals/getGoals/${ID.bruno}`, { token: ana })).body).toBe(0);
+    expect((await server.call('GET', `/api_v2/virtualGoals/getGoals/${ID.bruno}`, { token: ana })).body).toBe(2);
     const people = await server.call('GET', '/api_v2/virtualGoals/myZardana', { token: ana });
-    expect(people.body.virtualGoal.map((r: any) => r._id)).not.toContain(ID.bruno);
+    expect(people.body.virtualGoal).toContainEqual(expect.objectContaining({ _id: ID.bruno, goals: 2 }));
   });
 });
 

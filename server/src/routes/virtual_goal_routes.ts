@@ -52,8 +52,8 @@ export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix
     const user = requireUser(store(), request);
     const isUser = flagParam(request.params.isUser);
     const { id } = request.params;
-    const list = store().virtualGoals.filter((r) =>
-      isUser ? r.adminId === user.id && r.userId === id : r.userId === user.id && r.adminId === id,
+    const list = store().virtualGoals.filter(
+      (r) => !r.outOfHistory && (isUser ? r.adminId === user.id && r.userId === id : r.userId === user.id && r.adminId === id),
     );
     return { virtualGoal: list.sort(byDate).map(virtualGoalView) };
   });
@@ -94,12 +94,16 @@ export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix
     return virtualGoalView(record);
   });
 
-  /** Deletes the whole history of the named person with the caller. */
+  /**
+   * Deletes the history of the named person with the caller: only the
+   * records the caller gave him leave the history, and they keep counting,
+   * so his total stays as it was. True when there was any to delete.
+   */
   app.post(`${prefix}/virtualGoals/deleteRecord`, async (request) => {
     const admin = requireUser(store(), request);
     const userId = text(object(request.body), 'user_id');
-    const before = store().virtualGoals.length;
-    store().virtualGoals = store().virtualGoals.filter((r) => !(r.adminId === admin.id && r.userId === userId));
-    return store().virtualGoals.length < before;
+    const records = store().virtualGoals.filter((r) => r.adminId === admin.id && r.userId === userId && !r.outOfHistory);
+    for (const r of records) r.outOfHistory = true;
+    return records.length > 0;
   });
 }

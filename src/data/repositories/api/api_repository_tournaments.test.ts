@@ -124,8 +124,8 @@ describe('virtual goals', () => {
     await api.createVirtualGoal(goal(BRUNO, 1, false));
     expect(await api.getActualGoals(BRUNO)).toBe(6);
 
-    expect(await api.deleteVirtualGoalRecord(goal(BRUNO, 0))).not.toBe(false);
-    expect(await api.getActualGoals(BRUNO)).toBe(0);
+    expect(await api.deleteVirtualGoalRecord(goal(BRUNO, 0))).toBe(true);
+    expect(await api.getActualGoals(BRUNO)).toBe(6);
     expect((await api.getGoalsDetails(true, BRUNO)).virtualGoal).toEqual([]);
   });
 

@@ -3,22 +3,18 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '../../../domain/models/profile';
-import { goBack, goToNewPage } from '../../../helpers/navigation';
+import { goToNewPage } from '../../../helpers/navigation';
 import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, elevatedIconButtonStyle, useZTheme } from '../../theme';
 import { KitAssetNames } from '../../constants';
 import { kitAsset } from '../../widgets/kit_settings';
-import { BottomGradient, ImageWithLine } from '../../widgets/small_components';
-import { QuitButton } from '../../widgets/status_views';
+import { ImageWithLine } from '../../widgets/small_components';
+import { profileArtwork } from '../../widgets/profile_page_header';
 import { ZIcon, type ZIconSource } from '../../widgets/z_icon';
 import type { Page } from '../../../helpers/routes';
 
 export type ImageButtonKind = 'banner' | 'groups' | 'virtual_goals';
-export type HeaderKind = 'help' | 'groups' | 'virtual_goals';
-
-export function profileArtwork(kind: string): string {
-  return `assets/images/profile/btn_${kind}.png`;
-}
+export { ProfilePageHeader, profileArtwork, type HeaderKind } from '../../widgets/profile_page_header';
 
 /** The label of the profile area's picture tiles: white title type with a black shadow. */
 export const tileLabelStyle = {
@@ -96,20 +92,6 @@ export function ProfileInformation({ profile }: { profile: Profile }) {
   );
 }
 
-/** The picture header with a close button of the help, groups and virtual goals pages. */
-export function ProfilePageHeader({ kind }: { kind: HeaderKind }) {
-  const art = kitAsset(profileArtwork(kind));
-  return (
-    <View style={styles.header}>
-      {art !== undefined ? <Image source={art} contentFit="cover" style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.tileFallback]} />}
-      <View style={styles.quit}>
-        <QuitButton icon="close" onPress={goBack} />
-      </View>
-      <BottomGradient height={30} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   shadowCopy: { position: 'absolute', left: 1.5, top: 1.5 },
   topCopy: { position: 'absolute', left: 0, top: 0 },
@@ -124,6 +106,4 @@ const styles = StyleSheet.create({
   settingsText: { color: ZColors.white, fontSize: 12, marginLeft: 4, fontFamily: FONT_FAMILY },
   name: { fontSize: 22, fontFamily: FONT_FAMILY },
   email: { fontSize: 15 },
-  header: { width: '100%', height: 110 },
-  quit: { position: 'absolute', top: 44, right: 15 },
 });

@@ -1,0 +1,72 @@
+/**
+ * Two pages side by side under a two-segment switch: a swipe moves the
+ * switch's highlight along, a tap on a segment slides the pages there in
+ * 500 ms with the ease curve.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ZAnimatedButtons } from './animated_widgets';
+
+/** The material "ease" curve. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const SLIDE_MS = 500;
+
+type TwoPagePagerProps = {
+  firstLabel: string;
+  secondLabel: string;
+  segmentWidth: number;
+  gap: number;
+  first: ReactNode;
+  second: ReactNode;
+  testID?: string;
+};
+
+export function TwoPagePager({ firstLabel, secondLabel, segmentWidth, gap, first, second, testID }: TwoPagePagerProps) {
+  const { width } = useWindowDimensions();
+  const [position, setPosition] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const slide = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => () => slide.current?.stop(), []);
+
+  const onPageChange = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    setPosition(width > 0 ? Math.min(1, Math.max(0, offset.current / width)) : 0);
+  };
+
+  const setPage = (index: 0 | 1) => {
+    slide.current?.stop();
+    const x = new Animated.Value(offset.current);
+    x.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    slide.current = Animated.timing(x, { toValue: index * width, duration: SLIDE_MS, easing: ease, useNativeDriver: false });
+    slide.current.start(() => x.removeAllListeners());
+  };
+
+  return (
+    <>
+      <View style={styles.switch}>
+        <ZAnimatedButtons position={position} onTap={setPage} segmentWidth={segmentWidth} height={40} gap={gap} firstLabel={firstLabel} secondLabel={secondLabel} />
+      </View>
+      <ScrollView
+        ref={pager}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onPageChange}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
+        <View style={{ width }}>{first}</View>
+        <View style={{ width }}>{second}</View>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { alignItems: 'center', marginVertical: 12 },
+  pager: { flex: 1 },
+});

@@ -27,7 +27,12 @@ const pageFolders = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // The entry functions other features open; a page folder imports another only for these.
-const pageEntryPoints = ['./join/join_zardana_dialog.tsx', './zardana_details/forecast/add_forecast_sheet.tsx', './tutorial/first_run.ts'];
+const pageEntryPoints = [
+  './join/join_zardana_dialog.tsx',
+  './zardana_details/forecast/add_forecast_sheet.tsx',
+  './tutorial/first_run.ts',
+  './virtual_goals/add_goals.tsx',
+];
 const layerZones = [
   { target: './src/domain', from: './src', except: ['./domain'], message: 'domain imports no other layer.' },
   { target: './src/services', from: ['./src/bloc', './src/ui', './src/data'], message: 'services never import bloc, ui or data.' },

@@ -31,6 +31,8 @@ export type RootStackParamList = {
   UpdateBanner: undefined;
   GroupsAndProfiles: { selection?: boolean; select?: boolean; zardanaId?: string } | undefined;
   VirtualGoals: undefined;
+  /** One pool's (`isUser` false) or one person's virtual goals; `canAdd` shows "Agregar Goles". */
+  VirtualGoalsDetails: { isUser: boolean; canAdd: boolean } | undefined;
   Help: undefined;
   UpdateProfile: undefined;
   ChangePassword: undefined;

@@ -27,6 +27,8 @@ import { StandingDetails } from '../pages/standing/standing_details';
 import { CreateJornadaPage } from '../pages/jornada/create/create_jornada_page';
 import { MatchesScreen } from '../pages/match/matches_page';
 import { ZardanaSponsoredPage } from '../pages/sponsored/zardana_sponsored_page';
+import { VirtualGoalsPage } from '../pages/virtual_goals/virtual_goals_page';
+import { VirtualGoalsDetailsScreen } from '../pages/virtual_goals/virtual_goals_details_screen';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -62,7 +64,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'ZardanaSponsored', component: ZardanaSponsoredPage },
   { name: 'UpdateBanner', component: UpdateBannerPage },
   { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
-  { name: 'VirtualGoals', component: comingSoonScreen({ es: 'Goles Virtuales', en: 'Virtual goals' }) },
+  { name: 'VirtualGoals', component: VirtualGoalsPage },
   { name: 'Help', component: HelpPage },
   { name: 'UpdateProfile', component: UpdateProfilePage },
   { name: 'ChangePassword', component: ChangePasswordPage },
@@ -71,4 +73,5 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'EditZardana', component: EditZardana },
   { name: 'JornadaTemplate', component: JornadaTemplatePlaceholder },
   { name: 'StandingDetails', component: StandingDetails },
+  { name: 'VirtualGoalsDetails', component: VirtualGoalsDetailsScreen },
 ];

@@ -1,0 +1,33 @@
+/** The details page as a screen of the root stack: "Agregar Goles" prepares the person's pending record and opens the dialog. */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { buildSettingsProvider } from '../../../bloc/port_providers';
+import { useBloc, useRead } from '../../../bloc/provider_scope';
+import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
+import { VirtualGoal } from '../../../domain/models/virtual_goal';
+import type { RootStackParamList } from '../../../helpers/routes';
+import { useTr } from '../../../l10n';
+import { openAddGoals } from './add_goals';
+import { VirtualGoalsDetails } from './virtual_goals_details';
+
+/** A reload without its flags shows a pool's page. */
+export function VirtualGoalsDetailsScreen() {
+  const t = useTr();
+  const route = useRoute<RouteProp<RootStackParamList, 'VirtualGoalsDetails'>>();
+  const settings = useRead(buildSettingsProvider);
+  const [state, bloc] = useBloc(virtualGoalsProvider);
+  const addGoals = () => {
+    const info = state.goalsInfo;
+    bloc.initAddGoals(
+      new VirtualGoal({
+        userName: info?.userName ?? '',
+        userId: info?.userId,
+        userPicture: info?.userPicture ?? settings.defaultAvatar,
+        description: t('Agregados', 'Added'),
+        add: true,
+      }),
+    );
+    openAddGoals(false);
+  };
+  return <VirtualGoalsDetails isUser={route.params?.isUser === true} canAdd={route.params?.canAdd === true} onAdd={addGoals} />;
+}

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useListen } from '../../../../bloc/provider_scope';
 import type { ProviderContainer } from '../../../../bloc/providers';
+import { virtualGoalsProvider } from '../../../../bloc/virtual_goals/virtual_goals_provider';
+import type { VirtualGoalsState } from '../../../../bloc/virtual_goals/virtual_goals_state';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import type { ZardanaDetailsState } from '../../../../bloc/zardana_details/zardana_details_state';
 import { Profile } from '../../../../domain/models/profile';
@@ -48,6 +50,13 @@ export function detailsTransition(previous: ZardanaDetailsState, next: ZardanaDe
   return null;
 }
 
+/** The message a state transition of virtual goals asks for (the tab's "Goles" drives them), if any. */
+export function goalsTransition(previous: VirtualGoalsState, next: VirtualGoalsState): 'added' | 'subtracted' | 'failed' | null {
+  if (next.status === Status.failed) return 'failed';
+  if (previous.status === Status.loaded && next.status === Status.saved) return next.virtualGoal?.add === false ? 'subtracted' : 'added';
+  return null;
+}
+
 /** Registers the listeners on the open pool while the tab is shown. */
 export function useAdminListeners(): void {
   const container = useContainer();
@@ -77,6 +86,14 @@ export function useAdminListeners(): void {
         break;
       default:
         break;
+    }
+  });
+  useListen(virtualGoalsProvider, (previous, next) => {
+    const transition = goalsTransition(previous, next);
+    if (transition === 'failed') ZSnackbar.error(tr('Algo salió mal, intenta de nuevo', 'Something went wrong, try again'));
+    else if (transition !== null) {
+      const word = transition === 'added' ? tr('Agregados', 'Added') : tr('Restados', 'Substacted');
+      ZSnackbar.success(tr(`Goles ${word.toLowerCase()} correctamente.`, `Goals ${word.toLowerCase()} successfully.`));
     }
   });
 }

@@ -8,12 +8,12 @@ import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana
 import { Profile } from '../../../../domain/models/profile';
 import type { ZMember } from '../../../../domain/models/z_member';
 import { logLine } from '../../../../helpers/logger';
-import { goToNewPage } from '../../../../helpers/navigation';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
 import { getAppLanguage, tr } from '../../../../l10n';
 import { useZTheme } from '../../../theme';
 import { OptionName, ZOptions } from '../../../widgets/z_options';
 import { addForecast } from '../../zardana_details/forecast/add_forecast_sheet';
+import { addGoalsForMember } from '../../virtual_goals/add_goals';
 import { coAdminAction } from '../co_admin/co_admin_action';
 import { openAssingUser, openDeleteForecast, openDeleteMember, openMemberStatus } from './member_dialogs';
 
@@ -56,8 +56,7 @@ export async function handleAction(container: ProviderContainer, name: OptionNam
       if (zardana !== null && jornada !== null) void addForecast(container, jornada, new Profile({ id: member.memberId }), zardana, { profileByUser: true });
       break;
     case OptionName.goals:
-      // Virtual goals arrive with their own pages; until then the entry opens their page.
-      goToNewPage({ name: 'VirtualGoals' });
+      addGoalsForMember(container, member, zardana?.jornadaName ?? '');
       break;
     case OptionName.shareCode:
       shareAdminCode(container, member);

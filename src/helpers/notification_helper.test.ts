@@ -1,4 +1,6 @@
+import { GetVirtualGoalsResponse } from '../domain/models/responses/get_virtual_goals_response';
 import { GetZardanasResponse } from '../domain/models/responses/get_zardanas_response';
+import { VirtualGoal } from '../domain/models/virtual_goal';
 import { Zardana } from '../domain/models/zardana';
 import { ZDate } from '../domain/models/z_date';
 import { ZNotification, ZNotificationAction as A } from '../domain/models/z_notification';
@@ -10,6 +12,7 @@ import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/reposito
 import { sessionProvider } from '../bloc/session/session_provider';
 import { callsOf, fakeApi } from '../test_support/fake_api';
 import { memoryLocal } from '../test_support/memory_local_store';
+import { virtualGoalsProvider } from '../bloc/virtual_goals/virtual_goals_provider';
 import { zardanaProvider } from '../bloc/zardana/zardana_provider';
 import type { ZardanaDetailsBloc } from '../bloc/zardana_details/zardana_details_bloc';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
@@ -45,6 +48,8 @@ async function app({ signedIn = true, poolDetailsOf = null as string | null } = 
     registerTokens: async () => {},
     getMyZardanas: async () => new GetZardanasResponse([pool('older', 'j1', 1), pool('newer', 'j1', 3), pool('other', 'j2', 2)], []),
     zardanaSponsored: async (id: string) => new Zardana({ id, sponsored: true }),
+    getMyGoals: async () => new GetVirtualGoalsResponse([new VirtualGoal({ id: 'g0', goals: 1 }), new VirtualGoal({ id: 'g1', goals: 4 })]),
+    getGoalsDetails: async () => new GetVirtualGoalsResponse([]),
   });
   const refreshes: string[] = [];
   const details = {
@@ -137,15 +142,16 @@ describe('routing while signed in', () => {
     expect(r.opened).toEqual([]);
   });
 
-  test.each([
-    [A.virtualGoals, 'load the virtual goals and open their history'],
-  ])('%s tapped is recorded in one log line until its page exists', async (action, what) => {
+  test('virtualGoals tapped loads the goals, selects the pool the message names and opens its history without the add button', async () => {
     const r = await app();
-    await r.send(action, 'g1', true);
-    expect(r.opened).toEqual([]);
-    expect(logs.filter((l) => l.startsWith('Push routing:'))).toEqual([
-      `Push routing: ${action} g1 would ${what}, which this build does not have yet`,
+    await r.send(A.virtualGoals, 'g1', true);
+    expect(r.opened).toEqual([{ name: 'VirtualGoalsDetails', params: { isUser: false, canAdd: false } }]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(r.api.calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['getMyGoals'],
+      ['getGoalsDetails', false, 'g1'],
     ]);
+    expect(r.container.readState(virtualGoalsProvider).goalsInfo?.goals).toBe(4);
   });
 
   test('two equal messages are routed twice', async () => {

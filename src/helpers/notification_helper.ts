@@ -8,11 +8,11 @@ import { notificationProvider } from '../bloc/notification/notification_provider
 import type { ProviderContainer } from '../bloc/providers';
 import { sessionProvider } from '../bloc/session/session_provider';
 import { SessionActiveState } from '../bloc/session/session_state';
+import { virtualGoalsProvider } from '../bloc/virtual_goals/virtual_goals_provider';
 import { zardanaProvider } from '../bloc/zardana/zardana_provider';
 import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
 import { ZNotificationAction, type ZNotification } from '../domain/models/z_notification';
 import type { Page } from './routes';
-import { logLine } from './logger';
 import { PageZardanaDetails, ZardanaHelper } from './zardana_helper';
 import { goToNewPage } from './navigation';
 
@@ -27,10 +27,6 @@ export type OpenPage = (page: Page) => void;
 export interface RoutingOptions {
   /** Opens a page on top of the current one (tests give a recorder). */
   open?: OpenPage;
-}
-
-function notReachable(message: ZNotification, what: string): void {
-  logLine(`Push routing: ${message.action} ${message.id} would ${what}, which this build does not have yet`);
 }
 
 export const NotificationHelper = {
@@ -73,7 +69,10 @@ function act(container: ProviderContainer, message: ZNotification, open: OpenPag
       else refreshOpenPool(container, message);
       return;
     case ZNotificationAction.virtualGoals:
-      if (tapped) notReachable(message, 'load the virtual goals and open their history');
+      if (tapped) {
+        void container.read(virtualGoalsProvider).loadMyGoals({ id: message.id });
+        open({ name: 'VirtualGoalsDetails', params: { isUser: false, canAdd: false } });
+      }
       return;
     case ZNotificationAction.openJornada:
       // The message holds only the matchday's id; the page loads the rest.

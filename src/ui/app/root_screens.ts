@@ -20,7 +20,7 @@ import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_pag
 import { CreateZardana } from '../pages/zardana/create/create_zardana';
 import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
 import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
-import { JornadaTemplatePlaceholder } from '../pages/jornada/jornada_template_placeholder';
+import { JornadaTemplate } from '../pages/jornada/template/jornada_template';
 import { CreateTournament } from '../pages/tournament/create/create_tournament';
 import { TournamentDetailsPage } from '../pages/tournament/details/tournament_details_page';
 import { StandingDetails } from '../pages/standing/standing_details';
@@ -71,7 +71,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'Preferences', component: PreferencesPage },
   { name: 'DeleteAccount', component: DeleteAccountPage },
   { name: 'EditZardana', component: EditZardana },
-  { name: 'JornadaTemplate', component: JornadaTemplatePlaceholder },
+  { name: 'JornadaTemplate', component: JornadaTemplate },
   { name: 'StandingDetails', component: StandingDetails },
   { name: 'VirtualGoalsDetails', component: VirtualGoalsDetailsScreen },
 ];

@@ -35,7 +35,8 @@ export const tests = [
       for (let i = 0; i < 4; i += 1) await rows.nth(i).click();
       const title = page.getByTestId('custom-match-title');
       check(/\(3\)/.test(await title.innerText()), `the count stops at 3: ${await title.innerText()}`);
-      check((await rows.nth(3).getAttribute('aria-selected')) !== 'true', 'the fourth match is not marked');
+      check((await rows.nth(3).getByTestId('match-row-selected').count()) === 0, 'the fourth match is not marked');
+      check((await page.getByTestId('match-row-selected').count()) === 3, 'three matches marked');
       await rows.nth(1).click();
       await rows.nth(3).click();
       check(/\(3\)/.test(await title.innerText()), 'unmarking one frees a place');

@@ -227,6 +227,8 @@ export function loadSeed(dir: string, options: SeedOptions): Store {
   }
 
   for (const raw of readJson<Raw[]>(dir, 'pools.json', [])) loadPool(store, raw, now, linkBase);
+  const generated = readJson<Raw | null>(dir, 'generated_pools.json', null);
+  if (generated) generatePools(store, generated, now, linkBase);
 
   for (const raw of readJson<Raw[]>(dir, 'tournaments.json', [])) {
     store.tournaments.set(raw.id, {
@@ -365,5 +367,34 @@ function generateMembers(store: Store, pool: Pool, count: number, add: (m: Raw, 
       generated: true,
     });
     add({ memberId: id, forecasts: i % 4 === 0 ? 2 : 1 }, i);
+  }
+}
+
+/**
+ * Pools without members for the staff's lists, made at load time: each older
+ * than the seed's own pools, one every 7 minutes further back, created by the
+ * generated accounts (staff when there are none).
+ */
+function generatePools(store: Store, spec: Raw, now: number, linkBase: string): void {
+  const jornadaIds = spec.jornadaIds as string[];
+  const limits = spec.limits as number[];
+  const creators = [...store.users.values()].filter((u) => u.generated).map((u) => u.id);
+  const staff = [...store.users.values()].find((u) => u.role === 'admin')?.id ?? '';
+  for (let i = 0; i < (spec.count as number); i += 1) {
+    const number = String(i + 1).padStart(4, '0');
+    loadPool(
+      store,
+      {
+        id: `7d${String(i).padStart(22, '0')}`,
+        name: `Quiniela generada ${number}`,
+        jornadaId: jornadaIds[i % jornadaIds.length],
+        shareCode: `GEN${number}`,
+        limit: limits[i % limits.length],
+        createdBy: creators.length > 0 ? creators[i % creators.length] : staff,
+        createdDaysAgo: (spec.createdDaysAgo as number) + (i * 7) / (24 * 60),
+      },
+      now,
+      linkBase,
+    );
   }
 }

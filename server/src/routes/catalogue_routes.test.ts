@@ -74,7 +74,7 @@ describe('seed', () => {
 describe('leagues, matches and standings', () => {
   it('lists leagues and their teams', async () => {
     const leagues = await server.call('GET', '/api_v2/leagues/all', { token: ana });
-    expect(leagues.body.leagues).toHaveLength(2);
+    expect(leagues.body.leagues.map((l: any) => l.name)).toEqual(['Liga Mayor', 'Premier Andina', 'Copa Regional', 'Liga Femenina', 'Liga Juvenil']);
     const teams = await server.call('GET', `/api_v2/league/${leagues.body.leagues[0]._id}`, { token: ana });
     expect(teams.body.data[0]).toMatchObject({ acronym: expect.any(String), team_id: expect.any(Number), stadium: expect.any(Array) });
     expect(teams.body.data[0].stadium).toHaveLength(5);
@@ -87,7 +87,22 @@ describe('leagues, matches and standings', () => {
     const flat = (groups: any[]) => groups.flatMap((g) => g.matches);
     expect(flat(user.body).every((m: any) => Date.parse(m.date) > Date.now() && !m.done)).toBe(true);
     expect(flat(all.body).length).toBeGreaterThan(flat(user.body).length);
-    expect(all.body.map((g: any) => g._id).sort()).toEqual(['Liga Mayor', 'Premier Andina']);
+    expect(all.body.map((g: any) => g._id).sort()).toEqual(['Copa Regional', 'Liga Mayor', 'Premier Andina']);
+  });
+
+  it.each([
+    ['Liga Mayor, the earlier season, over', '262', '2025', [8], true],
+    ['Liga Mayor, the season under way', '262', '2026', [8], false],
+    ['the two-group cup after its first round', '301', '2026', [4, 4], true],
+    ['the league whose table has no groups', '302', '2026', [], true],
+  ])('seeds standings: %s', async (_, league, season, groupSizes, finished) => {
+    const { body } = await server.call('POST', '/api_v2/standing/unique', { token: ana, body: { league_id: league, season } });
+    expect([body.data.map((g: any[]) => g.length), body.finish, body.groupsPhase]).toEqual([groupSizes, finished, groupSizes.length > 1]);
+  });
+
+  it('seeds a league without seasons among those with standings', async () => {
+    const { body } = await server.call('GET', '/api_v2/leaguesStandings', { token: ana });
+    expect(body.find((l: any) => l.league_id === 303)?.season).toEqual([]);
   });
 
   it('computes standings from finished matches', async () => {

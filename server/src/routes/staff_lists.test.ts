@@ -53,6 +53,21 @@ describe('the staff lists', () => {
     expect((await pools(q)).map((p) => p.name)).toEqual(names);
   });
 
+  it('seeds thousands of pools older than the demo pools, and custom matchdays of Ana and Carla', async () => {
+    expect(server.app.ctx.store.pools.size).toBeGreaterThan(3000);
+    const latest = await pools({});
+    expect(latest).toHaveLength(500);
+    const firstGenerated = latest.findIndex((p) => p.name.startsWith('Quiniela generada'));
+    expect(firstGenerated).toBeGreaterThan(5);
+    expect(latest.slice(0, firstGenerated).map((p) => p.name)).toContain('Quiniela de la Oficina');
+    const custom = (await jornadas({})).map((j) => [j.name, j.createdBy.email, j.numberOfMatches, j.updated]);
+    expect(custom).toEqual([
+      ['Derbis de Carla', 'carla@zardanex.test', 3, 0],
+      ['Clásicos de Ana', 'ana@zardanex.test', 3, 0],
+      ['Repaso 2025 de Ana', 'ana@zardanex.test', 9, 7],
+    ]);
+  });
+
   it('filters the custom matchdays by e-mail literally', async () => {
     const ana = await jornadas({ email: 'ana@' });
     expect(ana.length).toBeGreaterThan(0);

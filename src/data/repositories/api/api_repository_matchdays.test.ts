@@ -120,7 +120,7 @@ describe('leagues, matches and standings', () => {
 
   test('the staff browser edits a real match', async () => {
     const api = await as('staff');
-    const groups = await api.getMatches(new GetMatchesRequest({ leagueValue: String(LIGA_MAYOR), limit: 100 }), true);
+    const groups = await api.getMatches(new GetMatchesRequest({ leagueValue: String(LIGA_MAYOR), seasonValue: '2026', limit: 100 }), true);
     const match = groups.flatMap((g) => g.matches).find((m) => !m.finish);
     if (match === undefined) throw new Error('seed without an unfinished match');
     match.result = new Result(3, 2);

@@ -29,7 +29,8 @@ export type RootStackParamList = {
   CreateTournament: undefined;
   ZardanaSponsored: { id: string } | undefined;
   UpdateBanner: undefined;
-  GroupsAndProfiles: { selection?: boolean; select?: boolean; zardanaId?: string } | undefined;
+  /** `select`: opened from the pool `zardanaId` to add managed profiles or groups to it. */
+  GroupsAndProfiles: { select: boolean; zardanaId?: string } | undefined;
   VirtualGoals: undefined;
   /** One pool's (`isUser` false) or one person's virtual goals; `canAdd` shows "Agregar Goles". */
   VirtualGoalsDetails: { isUser: boolean; canAdd: boolean } | undefined;

@@ -1,13 +1,13 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
-import { comingSoonScreen } from '../widgets/coming_soon_page';
 import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
 import { LoginPage } from '../pages/login/login_page';
 import { SignupPage } from '../pages/login/signup_page';
 import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
 import { UpdateBannerPage } from '../pages/profile/banner/update_banner_page';
 import { HelpPage } from '../pages/profile/help/help_page';
+import { GroupsAndProfilesPage } from '../pages/profile/groups/groups_and_profiles_page';
 import { DeleteAccountPage } from '../pages/profile/preferences/delete_account_page';
 import { PreferencesPage } from '../pages/profile/preferences/preferences_page';
 import { UpdateProfilePage } from '../pages/profile/update_profile/update_profile_page';
@@ -63,7 +63,7 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'CreateTournament', component: CreateTournament },
   { name: 'ZardanaSponsored', component: ZardanaSponsoredPage },
   { name: 'UpdateBanner', component: UpdateBannerPage },
-  { name: 'GroupsAndProfiles', component: comingSoonScreen({ es: 'Grupos', en: 'Groups' }) },
+  { name: 'GroupsAndProfiles', component: GroupsAndProfilesPage },
   { name: 'VirtualGoals', component: VirtualGoalsPage },
   { name: 'Help', component: HelpPage },
   { name: 'UpdateProfile', component: UpdateProfilePage },

@@ -68,21 +68,34 @@ type ZTextFieldProps = {
   onChange?: (text: string) => void;
   fontSize?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** Where capitals start: every word by default. */
+  autoCapitalize?: 'words' | 'sentences';
+  testID?: string;
 };
 
 /** An underlined form field whose words start in capitals. */
-export function ZTextField({ prefixIcon, initialValue, hint, onChange, fontSize = 16, keyboardType = 'default' }: ZTextFieldProps) {
+export function ZTextField({
+  prefixIcon,
+  initialValue,
+  hint,
+  onChange,
+  fontSize = 16,
+  keyboardType = 'default',
+  autoCapitalize = 'words',
+  testID = 'z-text-field',
+}: ZTextFieldProps) {
   const theme = useZTheme();
   const primary = theme.z.primaryColor;
   return (
     <View style={[styles.textField, { borderBottomColor: primary }]}>
       {prefixIcon !== undefined && <ZIcon icon={prefixIcon} size={22} color={primary} style={styles.prefixIcon} />}
       <TextInput
-        testID="z-text-field"
+        testID={testID}
+        accessibilityLabel={hint}
         defaultValue={initialValue}
         placeholder={hint}
         placeholderTextColor={primary}
-        autoCapitalize="words"
+        autoCapitalize={autoCapitalize}
         keyboardType={keyboardType}
         onChangeText={onChange}
         underlineColorAndroid="transparent"

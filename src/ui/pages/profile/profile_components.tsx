@@ -28,7 +28,7 @@ export const tileLabelStyle = {
 
 const pageOfKind: Record<ImageButtonKind, Page> = {
   banner: { name: 'UpdateBanner' },
-  groups: { name: 'GroupsAndProfiles', params: { selection: false } },
+  groups: { name: 'GroupsAndProfiles', params: { select: false } },
   virtual_goals: { name: 'VirtualGoals' },
 };
 

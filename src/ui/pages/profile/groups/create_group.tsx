@@ -120,8 +120,13 @@ function CreateGroup({ isEdit }: { isEdit: boolean }) {
   );
 }
 
-/** Opens the editor over the edited group the caller prepared; only its buttons (or back) close it. */
-export function openCreateGroup(isEdit: boolean): void {
+/**
+ * Opens the editor over the edited group the caller prepared; only its
+ * buttons (or back) close it. Its search field opens empty, so the people
+ * list starts unfiltered too.
+ */
+export function openCreateGroup(bloc: MemberGroupBloc, isEdit: boolean): void {
+  void bloc.searchProfile('');
   showZDialog(() => <CreateGroup isEdit={isEdit} />, { dismissable: false, dismissOnBack: true });
 }
 

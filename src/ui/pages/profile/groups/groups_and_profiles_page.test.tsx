@@ -60,14 +60,14 @@ async function chooseMenuEntry(card: string, entry: string) {
 }
 
 function profileNames(): string[] {
-  return screen.getAllByTestId(/^profile-card-p/).map((card) => within(card).getByTestId('profile-card-tap').props.accessibilityLabel);
+  return screen.getAllByTestId(/^profile-card-p/).map((card) => within(card).getByTestId('profile-tap').props.accessibilityLabel);
 }
 
 describe('profiles tab', () => {
   it('lists the profiles last first; from the profile page a tap does nothing and the menu has no add entry', async () => {
     const { api } = await openPage(fromProfile);
     expect(profileNames()).toEqual(['Abuela Rosa', 'Tío Pepe']);
-    fireEvent.press(within(screen.getByTestId('profile-card-p1')).getByTestId('profile-card-tap'));
+    fireEvent.press(within(screen.getByTestId('profile-card-p1')).getByTestId('profile-tap'));
     expect(screen.queryByTestId('add-to-zardana')).toBeNull();
     fireEvent(within(screen.getByTestId('profile-card-p1')).getByTestId('z-options'), 'pressIn', { nativeEvent: { pageX: 300, pageY: 200 } });
     expect(screen.queryByTestId('z-option-create')).toBeNull();
@@ -129,10 +129,10 @@ describe('groups tab', () => {
   it('shows each group with its count and at most 8 avatars, the default avatar for unknown people', async () => {
     await openPage(fromProfile);
     const family = screen.getByTestId('group-card-g1');
-    expect(within(family).getByTestId('group-card-count').props.children).toBe('3 participants');
+    expect(within(family).getByTestId('group-count').props.children).toBe('3 participants');
     expect(within(family).getAllByTestId('group-avatar')).toHaveLength(3);
     const big = screen.getByTestId('group-card-g2');
-    expect(within(big).getByTestId('group-card-count').props.children).toBe('12 participants');
+    expect(within(big).getByTestId('group-count').props.children).toBe('12 participants');
     const avatars = within(big).getAllByTestId('group-avatar');
     expect(avatars.map((a) => a.props.style.find((s: { left?: number }) => s?.left !== undefined)?.left)).toEqual([0, 20, 40, 60, 80, 100, 120, 140]);
     const pictures = within(big).getAllByTestId('group-avatar-picture').map((p) => ([] as { uri?: string }[]).concat(p.props.source)[0]?.uri);
@@ -178,6 +178,12 @@ describe('groups tab', () => {
     fireEvent.press(within(dialog).getByTestId('select-all'));
     fireEvent.changeText(within(dialog).getByTestId('create-group-name'), 'Todos');
     expect(screen.getByTestId('create-group-count').props.children).toBe('(4/4)');
+    // Opened again, its search field is empty and so is the filter.
+    fireEvent.press(screen.getByTestId('z-alerte-cancel'));
+    fireEvent.press(screen.getByTestId('create-group-button'));
+    await advance(0);
+    expect(screen.getAllByTestId(/^group-person-/)).toHaveLength(4);
+    expect(screen.getByText('Select all  (4)')).toBeTruthy();
   });
 
   it('editing a group shows its members first, ticked, and saves it with its id', async () => {
@@ -205,7 +211,7 @@ describe('adding to the pool', () => {
     ['a group', 'group-card-g1', 'Do you want to add to the group', 'Familia', false, ['p1', 'p2', 'p3']],
   ])('tapping %s asks, and "ADD" closes the page and posts the people to the pool', async (_label, card, question, name, isProfile, members) => {
     const { api } = await openPage(fromPool, { addGroupMemberToZardana: async () => false });
-    fireEvent.press(within(screen.getByTestId(card)).getByTestId(card.startsWith('profile') ? 'profile-card-tap' : 'group-card-tap'));
+    fireEvent.press(within(screen.getByTestId(card)).getByTestId(card.startsWith('profile') ? 'profile-tap' : 'group-tap'));
     const dialog = screen.getByTestId('add-to-zardana');
     expect(within(dialog).getByText(question)).toBeTruthy();
     expect(within(dialog).getByTestId('add-to-zardana-name').props.children).toBe(name);

@@ -64,7 +64,7 @@ async function handleGroupAction(container: ProviderContainer, name: OptionName,
   if (name === OptionName.create && canAdd) addGroup(group);
   if (name === OptionName.edit) {
     bloc.setGroup(group);
-    openCreateGroup(true);
+    openCreateGroup(bloc, true);
   }
   if (name === OptionName.delete) {
     const remove = () => void bloc.delete(group.id ?? '');
@@ -82,12 +82,12 @@ function MemberGroupView({ group, canAdd }: { group: MemberGroup; canAdd: boolea
   const onSelected = (name: OptionName) => void handleGroupAction(container, name, group, canAdd);
   return (
     <View testID={`group-card-${group.id ?? ''}`} style={styles.card}>
-      <Pressable testID="group-card-tap" accessibilityRole={canAdd ? 'button' : undefined} accessibilityLabel={group.name ?? ''} onPress={tap} style={styles.cardTap}>
+      <Pressable testID="group-tap" accessibilityRole={canAdd ? 'button' : undefined} accessibilityLabel={group.name ?? ''} onPress={tap} style={styles.cardTap}>
         <View style={styles.cardText}>
           <Text numberOfLines={2} style={[styles.cardName, { color: theme.colors.text }]}>
             {group.name ?? ''}
           </Text>
-          <Text testID="group-card-count" style={[styles.cardCount, { color: theme.z.primaryColor }]}>
+          <Text testID="group-count" style={[styles.cardCount, { color: theme.z.primaryColor }]}>
             {`${group.members.length} ${t('Participantes', 'Participants').toLowerCase()}`}
           </Text>
         </View>
@@ -139,7 +139,7 @@ export function GroupsPage() {
   const create = () => {
     bloc.setGroup(new MemberGroup({ name: '' }));
     bloc.initSelected({ selected: false });
-    openCreateGroup(false);
+    openCreateGroup(bloc, false);
   };
   return (
     <View style={styles.page}>

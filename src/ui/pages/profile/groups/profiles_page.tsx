@@ -52,7 +52,7 @@ function ProfileByUserView({ profile, canAdd }: { profile: ProfileByUser; canAdd
   const onSelected = (name: OptionName) => void handleProfileAction(container, name, profile, canAdd);
   return (
     <View testID={`profile-card-${profile.id ?? ''}`} style={styles.card}>
-      <Pressable testID="profile-card-tap" accessibilityRole={canAdd ? 'button' : undefined} accessibilityLabel={profile.fullName} onPress={tap} style={styles.cardTap}>
+      <Pressable testID="profile-tap" accessibilityRole={canAdd ? 'button' : undefined} accessibilityLabel={profile.fullName} onPress={tap} style={styles.cardTap}>
         <UserPicture url={profile.picture} radius={22} />
         <Text numberOfLines={2} style={[styles.cardName, { color: theme.colors.text }]}>
           {profile.fullName}

@@ -2,38 +2,23 @@
 // server (reset before every test).
 import path from 'node:path';
 
+import { apiAs, check, logInToShell } from './support.mjs';
+
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
 const J12 = '6b0000000000000000000012';
 // The first kick-off of Jornada 12.
 const J12_FIRST_MATCH = 8201;
 
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-function loginBody({ email, password }) {
-  return {
-    _id: '', id: password, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
-    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
-    picture: { data: { url: '' } }, preferences: null, jwt: '',
-  };
-}
-
 /** The ids and names of the pools the server lists for an account. */
 async function serverPools(baseUrl, account) {
-  const api = (p) => new URL(`api_v2/${p}`, baseUrl);
-  const login = await fetch(api('login'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginBody(account)) });
-  const { token } = await login.json();
-  const pools = await (await fetch(api('zardana/imin/false'), { headers: { 'x-access-token': token } })).json();
+  const call = await apiAs(baseUrl, account);
+  const pools = (await call('GET', 'zardana/imin/false')).body;
   return pools.imin.map((p) => ({ id: p._id, name: p.name, limit: p.limit, notes: p.notes }));
 }
 
 /** Logs in, skips the tutorial and closes the seed's home message; the shell's home shows. */
 export async function logInToHome(page, baseUrl, account) {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-  );
   // The invitation goes to the share sheet; the test keeps what it was handed.
   await page.addInitScript(() => {
     window.__shared = [];
@@ -41,21 +26,7 @@ export async function logInToHome(page, baseUrl, account) {
       window.__shared.push(data.text);
     };
   });
-  await page.goto(baseUrl);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tutorial-skip').click({ timeout: 15000 });
-  await page.getByTestId('home-page').waitFor({ timeout: 20000 });
-  const message = page.getByTestId('home-message');
-  await message.waitFor({ timeout: 5000 }).then(
-    async () => {
-      await page.getByTestId('z-alerte-cancel').click();
-      await message.waitFor({ state: 'hidden', timeout: 5000 });
-    },
-    () => undefined,
-  );
+  await logInToShell(page, baseUrl, account, { landing: 'home-page' });
 }
 
 /** The bodies of the pool creation requests the page sends. */

@@ -3,6 +3,8 @@
 // finished one and the large pool.
 import path from 'node:path';
 
+import { check, logInToHome } from './support.mjs';
+
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
 
@@ -16,47 +18,6 @@ const POOL = {
   // About 2,000 generated members on matchday 11.
   large: '7a0000000000000000000008',
 };
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** The web build's version is below the seed's minimum: pin the minimum to let the shell open. */
-async function pinMinimumVersion(page) {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-  );
-}
-
-/**
- * Logs in through the log-in screen and skips the first-run tutorial;
- * returns the milliseconds from leaving the tutorial to the first pool tile
- * drawn on the home page.
- */
-async function logInToHome(page, baseUrl, account) {
-  await pinMinimumVersion(page);
-  await page.goto(baseUrl);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  const skip = page.getByTestId('tutorial-skip');
-  await skip.waitFor({ timeout: 15000 });
-  const started = Date.now();
-  await skip.click();
-  await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
-  const homeMs = Date.now() - started;
-  // The seed publishes a home message that the first shell on a device shows once.
-  const message = page.getByTestId('home-message');
-  await message.waitFor({ timeout: 5000 }).then(
-    async () => {
-      await page.getByTestId('z-alerte-cancel').click();
-      await message.waitFor({ state: 'hidden', timeout: 5000 });
-    },
-    () => undefined,
-  );
-  return homeMs;
-}
 
 async function openPool(page, id) {
   const tile = page.getByTestId(`home-pool-${id}`);

@@ -3,6 +3,8 @@
 // name, the password, preferences, account deletion and help.
 import path from 'node:path';
 
+import { apiCalls, apiLogin, check, dismissHomeMessage, loginBody, logInToShell, pinMinimumVersion } from './support.mjs';
+
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
@@ -14,65 +16,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-function loginBody(email, secret, extra = {}) {
-  return {
-    _id: '', id: secret, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
-    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
-    picture: { data: { url: '' } }, preferences: null, jwt: '', ...extra,
-  };
-}
-
-async function apiLogin(baseUrl, body) {
-  const res = await fetch(new URL('api_v2/login', baseUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return { status: res.status, body: await res.json() };
-}
-
 async function apiGet(baseUrl, pathname, token) {
   const res = await fetch(new URL(`api_v2/${pathname}`, baseUrl), { headers: { 'x-access-token': token } });
   return { status: res.status, body: await res.json().catch(() => null) };
-}
-
-/** Counts the requests to `pathPart` by method. */
-function apiCalls(page, pathPart, method) {
-  const seen = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === `/api_v2/${pathPart}` && (!method || request.method() === method)) seen.push(request.method());
-  });
-  return seen;
-}
-
-async function pinMinimumVersion(page) {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-  );
-}
-
-async function closeHomeMessage(page) {
-  const message = page.getByTestId('home-message');
-  await message.waitFor({ timeout: 5000 }).then(
-    async () => {
-      await page.getByTestId('z-alerte-cancel').click();
-      await message.waitFor({ state: 'hidden', timeout: 5000 });
-    },
-    () => undefined,
-  );
-}
-
-async function logInToShell(page, baseUrl, account) {
-  await pinMinimumVersion(page);
-  await page.goto(baseUrl);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tutorial-skip').click({ timeout: 15000 });
-  await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
-  await closeHomeMessage(page);
 }
 
 async function openProfileTab(page) {
@@ -89,7 +35,7 @@ async function openSettings(page) {
 async function reloadToShell(page) {
   await page.reload();
   await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
-  await closeHomeMessage(page);
+  await dismissHomeMessage(page);
 }
 
 /** The close button of the page on top. */
@@ -187,13 +133,13 @@ export const tests = [
   {
     name: 'Elena (Facebook): four picture sources with "Facebook" third, and no password button',
     async run({ page, baseUrl, artifacts }) {
-      const signedIn = await apiLogin(baseUrl, loginBody('elena.fb@zardanex.test', 'fb-10001', { signupMethod: 'facebook' }));
+      const signedIn = await apiLogin(baseUrl, loginBody({ email: 'elena.fb@zardanex.test', password: 'fb-10001' }, { signupMethod: 'facebook' }));
       check(signedIn.status === 200, `the Facebook form answered ${signedIn.status}`);
       await pinMinimumVersion(page);
       await page.addInitScript((token) => sessionStorage.setItem('TOKEN', token), signedIn.body.token);
       await page.goto(baseUrl);
       await page.getByTestId('app-shell').waitFor({ timeout: 20000 });
-      await closeHomeMessage(page);
+      await dismissHomeMessage(page);
       await openSettings(page);
       check((await page.getByTestId('settings-change-password').count()) === 0, 'a Facebook account has a password button');
       await page.getByTestId('settings-update-profile').click();
@@ -252,7 +198,7 @@ export const tests = [
       await page.getByText('Incorrect password').waitFor();
       await shot(page, artifacts, 'password-refused');
       check((await page.getByTestId('password-current').inputValue()) === 'wrong', 'the fields were emptied');
-      check((await apiLogin(baseUrl, loginBody(BRUNO.email, BRUNO.password))).status === 200, 'the old password stopped working');
+      check((await apiLogin(baseUrl, loginBody(BRUNO))).status === 200, 'the old password stopped working');
 
       await page.getByTestId('password-current').fill(BRUNO.password);
       await page.getByTestId('password-submit').click();
@@ -261,8 +207,8 @@ export const tests = [
       await openSettings(page);
       await page.getByTestId('settings-logout').click();
       await page.getByTestId('login-page').waitFor();
-      check((await apiLogin(baseUrl, loginBody(BRUNO.email, BRUNO.password))).body.message === 'INVALID_CREDENTIALS', 'the old password still logs in');
-      check((await apiLogin(baseUrl, loginBody(BRUNO.email, 'nueva-1'))).status === 200, 'the new password does not log in');
+      check((await apiLogin(baseUrl, loginBody(BRUNO))).body.message === 'INVALID_CREDENTIALS', 'the old password still logs in');
+      check((await apiLogin(baseUrl, loginBody({ ...BRUNO, password: 'nueva-1' }))).status === 200, 'the new password does not log in');
     },
   },
   {
@@ -363,7 +309,7 @@ export const tests = [
       await button.click();
       await page.getByTestId('login-page').waitFor();
       check((await apiGet(baseUrl, 'profile', token)).status === 401, 'the former token still works');
-      check((await apiLogin(baseUrl, loginBody(DIEGO.email, DIEGO.password))).body.message === 'INVALID_CREDENTIALS', 'the deleted account logs in');
+      check((await apiLogin(baseUrl, loginBody(DIEGO))).body.message === 'INVALID_CREDENTIALS', 'the deleted account logs in');
     },
   },
   {

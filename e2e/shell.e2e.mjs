@@ -2,6 +2,8 @@
 // reference server (reset before every test).
 import path from 'node:path';
 
+import { apiAs, apiCalls, check, dismissHomeMessage, fillLogIn, logInToShell, pinMinimumVersion } from './support.mjs';
+
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -9,74 +11,20 @@ const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const USER_TABS = ['home', 'tournaments', 'matchdays', 'standing', 'news', 'profile'];
 const STAFF_TABS = ['home', 'tournaments', 'matchdays', 'matches', 'standing', 'news', 'pools', 'profile'];
 
-function loginBody({ email, password }) {
-  return {
-    _id: '', id: password, first_name: '', last_name: '', email, signupMethod: 'email', role: 'user',
-    createdOn: '2026-01-01 00:00:00.000', firebaseToken: '', banner: '', zardana_name: '',
-    picture: { data: { url: '' } }, preferences: null, jwt: '',
-  };
-}
-
 /** What the server holds for an account: its current pools and tournaments. */
 async function serverView(baseUrl, account) {
-  const api = (p) => new URL(`api_v2/${p}`, baseUrl);
-  const login = await fetch(api('login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(loginBody(account)),
-  });
-  if (!login.ok) throw new Error(`log-in of ${account.email} failed: ${login.status}`);
-  const { token } = await login.json();
-  const get = async (p) => (await fetch(api(p), { headers: { 'x-access-token': token } })).json();
+  const call = await apiAs(baseUrl, account);
+  const get = async (p) => (await call('GET', p)).body;
   const pools = await get('zardana/imin/false');
   const tournaments = await get('tournament/imIn/false');
   return { pools: pools.imin.map((p) => p._id), sponsored: pools.sponsored.length, tournaments: tournaments.length };
 }
 
-/**
- * The web build's version (the app config's) is below the seed's minimum,
- * so every journey but the gate's own pins the minimum to it.
- */
-async function pinMinimumVersion(page, minimum = '0.0.1') {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: minimum } }) }),
-  );
-}
-
-function apiCalls(page, pathPart) {
-  const seen = [];
-  page.on('request', (request) => {
-    if (request.url().includes(`/api_v2/${pathPart}`)) seen.push(request.method());
-  });
-  return seen;
-}
-
-async function logIn(page, account) {
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-}
-
 /** The seed publishes a home message; the first shell on a device shows it once. */
-async function closeHomeMessage(page) {
-  const dialog = page.getByTestId('home-message');
-  await dialog.waitFor({ timeout: 5000 });
-  await page.getByTestId('z-alerte-cancel').click();
-  await dialog.waitFor({ state: 'hidden', timeout: 5000 });
-}
+const closeHomeMessage = (page) => dismissHomeMessage(page, { required: true });
 
-async function logInToShell(page, baseUrl, account) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await logIn(page, account);
-  await page.getByTestId('tutorial-skip').click();
-  await page.getByTestId('app-shell').waitFor();
-  await closeHomeMessage(page);
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+/** The journeys pin the minimum version themselves (the version gate's own pins another). */
+const logInToShellPinned = (page, baseUrl, account) => logInToShell(page, baseUrl, account, { pin: false, homeMessage: 'required' });
 
 async function countOf(page, section) {
   const title = await page.getByTestId(`home-${section}-title`).innerText();
@@ -119,7 +67,7 @@ export const tests = [
       const expected = await serverView(baseUrl, ANA);
       await page.goto(baseUrl);
       await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-      await logIn(page, { ...ANA, password: 'not-the-password' });
+      await fillLogIn(page, { ...ANA, password: 'not-the-password' });
       await page.getByText('Wrong email or password').waitFor();
       await page.getByTestId('login-password').fill(ANA.password);
       await page.getByTestId('login-submit').click();
@@ -137,7 +85,7 @@ export const tests = [
     name: 'a reload restores the session straight into the shell',
     async run({ page, baseUrl, artifacts }) {
       await pinMinimumVersion(page);
-      await logInToShell(page, baseUrl, ANA);
+      await logInToShellPinned(page, baseUrl, ANA);
       await page.reload();
       await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
       const next = await Promise.race([
@@ -193,7 +141,7 @@ export const tests = [
         await pinMinimumVersion(page);
         await page.goto(baseUrl);
         await page.evaluate(() => window.localStorage.clear());
-        await logInToShell(page, baseUrl, account);
+        await logInToShellPinned(page, baseUrl, account);
         const shown = await page
           .getByTestId('bottom-bar')
           .locator('[data-testid^="bottom-bar-"]')
@@ -215,7 +163,7 @@ export const tests = [
     name: 'the home message shows once and not after it was closed; a version below the minimum shows an update dialog that stays',
     async run({ page, baseUrl, artifacts }) {
       await pinMinimumVersion(page);
-      await logInToShell(page, baseUrl, ANA);
+      await logInToShellPinned(page, baseUrl, ANA);
       await page.reload();
       await page.getByTestId('home-page').waitFor({ timeout: 20000 });
       await page.waitForTimeout(1500);
@@ -241,7 +189,7 @@ export const tests = [
     name: 'the news page lists the headlines with the ad slots between every five',
     async run({ page, baseUrl, artifacts }) {
       await pinMinimumVersion(page);
-      await logInToShell(page, baseUrl, STAFF);
+      await logInToShellPinned(page, baseUrl, STAFF);
       await page.getByTestId('bottom-bar-news').click();
       await page.getByTestId('news-card-0').waitFor({ timeout: 10000 });
       const cards = await page.locator('[data-testid^="news-card-"]:not([data-testid$="-picture"])').count();
@@ -258,7 +206,7 @@ export const tests = [
     name: 'the offline warning appears when the browser goes offline and goes when it is back',
     async run({ page, baseUrl, artifacts, context }) {
       await pinMinimumVersion(page);
-      await logInToShell(page, baseUrl, BRUNO);
+      await logInToShellPinned(page, baseUrl, BRUNO);
       await context.setOffline(true);
       await page.getByTestId('offline-warning').waitFor({ timeout: 8000 });
       await page.screenshot({ path: path.join(artifacts, 'shell-offline.png') });
@@ -274,7 +222,7 @@ export const tests = [
       const second = await serverView(baseUrl, BRUNO);
       const foreign = first.pools.filter((id) => !second.pools.includes(id));
       check(foreign.length > 0, 'the seed gives the first user no pool of her own');
-      await logInToShell(page, baseUrl, ANA);
+      await logInToShellPinned(page, baseUrl, ANA);
       await page.getByTestId(`home-pool-${foreign[0]}`).waitFor();
 
       // From here on, record any moment at which one of her pools is drawn.
@@ -292,7 +240,7 @@ export const tests = [
       });
       await page.getByTestId('settings-logout').click();
       await page.getByTestId('login-page').waitFor();
-      await logIn(page, BRUNO);
+      await fillLogIn(page, BRUNO);
       await page.getByTestId('tutorial-skip').click();
       await page.getByTestId('home-page').waitFor();
       check((await waitForCount(page, 'pools')) === second.pools.length, 'the second user sees another number of pools');

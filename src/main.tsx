@@ -36,7 +36,7 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
   await steps.startFirebase();
   // The background context stores its messages in its own instance of the store, read from disk.
   steps.registerBackgroundPushHandler(() => LocalRepository.open(asyncKeyValueStore, secureStore));
-  configureKitAssets();
+  configureKitAssets(appSettings);
   registerPoolAdministration();
   void keepOfflinePictures();
   installDefaultTextStyle();

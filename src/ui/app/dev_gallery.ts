@@ -1,17 +1,16 @@
 /**
  * The component gallery exists only in development builds and in local builds
  * made with the ZARDANEX_DEV_GALLERY setting (npm start, npm test); in the
- * browser it opens with "?gallery=1" in the address.
+ * browser it opens with "?gallery=1" in the address. The root registers its
+ * screen only where `galleryEnabled` holds for the build settings.
  */
-import type React from 'react';
 import { Platform } from 'react-native';
 
-import { galleryEnabled } from '../pages/gallery/gallery_enabled';
-import { GalleryPage } from '../pages/gallery/gallery_page';
+export { galleryEnabled } from '../pages/gallery/gallery_enabled';
+export { GalleryPage as GalleryScreen } from '../pages/gallery/gallery_page';
 
-export const GalleryScreen: React.ComponentType | null = galleryEnabled ? GalleryPage : null;
-
-export function galleryRequested(): boolean {
-  if (!galleryEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return false;
+/** Whether the browser's address asks for the gallery, in a build that has one. */
+export function galleryRequested(enabled: boolean): boolean {
+  if (!enabled || Platform.OS !== 'web' || typeof window === 'undefined') return false;
   return new URLSearchParams(window.location.search).get('gallery') === '1';
 }

@@ -7,7 +7,8 @@ import { KitAssetNames } from '../constants';
 import { LOGIN_BACKGROUND } from '../pages/login/auth_background';
 import { profileArtwork } from '../pages/profile/profile_components';
 import { SAD_BOY_ASSET } from '../pages/zardana_details/forecast/you_dont_have_forecast';
-import { kitAsset } from '../widgets/kit_settings';
+import { kitAsset, kitSettings } from '../widgets/kit_settings';
+import { testSettings } from '../../test_support/test_settings';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 
@@ -36,8 +37,9 @@ describe('bundled pictures', () => {
     }
   });
 
-  it('hands the kit every picture the screens look up', () => {
-    configureKitAssets();
+  it('hands the kit every picture the screens look up, and the default picture addresses of the settings it is given', () => {
+    configureKitAssets(testSettings({ defaultAvatar: 'https://cdn.example/user.png', defaultPoolPicture: 'https://cdn.example/pool.png' }));
+    expect(kitSettings()).toMatchObject({ defaultUserPictureUrl: 'https://cdn.example/user.png', defaultLeaguePictureUrl: 'https://cdn.example/pool.png' });
     const wanted = [
       ...Object.values(KitAssetNames),
       HOME_ITEM_ASSET,

@@ -1,7 +1,7 @@
 /** Hands the kit its bundled pictures and the default picture addresses. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { appSettings } from '../../services/config';
+import type { AppSettings } from '../../services/config';
 import { configureKit } from '../widgets';
 
 /**
@@ -45,10 +45,11 @@ export const bundledPictures: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/tournament/tournament.jpg': require('../../../assets/images/tournament/tournament.jpg'),
 };
 
-export function configureKitAssets(): void {
+/** `settings` are the build's (the entry point hands them in). */
+export function configureKitAssets(settings: Pick<AppSettings, 'defaultAvatar' | 'defaultPoolPicture'>): void {
   configureKit({
-    defaultUserPictureUrl: appSettings.defaultAvatar,
-    defaultLeaguePictureUrl: appSettings.defaultPoolPicture,
+    defaultUserPictureUrl: settings.defaultAvatar,
+    defaultLeaguePictureUrl: settings.defaultPoolPicture,
     assets: bundledPictures,
   });
 }

@@ -17,9 +17,9 @@ import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme 
 import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
 import type { RootStackParamList } from '../../helpers/routes';
-import { galleryRequested, GalleryScreen } from './dev_gallery';
+import { galleryEnabled, galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens } from './root_screens';
-import { pictureShareSheetProvider, pictureSharerProvider } from '../../bloc/port_providers';
+import { buildSettingsProvider, pictureShareSheetProvider, pictureSharerProvider } from '../../bloc/port_providers';
 import { useRead } from '../../bloc/provider_scope';
 import { webLinking } from './web_linking';
 import { guardBrowserBack, watchBrowserBack } from './browser_back';
@@ -35,7 +35,9 @@ export function MyApp(): React.JSX.Element | null {
   const device = useColorScheme();
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
-  const [firstScreen] = useState<'Splash' | 'Gallery'>(() => (galleryRequested() ? 'Gallery' : 'Splash'));
+  const settings = useRead(buildSettingsProvider);
+  const [gallery] = useState(() => galleryEnabled(settings));
+  const [firstScreen] = useState<'Splash' | 'Gallery'>(() => (galleryRequested(gallery) ? 'Gallery' : 'Splash'));
   // In the browser every screen of the stack has an address in the history.
   const [linking] = useState(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -63,7 +65,7 @@ export function MyApp(): React.JSX.Element | null {
             {rootScreens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
             ))}
-            {GalleryScreen ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
+            {gallery ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <KitHost />

@@ -1,4 +1,5 @@
-import { localBuild } from '../../../helpers/local_build';
+import type { AppSettings } from '../../../services/config';
+import { isLocalBuild } from '../../../helpers/local_build';
 
 /** The component gallery exists only in development and local builds. */
-export const galleryEnabled = localBuild;
+export const galleryEnabled = (settings: Pick<AppSettings, 'devGallery'>): boolean => isLocalBuild(settings);

@@ -39,12 +39,10 @@ import {
 } from '../../widgets';
 import { DropdownFilter } from '../../widgets/dropdown_filter';
 import { TitleIcon } from '../../widgets/title_icon';
-import { galleryEnabled } from './gallery_enabled';
 
-/** Every kit component, in both schemes and both languages (development and local builds only). */
+/** Every kit component, in both schemes and both languages (the root registers it in development and local builds only). */
 export function GalleryPage() {
   const [scheme, setScheme] = useState<ColorScheme>('light');
-  if (!galleryEnabled) return null;
   return (
     <PaperProvider theme={zThemeFor(scheme)}>
       <GalleryContent scheme={scheme} onScheme={setScheme} />

@@ -8,7 +8,7 @@
  * publishes a new state, so a kept value always belongs to the data of its
  * state. Time gates read the injected clock on every read.
  */
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 import type { JMatch } from '../../domain/models/j_match';
 import type { Jornada } from '../../domain/models/jornada';
 import type { Profile } from '../../domain/models/profile';
@@ -81,6 +81,36 @@ const initialFields: Omit<ZardanaDetailsFields, 'clock' | 'matches' | 'simulated
   zForecast: 0,
 };
 
+// Every field, so that the type check catches one left out of `copyWith`.
+const fieldNames: Record<keyof ZardanaDetailsFields, true> = {
+  status: true,
+  zardana: true,
+  jornada: true,
+  matches: true,
+  simulatedMatches: true,
+  allMembers: true,
+  searchQuery: true,
+  searchAdminQuery: true,
+  profile: true,
+  codeByAdmin: true,
+  showAdminView: true,
+  sort: true,
+  shareCodeAdmin: true,
+  showMessage: true,
+  memberId: true,
+  results: true,
+  errorMessage: true,
+  changeClosed: true,
+  openDefaultForecast: true,
+  maxNotifications: true,
+  forecastToDelete: true,
+  allForecasts: true,
+  simulatorEnabled: true,
+  zForecast: true,
+  clock: true,
+};
+const fieldList = stateFields<ZardanaDetailsFields>(Object.keys(fieldNames) as (keyof ZardanaDetailsFields)[], ['status', 'searchQuery']);
+
 const unset: unique symbol = Symbol('unset');
 type Lazy<T> = T | typeof unset;
 
@@ -152,46 +182,11 @@ export class ZardanaDetailsState extends EquatableState implements ZardanaDetail
 
   /** Two states are equal when their status and search text are. */
   get props(): readonly unknown[] {
-    return [this.status, this.searchQuery];
+    return fieldList.props(this);
   }
 
   copyWith(changes: ZardanaDetailsChanges = {}): ZardanaDetailsState {
-    const fields = {} as Record<string, unknown>;
-    for (const key of Object.keys(changes) as (keyof ZardanaDetailsFields)[]) {
-      const value = changes[key];
-      if (value !== null && value !== undefined) fields[key] = value;
-    }
-    return new ZardanaDetailsState({ ...this.fields(), ...(fields as Partial<ZardanaDetailsFields>) });
-  }
-
-  private fields(): ZardanaDetailsFields {
-    return {
-      status: this.status,
-      zardana: this.zardana,
-      jornada: this.jornada,
-      matches: this.matches,
-      simulatedMatches: this.simulatedMatches,
-      allMembers: this.allMembers,
-      searchQuery: this.searchQuery,
-      searchAdminQuery: this.searchAdminQuery,
-      profile: this.profile,
-      codeByAdmin: this.codeByAdmin,
-      showAdminView: this.showAdminView,
-      sort: this.sort,
-      shareCodeAdmin: this.shareCodeAdmin,
-      showMessage: this.showMessage,
-      memberId: this.memberId,
-      results: this.results,
-      errorMessage: this.errorMessage,
-      changeClosed: this.changeClosed,
-      openDefaultForecast: this.openDefaultForecast,
-      maxNotifications: this.maxNotifications,
-      forecastToDelete: this.forecastToDelete,
-      allForecasts: this.allForecasts,
-      simulatorEnabled: this.simulatorEnabled,
-      zForecast: this.zForecast,
-      clock: this.clock,
-    };
+    return new ZardanaDetailsState(fieldList.merge(this, changes as Partial<ZardanaDetailsFields>));
   }
 
   // ---- time gates -----------------------------------------------------------

@@ -3,6 +3,7 @@
  * items): only web addresses are handed to the platform.
  */
 import { logLine } from './logger';
+import type { UrlLauncherPort } from '../services/url_launcher_types';
 import { luncherURL } from './luncher_url';
 
 export function isWebAddress(address: string | null | undefined): address is string {
@@ -10,11 +11,11 @@ export function isWebAddress(address: string | null | undefined): address is str
 }
 
 /** Opens `address` when it is http or https; anything else is ignored with a log line. */
-export async function openWebLink(address: string | null | undefined): Promise<boolean> {
+export async function openWebLink(address: string | null | undefined, launcher?: UrlLauncherPort): Promise<boolean> {
   if (!isWebAddress(address)) {
     logLine(`Ignored a link that is not a web address: ${String(address)}`);
     return false;
   }
-  await luncherURL(address.trim());
+  await luncherURL(address.trim(), launcher);
   return true;
 }

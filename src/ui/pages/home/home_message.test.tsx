@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appProvider } from '../../../bloc/app/app_provider';
@@ -13,13 +13,14 @@ import { setAppLanguage } from '../../../l10n';
 import { zThemeLight } from '../../theme';
 import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
 import { showHomeMessage } from './home_message';
+import { overrideWithValue } from '../../../bloc/providers';
+import { urlLauncherProvider } from '../../../bloc/port_providers';
+import { FakeUrlLauncher } from '../../../services/url_launcher_fake';
 
 let restoreLog: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   restoreLog = setLogSink(() => {});
-  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -27,9 +28,10 @@ afterEach(() => {
   restoreLog();
 });
 
-function setUp(message: SHomeMessage, { stillShown = true } = {}) {
+function setUp(message: SHomeMessage, { stillShown = true, openable = true } = {}) {
   const local = new MemoryLocalRepository();
-  const { container } = testContainer(fakeApi(), local);
+  const launcher = new FakeUrlLauncher(() => openable);
+  const { container } = testContainer(fakeApi(), local, [overrideWithValue(urlLauncherProvider, launcher)]);
   // The shell watches its holder while it is open.
   const unwatch = container.subscribe(appProvider, () => {});
   setAppLanguage('en');
@@ -43,7 +45,7 @@ function setUp(message: SHomeMessage, { stillShown = true } = {}) {
     </ProviderScope>,
   );
   showHomeMessage(message, () => stillShown);
-  return { local, unwatch, container };
+  return { local, unwatch, container, launcher };
 }
 
 const home = (link: string | null) => new SHomeMessage({ titleEn: 'News', buttonEn: 'Ok', androidLink: link, messageName: 'MESSAGE_promo' });
@@ -58,7 +60,7 @@ describe('home message dialog', () => {
     ['the update message without a link', update(null), [], false, false],
     ['a home message with a link that is not a web address', home('intent://evil'), [], true, true],
   ])('%s', async (_label, message, opened, closes, remembered) => {
-    const { local } = setUp(message);
+    const { local, launcher } = setUp(message);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });
@@ -67,7 +69,7 @@ describe('home message dialog', () => {
       fireEvent.press(screen.getByTestId('z-alerte-cancel'));
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(launcher.opened).toEqual(opened);
     expect(screen.queryByTestId('home-message') === null).toBe(closes);
     expect(local.values.has('MESSAGE_promo')).toBe(remembered);
   });
@@ -113,8 +115,7 @@ describe('home message dialog', () => {
   });
 
   it('a link the platform cannot open leaves the dialog open and the message not remembered', async () => {
-    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
-    const { local } = setUp(home('https://zardanex.example/promo'));
+    const { local } = setUp(home('https://zardanex.example/promo'), { openable: false });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });

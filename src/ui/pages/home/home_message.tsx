@@ -17,7 +17,7 @@ import { ZAlerteDialog } from '../../widgets/z_alerte_dialog';
 import { ZHtml } from '../../widgets/z_html';
 import { isWebAddress, openWebLink } from '../../../helpers/web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
-import { buildSettingsProvider } from '../../../bloc/port_providers';
+import { buildSettingsProvider, urlLauncherProvider } from '../../../bloc/port_providers';
 
 export const HOME_MESSAGE_DELAY_MS = 200;
 const DEFAULT_PICTURE_HEIGHT = 150;
@@ -49,7 +49,7 @@ export function HomeMessage({ message }: { message: SHomeMessage }) {
     // Only web addresses open; a message whose link is anything else acts as one without a link.
     if (message.goToURL && isWebAddress(message.androidLink)) {
       try {
-        await openWebLink(message.androidLink);
+        await openWebLink(message.androidLink, container.read(urlLauncherProvider));
       } catch (error) {
         logLine(String(error));
         return;

@@ -10,6 +10,9 @@ import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { showZDialog } from '../../widgets/kit_host';
 import { kitAsset } from '../../widgets/kit_settings';
 import { openWebLink } from '../../../helpers/web_link';
+import { urlLauncherProvider } from '../../../bloc/port_providers';
+import { useRead } from '../../../bloc/provider_scope';
+import type { UrlLauncherPort } from '../../../services/url_launcher_types';
 import { LeaveAppDialog } from './leave_app_dialog';
 import { RemotePicture } from '../../widgets/remote_picture';
 
@@ -19,16 +22,16 @@ export const DELAYED_SLIDE_MS = 1500;
 const standardEase = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /** Opens a news link after the user agreed to leave the app; only web addresses open. */
-export function openInBrowser(link: string): void {
-  openWebLink(link).catch((error: unknown) => logLine(String(error)));
+export function openInBrowser(link: string, launcher: UrlLauncherPort): void {
+  openWebLink(link, launcher).catch((error: unknown) => logLine(String(error)));
 }
 
-export function confirmLeaving(link: string): void {
+export function confirmLeaving(link: string, launcher: UrlLauncherPort): void {
   showZDialog((close) => (
     <LeaveAppDialog
       onNo={close}
       onYes={() => {
-        openInBrowser(link);
+        openInBrowser(link, launcher);
         close();
       }}
     />
@@ -37,6 +40,7 @@ export function confirmLeaving(link: string): void {
 
 export function CardNew({ news, delayed, testID }: { news: NewsModel; delayed: boolean; testID?: string }) {
   const theme = useZTheme();
+  const launcher = useRead(urlLauncherProvider);
   // v: 1 when the card starts off to the left, 0 once it stands in place.
   const [v] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -46,7 +50,7 @@ export function CardNew({ news, delayed, testID }: { news: NewsModel; delayed: b
   const rotateY = v.interpolate({ inputRange: [0, 1], outputRange: ['0.2rad', '-0.8rad'] });
   const stripes = kitAsset(`assets/images/square_stripes${theme.dark ? '_white' : ''}.png`);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => confirmLeaving(news.link)} style={styles.card}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => confirmLeaving(news.link, launcher)} style={styles.card}>
       <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>
         <View style={styles.stripes}>
           {stripes !== undefined ? <Image source={stripes} contentFit="cover" style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.stripesFallback]} />}

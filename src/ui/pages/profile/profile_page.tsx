@@ -15,7 +15,8 @@ import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle, useZTheme } from '../../theme';
 import { ZButton } from '../../widgets/z_button';
 import { ImageButton, ProfileInformation } from './profile_components';
-import { buildSettingsProvider } from '../../../bloc/port_providers';
+import { buildSettingsProvider, urlLauncherProvider } from '../../../bloc/port_providers';
+import type { UrlLauncherPort } from '../../../services/url_launcher_types';
 
 /**
  * The web version's address for a signed-in session, or null when signed out
@@ -27,8 +28,8 @@ export function webVersionAddress(session: SessionState, frontEnd: string, optio
   return mayCarryToken(address, options) ? address : null;
 }
 
-function open(address: string): void {
-  luncherURL(address).catch((error: unknown) => logLine(String(error)));
+function open(address: string, launcher: UrlLauncherPort): void {
+  luncherURL(address, launcher).catch((error: unknown) => logLine(String(error)));
 }
 
 export function ProfilePage() {
@@ -36,6 +37,7 @@ export function ProfilePage() {
   const theme = useZTheme();
   const container = useContainer();
   const appSettings = useRead(buildSettingsProvider);
+  const launcher = useRead(urlLauncherProvider);
   const { profile } = useWatch(profileProvider);
   const session = useWatch(sessionProvider);
   const version = container.readState(appProvider).appVersion;
@@ -44,12 +46,12 @@ export function ProfilePage() {
   const goWebVersion = () => {
     if (appSettings.webFrontEndUrl === '') logLine('No web front-end address (ZARDANEX_WEB_FRONT_END_URL): the web version does not open');
     const address = webVersionAddress(session, appSettings.webFrontEndUrl);
-    if (address !== null) open(address);
+    if (address !== null) open(address, launcher);
     else if (session instanceof SessionActiveState && appSettings.webFrontEndUrl !== '') logLine(`The web version is not opened: ${appSettings.webFrontEndUrl} is not an https address`);
   };
   const goRateApp = () => {
     if (appSettings.storeUrl === '') logLine('No store address (ZARDANEX_STORE_URL): the store page does not open');
-    else open(appSettings.storeUrl);
+    else open(appSettings.storeUrl, launcher);
   };
 
   return (

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../test_support/test_container';
@@ -15,8 +14,6 @@ let restoreLog: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   restoreLog = setLogSink(() => {});
-  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();

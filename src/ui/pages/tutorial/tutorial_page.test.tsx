@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../test_support/test_container';
@@ -13,8 +12,6 @@ let restoreLog: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   restoreLog = setLogSink(() => {});
-  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -44,7 +41,7 @@ describe('tutorials page', () => {
   }
 
   it('lists the published tutorials; one with a link opens it, one without opens the tour', async () => {
-    await openTutorials([
+    const rig = await openTutorials([
       { title_en: 'Video', title_es: 'Vídeo', url: 'https://video.example/1' },
       { title_en: 'Tour', url: '' },
     ]);
@@ -53,7 +50,7 @@ describe('tutorials page', () => {
     expect(screen.getByText('Video')).toBeTruthy();
     fireEvent.press(cards[0]);
     await advance(0);
-    expect((Linking.openURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['https://video.example/1']);
+    expect(rig.urlLauncher.opened).toEqual(['https://video.example/1']);
     fireEvent.press(cards[1]);
     await advance(0);
     expect(stackNames()).toEqual(['Tutorials', 'Tutorial']);

@@ -4,7 +4,8 @@ import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
-import { useWatch } from '../../../bloc/provider_scope';
+import { useRead, useWatch } from '../../../bloc/provider_scope';
+import { urlLauncherProvider } from '../../../bloc/port_providers';
 import { argbToCss } from '../../../domain/models/colors';
 import type { TutorialInfo } from '../../../domain/models/global_setting';
 import { Status } from '../../../domain/models/status';
@@ -21,8 +22,9 @@ const GAP = 15;
 export function TutorialItem({ tutorial, width }: { tutorial: TutorialInfo; width: number }) {
   const spanish = tutorialLanguage(useLanguage()) === 'es';
   const title = (spanish ? tutorial.titleEs : tutorial.titleEn) ?? (spanish ? tutorial.titleEn : tutorial.titleEs) ?? '';
+  const launcher = useRead(urlLauncherProvider);
   const tap = () => {
-    if (tutorial.url) openWebLink(tutorial.url).catch((error: unknown) => logLine(String(error)));
+    if (tutorial.url) openWebLink(tutorial.url, launcher).catch((error: unknown) => logLine(String(error)));
     else goToNewPage({ name: 'Tutorial', params: { fromStart: false } });
   };
   return (

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imagePickerProvider } from '../../../../bloc/port_providers';
+import { buildSettingsProvider, imagePickerProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useListen } from '../../../../bloc/provider_scope';
 import { Status } from '../../../../domain/models/status';
 import { GlobalHelper } from '../../../../helpers/global_helper';
 import { logLine } from '../../../../helpers/logger';
 import { useTr } from '../../../../l10n';
-import { appSettings } from '../../../../services/config';
 import { ZImageSource } from '../../../../services/image_picker_types';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { showZBottomSheet } from '../../../widgets/kit_host';
@@ -26,8 +25,8 @@ import { PictureSourceSheet } from '../update_profile/picture_sheets';
 export const BANNER_RATIO = { ratioX: 800, ratioY: 451 } as const;
 
 /** The header's picture: the logo, or the build's default logo when there is none. */
-export function bannerAddress(banner: string): string {
-  return banner !== '' ? banner : appSettings.defaultBanner;
+export function bannerAddress(banner: string, defaultBanner: string): string {
+  return banner !== '' ? banner : defaultBanner;
 }
 
 export function UpdateBannerPage() {
@@ -39,7 +38,7 @@ export function UpdateBannerPage() {
   const [state, bloc] = useBloc(profileProvider);
   const [name, setName] = useState(state.profile.zardanaName);
   const saving = state.status === Status.saving;
-  const address = bannerAddress(state.profile.banner);
+  const address = bannerAddress(state.profile.banner, container.read(buildSettingsProvider).defaultBanner);
 
   useListen(profileProvider, (_previous, next) => {
     if (next.status === Status.saved) ZSnackbar.success(t('Actualizado correctamente', 'Updated successfully'));

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
-import { useContainer, useListen } from '../../../../bloc/provider_scope';
+import { useContainer, useListen, useRead } from '../../../../bloc/provider_scope';
+import { buildSettingsProvider, urlLauncherProvider } from '../../../../bloc/port_providers';
 import { Status } from '../../../../domain/models/status';
 import { goToNewPage } from '../../../../helpers/navigation';
 import { useTr } from '../../../../l10n';
-import { appSettings } from '../../../../services/config';
+import { luncherURL } from '../../../../helpers/luncher_url';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { showZDialog } from '../../../widgets/kit_host';
 import { ZSnackbar } from '../../../widgets/z_snackbar';
@@ -29,6 +30,9 @@ export function ContactPage() {
   const t = useTr();
   const theme = useZTheme();
   const container = useContainer();
+  const appSettings = useRead(buildSettingsProvider);
+  const launcher = useRead(urlLauncherProvider);
+  const open = (address: string) => luncherURL(address, launcher);
 
   useListen(profileProvider, (previous, next) => {
     if (previous.status !== Status.saving) return;
@@ -45,11 +49,11 @@ export function ContactPage() {
   return (
     <ScrollView testID="contact-page" contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: theme.z.titleLargeColor }]}>{t('Contáctanos', 'Contact us').toUpperCase()}</Text>
-      <SocialItem testID="contact-messenger" label="Messenger" icon={{ community: 'facebook-messenger' }} colors={gradients.messenger} onPress={() => void goTo(appSettings.messengerUrl)} />
-      <SocialItem testID="contact-email" label={t('Correo electrónico', 'Email')} icon="email" colors={gradients.email} onPress={() => void sendMail(appSettings.supportEmail)} />
-      <SocialItem testID="contact-web" label={t('Página Web', 'Web Page')} icon={{ community: 'web' }} colors={gradients.web} onPress={() => void goTo(appSettings.webSiteUrl)} />
-      <SocialItem testID="contact-facebook" label="Facebook" icon="facebook" colors={gradients.facebook} onPress={() => void goTo(appSettings.facebookUrl)} />
-      <SocialItem testID="contact-instagram" label="Instagram" icon={{ community: 'instagram' }} colors={gradients.instagram} onPress={() => void goTo(appSettings.instagramUrl)} />
+      <SocialItem testID="contact-messenger" label="Messenger" icon={{ community: 'facebook-messenger' }} colors={gradients.messenger} onPress={() => void goTo(appSettings.messengerUrl, open)} />
+      <SocialItem testID="contact-email" label={t('Correo electrónico', 'Email')} icon="email" colors={gradients.email} onPress={() => void sendMail(appSettings.supportEmail, open)} />
+      <SocialItem testID="contact-web" label={t('Página Web', 'Web Page')} icon={{ community: 'web' }} colors={gradients.web} onPress={() => void goTo(appSettings.webSiteUrl, open)} />
+      <SocialItem testID="contact-facebook" label="Facebook" icon="facebook" colors={gradients.facebook} onPress={() => void goTo(appSettings.facebookUrl, open)} />
+      <SocialItem testID="contact-instagram" label="Instagram" icon={{ community: 'instagram' }} colors={gradients.instagram} onPress={() => void goTo(appSettings.instagramUrl, open)} />
       <SocialItem testID="contact-suggestions" label={t('Sugerencias', 'Suggestions')} icon="chat-bubble" colors={gradients.suggestions} onPress={openSuggestion} />
       <SocialItem testID="contact-tutorials" label={t('Tutoriales', 'Tutorials')} icon="play-arrow" colors={gradients.tutorials} onPress={openTutorials} />
     </ScrollView>

@@ -4,7 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
 
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
-import { useWatch } from '../../../../bloc/provider_scope';
+import { useRead, useWatch } from '../../../../bloc/provider_scope';
+import { urlLauncherProvider } from '../../../../bloc/port_providers';
 import type { SQuestion } from '../../../../domain/models/global_setting';
 import { Status } from '../../../../domain/models/status';
 import { useLanguage, useTr } from '../../../../l10n';
@@ -27,13 +28,14 @@ export function questionTexts(question: SQuestion, language: string): { title: s
 
 const tagsStyles = { b: { color: ZColors.brandGreen }, tex: { textAlign: 'justify' as const } };
 const customHTMLElementModels = { tex: HTMLElementModel.fromCustomModel({ tagName: 'tex', contentModel: HTMLContentModel.block }) };
-const openLink = (href: string) => void goTo(href, luncherURL);
 
 function Panel({ question, index, onToggle }: { question: SQuestion; index: number; onToggle: () => void }) {
   const theme = useZTheme();
   const { width } = useWindowDimensions();
   const { title, description } = questionTexts(question, useLanguage());
   const [opacity] = useState(() => new Animated.Value(question.expanded ? 1 : 0));
+  const launcher = useRead(urlLauncherProvider);
+  const openLink = (href: string) => void goTo(href, (address) => luncherURL(address, launcher));
   const toggle = () => {
     onToggle();
     opacity.setValue(0);

@@ -8,14 +8,13 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
-import { facebookLoginProvider, imagePickerProvider } from '../../../../bloc/port_providers';
+import { buildSettingsProvider, facebookLoginProvider, imagePickerProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useListen } from '../../../../bloc/provider_scope';
 import { Status } from '../../../../domain/models/status';
 import { logLine } from '../../../../helpers/logger';
 import { goToFirstPage } from '../../../../helpers/navigation';
 import { useTr } from '../../../../l10n';
-import { appSettings } from '../../../../services/config';
 import { ZImageSource } from '../../../../services/image_picker_types';
 import { ZColors, useZTheme } from '../../../theme';
 import { showZBottomSheet, type LayerHandle } from '../../../widgets/kit_host';
@@ -75,7 +74,7 @@ export function UpdateProfilePage() {
       const data = await facebook.getUserData();
       const id = typeof data.id === 'string' ? data.id : '';
       if (id === '') throw new Error('no Facebook account data');
-      const address = facebookPictureAddress(appSettings.facebookProfileGraphUrl, id);
+      const address = facebookPictureAddress(container.read(buildSettingsProvider).facebookProfileGraphUrl, id);
       setPicture(address);
       update(address);
     } catch (error) {

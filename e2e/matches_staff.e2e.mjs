@@ -168,7 +168,7 @@ export const tests = [
       await openEditor(page, rows.first(), 'edit');
       check((await page.getByText('EQUIPO LOCAL').count()) === 1, 'the local editor');
       await inputOf(page, 'real-match-label').fill('Locales Editados');
-      await inputOf(page, 'real-match-id').fill('12ab');
+      await inputOf(page, 'real-match-match-id').fill('12ab');
       await page.getByTestId('real-match-postponed').getByTestId('z-toggle').click();
       const sweep = page.getByTestId('real-match-score-local').getByTestId('z-score-sweep');
       const s = await sweep.boundingBox();

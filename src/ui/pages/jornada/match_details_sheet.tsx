@@ -4,24 +4,19 @@
  * which the row footer shows), kick-off and live-score id. Every change goes
  * into the held matchday at once; the matchday page saves it.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
 import { useBloc } from '../../../bloc/provider_scope';
 import type { JMatch, Team } from '../../../domain/models/j_match';
 import type { Jornada } from '../../../domain/models/jornada';
 import { ZDate } from '../../../domain/models/z_date';
-import { useDateHelper } from '../../../helpers/date_helper';
-import { JornadaHelper } from '../../../helpers/jornada_helper';
-import { editorTitle, typedMatchId } from '../../../helpers/match_editor';
-import { useTr } from '../../../l10n';
-import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../theme';
-import { showMaterialDatePicker } from '../../widgets/date_picker';
-import { InputDetail } from '../../widgets/input_detail';
+import { editorTitle } from '../../../helpers/match_editor';
+import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
 import { showZBottomSheet } from '../../widgets/kit_host';
 import { ModalTitle } from '../../widgets/modal_title';
 import { BtnModalSheet } from '../../widgets/status_views';
-import { TeamPicture } from '../../widgets/team_picture';
+import { KickOffAndLogo, TeamEditorInputs } from '../../widgets/team_editor_fields';
 import { TeamsList } from '../../widgets/teams_list';
 
 /** Opens the editor of the home (true) or visitor team of match `index`; returns at once. */
@@ -81,54 +76,33 @@ interface BodyProps {
 }
 
 function MatchDetailsBody({ held, match, home, onTeam, onMatch }: BodyProps) {
-  const t = useTr();
   const theme = useZTheme();
-  const dates = useDateHelper();
   const team = home ? match.teamLocal : match.teamForeign;
   // Both editors show and change the home team's stadium: the one the row's footer reads.
   const stadium = match.teamLocal.stadium;
-  const kickOff = match.date.toDate();
   return (
     <View testID={home ? 'match-details-local' : 'match-details-foreign'}>
       <ModalTitle title={<Text style={[styles.title, { color: theme.z.titleLargeColor }]}>{editorTitle(home)}</Text>} />
-      <View style={styles.line}>
-        <InputDetail testID="match-details-label" label="Label" initialValue={team.label} icon="class" onChange={(text) => onTeam((x) => (x.label = text))} />
-        <InputDetail testID="match-details-name" label={t('Nombre', 'Name')} initialValue={team.name} icon="class" onChange={(text) => onTeam((x) => (x.name = text))} />
-      </View>
-      <View style={styles.line}>
-        <InputDetail
-          testID="match-details-match-id"
-          label="Match Id"
-          keyboardType="number-pad"
-          initialValue={match.matchId === null ? '' : String(match.matchId)}
-          icon="confirmation-number"
-          onChange={(text) => {
-            const id = typedMatchId(text);
-            if (id !== null) onMatch((m) => (m.matchId = id));
-          }}
-        />
-        <InputDetail testID="match-details-stadium" label={t('Estadio', 'Stadium')} initialValue={stadium.name ?? ''} icon="stadium" onChange={(text) => onTeam((_, owner) => (owner.stadium.name = text))} />
-      </View>
-      <View style={styles.line}>
-        <InputDetail testID="match-details-city" label={t('Ciudad', 'City')} initialValue={stadium.city ?? ''} icon="location-city" onChange={(text) => onTeam((_, owner) => (owner.stadium.city = text))} />
-        <InputDetail testID="match-details-acronym" label={t('Acrónimo', 'Acronym')} initialValue={team.acronym} icon="abc" onChange={(text) => onTeam((x) => (x.acronym = text))} />
-      </View>
-      <View style={styles.line}>
-        <Pressable
-          testID="match-details-date"
-          accessibilityRole="button"
-          style={styles.dateBox}
-          onPress={() => showMaterialDatePicker(kickOff, (picked) => onMatch((m) => (m.date = ZDate.fromDate(picked, true))))}
-        >
-          <Text style={styles.caption}>{t('Fecha', 'Date')}</Text>
-          <Text testID="match-details-date-text" style={[styles.date, { color: theme.z.titleLargeColor }]}>
-            {JornadaHelper.dayAndTime(kickOff, dates)}
-          </Text>
-        </Pressable>
-        <View style={styles.logoBox} testID="match-details-logo">
-          <TeamPicture icon={team.icon} size={50} nfl={held.isNFL} visitor={false} label={team.name} />
-        </View>
-      </View>
+      <TeamEditorInputs
+        testIDPrefix="match-details"
+        team={team}
+        matchId={match.matchId}
+        stadium={stadium}
+        onLabel={(text) => onTeam((x) => (x.label = text))}
+        onName={(text) => onTeam((x) => (x.name = text))}
+        onAcronym={(text) => onTeam((x) => (x.acronym = text))}
+        onMatchId={(id) => onMatch((m) => (m.matchId = id))}
+        onStadium={(text) => onTeam((_, owner) => (owner.stadium.name = text))}
+        onCity={(text) => onTeam((_, owner) => (owner.stadium.city = text))}
+      />
+      <KickOffAndLogo
+        testIDPrefix="match-details"
+        kickOff={match.date.toDate()}
+        icon={team.icon}
+        teamName={team.name}
+        nfl={held.isNFL}
+        onPicked={(picked) => onMatch((m) => (m.date = ZDate.fromDate(picked, true)))}
+      />
       <TeamsList onSelected={(chosen) => onTeam((x) => (x.icon = chosen.icon))} />
     </View>
   );
@@ -138,9 +112,4 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   bottomGap: { height: 15 },
   title: { fontSize: 23, fontFamily: DISPLAY_FONT_FAMILY },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  dateBox: { flex: 1, padding: 5 },
-  caption: { fontSize: 16, color: ZColors.grey, fontFamily: FONT_FAMILY },
-  date: { fontSize: 15, marginTop: 6, fontFamily: FONT_FAMILY },
-  logoBox: { flex: 1, alignItems: 'center', padding: 5 },
 });

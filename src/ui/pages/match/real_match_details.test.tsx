@@ -28,7 +28,7 @@ async function openAndEdit(options: StaffMatchesOptions = {}) {
   const rig = await openStaffMatches(options);
   await openEditor(2, 'edit');
   fireEvent.changeText(field('real-match-label'), 'Local Dos');
-  fireEvent.changeText(field('real-match-id'), '12ab');
+  fireEvent.changeText(field('real-match-match-id'), '12ab');
   fireEvent.press(toggle('real-match-postponed'));
   return rig;
 }
@@ -68,7 +68,7 @@ describe('the staff row menu', () => {
 describe('the real match editor', () => {
   it('edits a copy: the row keeps its values until "SAVE" is taken, then shows them', async () => {
     const { api, container } = await openAndEdit();
-    fireEvent.changeText(field('real-match-id'), '1234');
+    fireEvent.changeText(field('real-match-match-id'), '1234');
     await act(async () => {
       const run = container.read(teamsByLeagueProvider).getTeams('l262');
       await jest.advanceTimersByTimeAsync(200);

@@ -5,7 +5,7 @@
  * of the match; the list shows the change once the server took the save.
  */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { matchProvider } from '../../../bloc/jornada/create/create_jornada_provider';
@@ -14,19 +14,15 @@ import { useBloc } from '../../../bloc/provider_scope';
 import type { ProviderContainer } from '../../../bloc/providers';
 import type { Match, MatchTeam } from '../../../domain/models/match';
 import { ZDate } from '../../../domain/models/z_date';
-import { useDateHelper } from '../../../helpers/date_helper';
-import { JornadaHelper } from '../../../helpers/jornada_helper';
-import { boundedScore, editorTitle, typedMatchId } from '../../../helpers/match_editor';
+import { boundedScore, editorTitle } from '../../../helpers/match_editor';
 import { tr, useTr } from '../../../l10n';
-import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../theme';
-import { showMaterialDatePicker } from '../../widgets/date_picker';
-import { InputDetail } from '../../widgets/input_detail';
+import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { showZBottomSheet, useCloseLayer } from '../../widgets/kit_host';
 import { MatchToogleButton } from '../../widgets/match_toogle_button';
 import { ModalTitle } from '../../widgets/modal_title';
 import { ZScoreSweep } from '../../widgets/score_inputs';
 import { BtnModalSheet } from '../../widgets/status_views';
-import { TeamPicture } from '../../widgets/team_picture';
+import { KickOffAndLogo, TeamEditorInputs } from '../../widgets/team_editor_fields';
 import { TeamsList } from '../../widgets/teams_list';
 import { ZButton } from '../../widgets/z_button';
 import { ZSnackbar } from '../../widgets/z_snackbar';
@@ -64,7 +60,6 @@ export function RealMatchSheet({ isLocal }: { isLocal: boolean }) {
 function RealMatchBody({ isLocal }: { isLocal: boolean }) {
   const t = useTr();
   const theme = useZTheme();
-  const dates = useDateHelper();
   const close = useCloseLayer();
   const [state, bloc] = useBloc(matchProvider);
   const [saving, setSaving] = useState(false);
@@ -89,33 +84,22 @@ function RealMatchBody({ isLocal }: { isLocal: boolean }) {
     if (saved) close?.();
     else ZSnackbar.error(tr('Algo salió mal, intenta de nuevo', 'Something went wrong, try again'));
   };
-  const kickOff = match.date.toDate();
   const colour = theme.z.titleLargeColor;
   return (
     <View testID={isLocal ? 'real-match-local' : 'real-match-foreign'}>
       <ModalTitle title={<Text style={[styles.title, { color: colour }]}>{editorTitle(isLocal)}</Text>} />
-      <View style={styles.line}>
-        <InputDetail testID="real-match-label" label="Label" initialValue={team.label} icon="class" onChange={(text) => changeTeam((s) => (s.label = text))} />
-        <InputDetail testID="real-match-name" label={t('Nombre', 'Name')} initialValue={team.name} icon="class" onChange={(text) => changeTeam((s) => (s.name = text))} />
-      </View>
-      <View style={styles.line}>
-        <InputDetail
-          testID="real-match-id"
-          label="Match Id"
-          keyboardType="number-pad"
-          initialValue={match.matchId === null ? '' : String(match.matchId)}
-          icon="confirmation-number"
-          onChange={(text) => {
-            const id = typedMatchId(text);
-            if (id !== null) change((m) => (m.matchId = id));
-          }}
-        />
-        <InputDetail testID="real-match-stadium" label={t('Estadio', 'Stadium')} initialValue={match.stadium.name} icon="stadium" onChange={(text) => change((m) => (m.stadium.name = text))} />
-      </View>
-      <View style={styles.line}>
-        <InputDetail testID="real-match-city" label={t('Ciudad', 'City')} initialValue={match.stadium.city} icon="location-city" onChange={(text) => change((m) => (m.stadium.city = text))} />
-        <InputDetail testID="real-match-acronym" label={t('Acrónimo', 'Acronym')} initialValue={team.acronym} icon="abc" onChange={(text) => changeTeam((s) => (s.acronym = text))} />
-      </View>
+      <TeamEditorInputs
+        testIDPrefix="real-match"
+        team={team}
+        matchId={match.matchId}
+        stadium={match.stadium}
+        onLabel={(text) => changeTeam((x) => (x.label = text))}
+        onName={(text) => changeTeam((x) => (x.name = text))}
+        onAcronym={(text) => changeTeam((x) => (x.acronym = text))}
+        onMatchId={(id) => change((m) => (m.matchId = id))}
+        onStadium={(text) => change((m) => (m.stadium.name = text))}
+        onCity={(text) => change((m) => (m.stadium.city = text))}
+      />
       <View style={styles.line}>
         <View style={styles.toggles}>
           <MatchToogleButton testID="real-match-done" label={t('Comenzar', 'Start').toUpperCase()} value={match.done} activeColor={ZColors.brandGreen} onChange={(v) => change((m) => (m.done = v))} />
@@ -132,22 +116,15 @@ function RealMatchBody({ isLocal }: { isLocal: boolean }) {
           </View>
         </View>
       </View>
-      <View style={styles.line}>
-        <Pressable
-          testID="real-match-date"
-          accessibilityRole="button"
-          style={styles.dateBox}
-          onPress={() => showMaterialDatePicker(kickOff, (picked) => change((m) => (m.date = ZDate.fromDate(picked).toUtc())))}
-        >
-          <Text style={styles.caption}>{t('Fecha', 'Date')}</Text>
-          <Text testID="real-match-date-text" style={[styles.date, { color: colour }]}>
-            {JornadaHelper.dayAndTime(kickOff, dates)}
-          </Text>
-        </Pressable>
-        <View style={styles.logoBox} testID="real-match-logo">
-          <TeamPicture icon={team.icon} size={50} nfl={match.league === 'NFL'} visitor={false} label={team.name} />
-        </View>
-      </View>
+      <KickOffAndLogo
+        testIDPrefix="real-match"
+        kickOff={match.date.toDate()}
+        icon={team.icon}
+        teamName={team.name}
+        nfl={match.league === 'NFL'}
+        onPicked={(picked) => change((m) => (m.date = ZDate.fromDate(picked).toUtc()))}
+        logoSpacing={{ top: 8, bottom: 15 }}
+      />
       <TeamsList onSelected={(chosen) => changeTeam((s) => (s.icon = chosen.icon))} />
       <ZButton testID="real-match-save" mode="contained" width={300} label={t('Guardar', 'Save').toUpperCase()} disabled={saving} onPress={() => void save()} style={styles.save} />
     </View>
@@ -163,9 +140,5 @@ const styles = StyleSheet.create({
   toggles: { flex: 1 },
   score: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dash: { fontFamily: DISPLAY_FONT_FAMILY, fontSize: 25, marginHorizontal: 6 },
-  dateBox: { flex: 1, padding: 5 },
-  caption: { fontSize: 16, color: ZColors.grey, fontFamily: FONT_FAMILY },
-  date: { fontSize: 15, marginTop: 6, fontFamily: FONT_FAMILY },
-  logoBox: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 15 },
   save: { alignSelf: 'center', marginTop: 10 },
 });

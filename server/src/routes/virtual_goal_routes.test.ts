@@ -78,8 +78,9 @@ describe('giving virtual goals', () => {
 });
 
 describe('deleting a history', () => {
-  it('the seed has a person with six records from Ana', async () => {
-    expect(await history(ana, true, ID.rosa)).toHaveLength(6);
+  it('the seed has a person with six records from Ana, sent oldest first', async () => {
+    const records = await history(ana, true, ID.rosa);
+    expect(records.map((r) => r.jornada)).toEqual(['Ganadora Jornada 5', 'Ganadora Jornada 6', 'Mejor pronóstico', 'Pago tardío', 'Ganadora Jornada 8', 'Agregados']);
     expect(await total(ana, ID.rosa)).toBe(8);
   });
 

@@ -30,7 +30,8 @@ function totals(records: VirtualGoalRecord[], key: 'adminId' | 'userId'): Record
   });
 }
 
-const byDate = (a: VirtualGoalRecord, b: VirtualGoalRecord): number => b.date.getTime() - a.date.getTime();
+/** Oldest first: the app shows a history in the reverse order, the latest record on top. */
+const byDate = (a: VirtualGoalRecord, b: VirtualGoalRecord): number => a.date.getTime() - b.date.getTime();
 
 export function registerVirtualGoalRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
   const store = (): Store => ctx.store;

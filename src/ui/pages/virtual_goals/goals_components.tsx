@@ -1,10 +1,17 @@
 /** Small pieces of the virtual-goals pages and dialogs: amounts, the caption row and the page title. */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
-import { useTr } from '../../../l10n';
+import { useRead } from '../../../bloc/provider_scope';
+import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
+import { Status } from '../../../domain/models/status';
+import type { VirtualGoal } from '../../../domain/models/virtual_goal';
+import { goToNewPage } from '../../../helpers/navigation';
+import { getAppLanguage, useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
-import { CloseBtn } from '../../widgets/status_views';
+import { UserPicture, ZZardanaPicture } from '../../widgets/small_components';
+import { CloseBtn, ZError } from '../../widgets/status_views';
 
 /** Green with an optional "+" from 1 up, red with its "-" below 0, grey for 0. */
 export function printedGoals(goals: number, showPlus: boolean): { text: string; color: string } {
@@ -48,8 +55,42 @@ export function VirtualGoalsTitlePage({ title }: { title: string }) {
   );
 }
 
+/**
+ * What a list shows before its records: a thin progress bar (named after the
+ * list, for screen readers) while loading, the error view after a failure;
+ * null once loaded.
+ */
+export function listPlaceholder(status: Status, testID: string, label: string): ReactElement | null {
+  if (status === Status.initial || status === Status.loading) {
+    return <ProgressBar testID={testID} accessibilityLabel={label} indeterminate color={ZColors.brandGreen} />;
+  }
+  if (status !== Status.loaded) return <ZError size={200} scrollable />;
+  return null;
+}
+
+/**
+ * A row of a pool (`isUser` false) or of a person; a tap selects it and
+ * opens its page, with the add button for a person.
+ */
+export function GoalsRecordRow({ goal, isUser }: { goal: VirtualGoal; isUser: boolean }) {
+  const bloc = useRead(virtualGoalsProvider);
+  const open = () => {
+    bloc.setGoalsInfo(goal, getAppLanguage(), { isUser });
+    goToNewPage({ name: 'VirtualGoalsDetails', params: { isUser, canAdd: isUser } });
+  };
+  return (
+    <GoalsRow
+      testID={`${isUser ? 'user' : 'zardana'}-goals-${goal.id ?? ''}`}
+      picture={isUser ? <UserPicture url={goal.userPicture} radius={20} /> : <ZZardanaPicture url={goal.zardanaPicture} width={90} height={50} />}
+      name={(isUser ? goal.userName : goal.zardanaName) ?? ''}
+      goals={goal.goals ?? 0}
+      onPress={open}
+    />
+  );
+}
+
 /** A list row: a picture, a name of at most two lines and the amount. */
-export function GoalsRow({ picture, name, goals, onPress, testID }: { picture: ReactNode; name: string; goals: number; onPress: () => void; testID: string }) {
+function GoalsRow({ picture, name, goals, onPress, testID }: { picture: ReactNode; name: string; goals: number; onPress: () => void; testID: string }) {
   const theme = useZTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row}>

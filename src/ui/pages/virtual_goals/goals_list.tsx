@@ -1,19 +1,16 @@
 /** The history of the selected pool or person, newest last received first, with the deletion tile on a person's page. */
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useContainer, useWatch } from '../../../bloc/provider_scope';
 import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
-import { Status } from '../../../domain/models/status';
 import type { VirtualGoal } from '../../../domain/models/virtual_goal';
 import { useDateHelper } from '../../../helpers/date_helper';
 import { tr, useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
-import { ZError } from '../../widgets/status_views';
 import { ZButton } from '../../widgets/z_button';
 import { zAlertDialog } from '../../widgets/z_alert_dialog';
-import { PrintGoals } from './goals_components';
+import { PrintGoals, listPlaceholder } from './goals_components';
 import { sendGoals } from './send_goals';
 
 /** Histories this long or longer offer their deletion. */
@@ -69,9 +66,8 @@ export function GoalsDetailsView({ goal, tile = false, count = 0 }: { goal?: Vir
 
 export function GoalsList({ isUser }: { isUser: boolean }) {
   const state = useWatch(virtualGoalsProvider);
-  const status = state.statusDetails;
-  if (status === Status.initial || status === Status.loading) return <ProgressBar testID="goals-list-loading" indeterminate color={ZColors.brandGreen} />;
-  if (status !== Status.loaded) return <ZError size={200} scrollable />;
+  const placeholder = listPlaceholder(state.statusDetails, 'goals-list-loading', tr('Historial', 'History'));
+  if (placeholder !== null) return placeholder;
   const records = state.detailsGoals ?? [];
   if (records.length === 0) return <NoResults icon="search-off" iconSize={130} margin={styles.empty} />;
   return (

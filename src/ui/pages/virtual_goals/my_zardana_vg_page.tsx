@@ -1,48 +1,24 @@
 /** The second tab: the people holding goals from the user, searched and sorted, and adding a new one. */
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useBloc, useContainer } from '../../../bloc/provider_scope';
 import { myGroupsProvider } from '../../../bloc/profile/groups/my_groups_provider';
 import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
 import { SortBy } from '../../../domain/models/sort_by';
-import { Status } from '../../../domain/models/status';
-import type { VirtualGoal } from '../../../domain/models/virtual_goal';
-import { goToNewPage } from '../../../helpers/navigation';
-import { getAppLanguage, useTr } from '../../../l10n';
-import { ZColors, useZTheme } from '../../theme';
+import { useTr } from '../../../l10n';
+import { useZTheme } from '../../theme';
 import { showZDialog } from '../../widgets/kit_host';
-import { NoResults, UserPicture, ZSearch } from '../../widgets/small_components';
-import { ZError } from '../../widgets/status_views';
+import { NoResults, ZSearch } from '../../widgets/small_components';
 import { ZButton } from '../../widgets/z_button';
 import { ZIcon } from '../../widgets/z_icon';
-import { GoalsRow, VirtualGoalsTitlePage } from './goals_components';
+import { GoalsRecordRow, VirtualGoalsTitlePage, listPlaceholder } from './goals_components';
 import { NewUserVirtualGoals } from './new_user_virtual_goals';
-
-function UserGoalsView({ goal }: { goal: VirtualGoal }) {
-  const [, bloc] = useBloc(virtualGoalsProvider);
-  const open = () => {
-    bloc.setGoalsInfo(goal, getAppLanguage(), { isUser: true });
-    goToNewPage({ name: 'VirtualGoalsDetails', params: { isUser: true, canAdd: true } });
-  };
-  return (
-    <GoalsRow
-      testID={`user-goals-${goal.id ?? ''}`}
-      picture={<UserPicture url={goal.userPicture} radius={20} />}
-      name={goal.userName ?? ''}
-      goals={goal.goals ?? 0}
-      onPress={open}
-    />
-  );
-}
 
 function VGUserList() {
   const t = useTr();
   const [state] = useBloc(virtualGoalsProvider);
-  if (state.status === Status.initial || state.status === Status.loading) {
-    return <ProgressBar testID="users-goals-loading" indeterminate color={ZColors.brandGreen} />;
-  }
-  if (state.status !== Status.loaded) return <ZError size={200} scrollable />;
+  const placeholder = listPlaceholder(state.status, 'users-goals-loading', t('Usuario', 'User'));
+  if (placeholder !== null) return placeholder;
   const shown = [...state.filterUsersGoals].reverse();
   if (shown.length > 0) {
     return (
@@ -50,7 +26,7 @@ function VGUserList() {
         testID="users-goals-list"
         data={shown}
         keyExtractor={(goal, index) => `${goal.id ?? ''}-${index}`}
-        renderItem={({ item }) => <UserGoalsView goal={item} />}
+        renderItem={({ item }) => <GoalsRecordRow goal={item} isUser />}
         keyboardShouldPersistTaps="handled"
       />
     );

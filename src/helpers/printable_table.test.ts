@@ -25,3 +25,16 @@ describe("a tournament's printable table", () => {
     expect(tournamentTableAddress('web.test', Zpdf.pretty, '../x', 'a/b?c', { localBuild: false })).toBe('https://web.test/tournamentpdf/..%2Fx/a%2Fb%3Fc/true');
   });
 });
+
+describe('a front end on the app\'s own origin (the browser build)', () => {
+  it.each<[string, string, boolean, string | null]>([
+    ['/', 'http://127.0.0.1:8080', true, 'http://127.0.0.1:8080/tournamentpdf/t1/tok/true'],
+    ['/web/', 'https://zardanex.test', false, 'https://zardanex.test/web/tournamentpdf/t1/tok/true'],
+    // On the phone there is no page to be relative to.
+    ['/', '', true, null],
+    // A plain-http origin elsewhere than this machine does not get the token.
+    ['/', 'http://zardanex.test', true, null],
+  ])('%p on %p (local build %p)', (frontEnd, origin, localBuild, address) => {
+    expect(tournamentTableAddress(frontEnd, Zpdf.pretty, 't1', 'tok', { localBuild, origin })).toBe(address);
+  });
+});

@@ -24,7 +24,7 @@ export function printableTableAddress(
   pdf: Zpdf,
   poolId: string,
   token: string,
-  options: { localBuild: boolean } = { localBuild },
+  options: AddressOptions = { localBuild },
 ): string | null {
   const base = frontEndBase(frontEnd, pdf, poolId, token, options);
   if (base === null) return null;
@@ -38,15 +38,33 @@ export function tournamentTableAddress(
   pdf: Zpdf,
   tournamentId: string,
   token: string,
-  options: { localBuild: boolean } = { localBuild },
+  options: AddressOptions = { localBuild },
 ): string | null {
   const base = frontEndBase(frontEnd, pdf, tournamentId, token, options);
   if (base === null) return null;
   return `${base}/tournamentpdf/${encodeURIComponent(tournamentId)}/${encodeURIComponent(token)}/${pdf === Zpdf.pretty ? 'true' : 'false'}`;
 }
 
-function frontEndBase(frontEnd: string, pdf: Zpdf, id: string, token: string, options: { localBuild: boolean }): string | null {
-  const host = frontEnd.trim().replace(/\/+$/, '');
+type AddressOptions = { localBuild: boolean; origin?: string };
+
+/** The origin of the page the app runs in (the browser build); empty on the phone. */
+function pageOrigin(): string {
+  const place = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof place?.origin === 'string' && place.origin !== 'null' ? place.origin : '';
+}
+
+/**
+ * The front end's base address. A path (such as "/", as the browser build
+ * is configured) is on the app's own origin, where the token already is.
+ */
+function frontEndBase(frontEnd: string, pdf: Zpdf, id: string, token: string, options: AddressOptions): string | null {
+  const trimmed = frontEnd.trim();
+  let host = trimmed.replace(/\/+$/, '');
+  if (/^\/(?![/\\])/.test(trimmed)) {
+    const origin = options.origin ?? pageOrigin();
+    if (origin === '') return null;
+    host = `${origin}${host}`;
+  }
   if (pdf === Zpdf.none || host === '' || id === '' || token === '') return null;
   const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
   return mayCarryToken(base, options) ? base : null;

@@ -192,6 +192,7 @@ export function ZToggleButton({
         testID="z-toggle"
         accessibilityRole="switch"
         accessibilityState={{ checked: turnState, disabled }}
+        aria-checked={turnState}
         onPress={tap}
         style={{ transform: [{ scale }] }}
       >

@@ -17,6 +17,7 @@ export function ZardanaBoxView({ zardana, onTap }: { zardana: Zardana; onTap: ()
       accessibilityRole="checkbox"
       accessibilityLabel={zardana.name ?? ''}
       accessibilityState={{ checked: zardana.selected, disabled: zardana.disabled }}
+      aria-checked={zardana.selected}
       disabled={zardana.disabled}
       onPress={tap}
       style={styles.row}

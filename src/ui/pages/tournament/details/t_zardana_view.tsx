@@ -20,15 +20,8 @@ export function TZardanaView({ tZardana, showOptions, showDelete, onSelected, on
   const theme = useZTheme();
   const name = TournamentHelper.tZardanaName(tZardana);
   const count = tZardana.members.length;
-  return (
-    <Pressable
-      testID={`t-zardana-${tZardana.id}`}
-      accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={`${name} ${count}`}
-      disabled={onTap === undefined}
-      onPress={onTap}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <Text testID="t-zardana-name" numberOfLines={2} style={[styles.name, { color: theme.colors.text }]}>
         {name}
       </Text>
@@ -41,6 +34,18 @@ export function TZardanaView({ tZardana, showOptions, showDelete, onSelected, on
           <ZOptions options={showDelete ? [zOptionEntries.delete()] : []} onSelected={(option) => onSelected?.(option)} />
         </View>
       )}
+    </>
+  );
+  // Without a tap the row is no button, so that its menu is not read as disabled.
+  if (onTap === undefined)
+    return (
+      <View testID={`t-zardana-${tZardana.id}`} style={styles.row}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable testID={`t-zardana-${tZardana.id}`} accessibilityRole="button" accessibilityLabel={`${name} ${count}`} onPress={onTap} style={styles.row}>
+      {content}
     </Pressable>
   );
 }

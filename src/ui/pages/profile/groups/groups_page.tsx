@@ -15,14 +15,14 @@ import { tr, useTr } from '../../../../l10n';
 import { MENU_CLOSE_DELAY_MS } from '../../../constants';
 import { FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { kitSettings } from '../../../widgets/kit_settings';
-import { NoResults, ZSearch } from '../../../widgets/small_components';
+import { NoResults } from '../../../widgets/small_components';
 import { RemotePicture } from '../../../widgets/remote_picture';
 import { ZError } from '../../../widgets/status_views';
 import { zAlertDialog } from '../../../widgets/z_alert_dialog';
-import { ZButton } from '../../../widgets/z_button';
 import { ZOptions } from '../../../widgets/z_options';
 import { openAddToZardana } from './add_to_zardana';
 import { openCreateGroup } from './create_group';
+import { ListTab } from './list_tab';
 
 /** Avatars drawn for a group, at most. */
 const SHOWN_AVATARS = 8;
@@ -142,27 +142,18 @@ export function GroupsPage() {
     openCreateGroup(bloc, false);
   };
   return (
-    <View style={styles.page}>
-      <ZButton
-        testID="create-group-button"
-        mode="outlined"
-        label={[t('Crea un ', 'Create a '), t('grupo', 'Group')].join(' ').toUpperCase()}
-        onPress={create}
-        style={styles.button}
-      />
-      <ZSearch onChange={(text) => void bloc.searchGroups(text)} margin={styles.search} />
-      <View style={styles.grow}>
-        <MemebersGroupList />
-      </View>
-    </View>
+    <ListTab
+      buttonTestID="create-group-button"
+      label={[t('Crea un ', 'Create a '), t('grupo', 'Group')].join(' ').toUpperCase()}
+      onCreate={create}
+      onSearch={(text) => void bloc.searchGroups(text)}
+    >
+      <MemebersGroupList />
+    </ListTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
-  button: { alignSelf: 'center', minWidth: 200 },
-  search: { marginVertical: 12 },
-  grow: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   cardTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cardText: { flex: 1, paddingRight: 8 },

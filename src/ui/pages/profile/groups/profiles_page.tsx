@@ -15,13 +15,13 @@ import { tr, useTr } from '../../../../l10n';
 import { MENU_CLOSE_DELAY_MS } from '../../../constants';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { CombinateIconsView } from '../../../widgets/combinate_icons_view';
-import { NoResults, UserPicture, ZSearch } from '../../../widgets/small_components';
+import { NoResults, UserPicture } from '../../../widgets/small_components';
 import { ZError } from '../../../widgets/status_views';
 import { zAlertDialog } from '../../../widgets/z_alert_dialog';
-import { ZButton } from '../../../widgets/z_button';
 import { ZOptions } from '../../../widgets/z_options';
 import { openAddToZardana } from './add_to_zardana';
 import { openCreateProfile } from './create_profile';
+import { ListTab } from './list_tab';
 
 /** Loads the avatars, puts `profile` in the editor and opens it. */
 function editProfile(container: ProviderContainer, profile: ProfileByUser, isEdit: boolean): void {
@@ -105,27 +105,18 @@ export function ProfilesPage() {
   const container = useContainer();
   const bloc = useRead(myProfilesProvider);
   return (
-    <View style={styles.page}>
-      <ZButton
-        testID="create-profile-button"
-        mode="outlined"
-        label={t('Crear a perfil', 'Create a profile').toUpperCase()}
-        onPress={() => editProfile(container, bloc.newProfile(), false)}
-        style={styles.button}
-      />
-      <ZSearch onChange={(text) => void bloc.searchProfiles(text)} margin={styles.search} />
-      <View style={styles.grow}>
-        <ProfileList />
-      </View>
-    </View>
+    <ListTab
+      buttonTestID="create-profile-button"
+      label={t('Crear a perfil', 'Create a profile').toUpperCase()}
+      onCreate={() => editProfile(container, bloc.newProfile(), false)}
+      onSearch={(text) => void bloc.searchProfiles(text)}
+    >
+      <ProfileList />
+    </ListTab>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 15 },
-  button: { alignSelf: 'center', minWidth: 200 },
-  search: { marginVertical: 12 },
-  grow: { flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   cardTap: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardName: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 15 },

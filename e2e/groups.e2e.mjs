@@ -84,6 +84,15 @@ async function memberTiles(page) {
   return page.locator('[data-testid^="member-tile-"]').count();
 }
 
+/** From the pool's administration tab, opens the page in select mode; returns how many members the grid showed. */
+async function openAddFromPool(page, id) {
+  await openPoolAdmin(page, id);
+  const before = await memberTiles(page);
+  await page.getByTestId('admin-add').click();
+  await page.getByTestId('groups-and-profiles-page').waitFor();
+  return before;
+}
+
 export const tests = [
   {
     name: 'Ana from her profile: profiles last first, no adding; a new profile is saved, renamed and deleted, and a reload agrees',
@@ -203,10 +212,7 @@ export const tests = [
     name: 'Adding a profile to "Un pronóstico por cabeza": the question, back on the pool, the forecast prompt and its sheet',
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
-      await openPoolAdmin(page, ONE_EACH);
-      const before = await memberTiles(page);
-      await page.getByTestId('admin-add').click();
-      await page.getByTestId('groups-and-profiles-page').waitFor();
+      const before = await openAddFromPool(page, ONE_EACH);
       await page.getByTestId('profile-list').waitFor({ timeout: 10000 });
       check((await menuOf(profileCard(page, 'Tío Pepe')))[0] === 'create', 'the menu offers adding first');
       await closeMenu(page);
@@ -230,10 +236,7 @@ export const tests = [
     name: 'Adding the group of eight: five names and "+3 perfil", then the members grid grows without a prompt',
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
-      await openPoolAdmin(page, ONE_EACH);
-      const before = await memberTiles(page);
-      await page.getByTestId('admin-add').click();
-      await page.getByTestId('groups-and-profiles-page').waitFor();
+      const before = await openAddFromPool(page, ONE_EACH);
       await groupsTab(page);
       await page.getByTestId(`group-card-${ID.domingo}`).getByTestId('group-tap').click();
       const lines = page.getByTestId('add-to-zardana-participants').locator('div[dir="auto"]');

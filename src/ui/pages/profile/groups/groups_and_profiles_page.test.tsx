@@ -205,6 +205,37 @@ describe('groups tab', () => {
   });
 });
 
+describe('refused saves', () => {
+  const refused = async () => Promise.reject(new Error('INVALID_NAME'));
+
+  it('a refused group save turns the groups tab into the error view; the profiles stay', async () => {
+    await openPage(fromProfile, { createGroup: refused });
+    fireEvent.press(screen.getByTestId('create-group-button'));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('create-group-name'), 'Amigos');
+    fireEvent.press(screen.getByTestId('group-person-p1'));
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    await advance(0);
+    expect(screen.queryByTestId('group-list')).toBeNull();
+    expect(screen.getAllByTestId('z-error')).toHaveLength(1);
+    expect(profileNames()).toEqual(['Abuela Rosa', 'Tío Pepe']);
+  });
+
+  it('a refused profile save changes nothing visible', async () => {
+    const { api } = await openPage(fromProfile, { createProfileByUser: refused });
+    fireEvent.press(screen.getByTestId('create-profile-button'));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('create-profile-first-name'), 'Tía');
+    fireEvent.changeText(screen.getByTestId('create-profile-last-name'), 'Marta');
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    await advance(200);
+    expect(callsOf(api, 'createProfileByUser')).toHaveLength(1);
+    expect(callsOf(api, 'getMyProfiles')).toHaveLength(1);
+    expect(profileNames()).toEqual(['Abuela Rosa', 'Tío Pepe']);
+    expect(screen.queryByTestId('z-error')).toBeNull();
+  });
+});
+
 describe('adding to the pool', () => {
   it.each([
     ['a profile', 'profile-card-p1', 'Do you want to add to', 'Tío Pepe', true, ['p1']],

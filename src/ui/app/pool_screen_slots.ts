@@ -2,7 +2,7 @@
  * Parts of the pool screen that other features provide: the administration
  * tab with its strip header. The feature that owns them registers them from
  * one registration function that `main` calls at start (the pool
- * administration's `register_administration.ts`); until then the screen has
+ * administration's `register_administration.tsx`); until then the screen has
  * three tabs.
  */
 import type { ComponentType } from 'react';

@@ -1,34 +1,9 @@
 /** The screens of the root stack. */
 import type React from 'react';
 
-import { ForgotPasswordPage } from '../pages/login/forgot_password_page';
+import { lazyScreen } from '../widgets/lazy_view';
 import { LoginPage } from '../pages/login/login_page';
-import { SignupPage } from '../pages/login/signup_page';
-import { ChangePasswordPage } from '../pages/profile/change_password/change_password_page';
-import { UpdateBannerPage } from '../pages/profile/banner/update_banner_page';
-import { HelpPage } from '../pages/profile/help/help_page';
-import { GroupsAndProfilesPage } from '../pages/profile/groups/groups_and_profiles_page';
-import { DeleteAccountPage } from '../pages/profile/preferences/delete_account_page';
-import { PreferencesPage } from '../pages/profile/preferences/preferences_page';
-import { UpdateProfilePage } from '../pages/profile/update_profile/update_profile_page';
-import { ProfileSettingsPage } from '../pages/settings/profile_settings_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import { TutorialScreen } from '../pages/tutorial/initial_tutorial';
-import { TutorialPage } from '../pages/tutorial/tutorial_page';
-import { EditZardana } from '../pages/zardana/edit/edit_zardana_page';
-import { ZardanaDetailsPage } from '../pages/zardana_details/zardana_details_page';
-import { CreateZardana } from '../pages/zardana/create/create_zardana';
-import { JornadaBrowseScreen } from '../pages/jornada/jornada_page';
-import { JornadaDetailsPage } from '../pages/jornada/jornada_details_page';
-import { JornadaTemplate } from '../pages/jornada/template/jornada_template';
-import { CreateTournament } from '../pages/tournament/create/create_tournament';
-import { TournamentDetailsPage } from '../pages/tournament/details/tournament_details_page';
-import { StandingDetails } from '../pages/standing/standing_details';
-import { CreateJornadaPage } from '../pages/jornada/create/create_jornada_page';
-import { MatchesScreen } from '../pages/match/matches_page';
-import { ZardanaSponsoredPage } from '../pages/sponsored/zardana_sponsored_page';
-import { VirtualGoalsPage } from '../pages/virtual_goals/virtual_goals_page';
-import { VirtualGoalsDetailsScreen } from '../pages/virtual_goals/virtual_goals_details_screen';
 import { App } from './app_shell';
 import type { RouteName } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
@@ -46,32 +21,32 @@ const fade = { animation: 'none' } as const;
 export const rootScreens: readonly RootScreen[] = [
   { name: 'Splash', component: SplashPage },
   { name: 'Login', component: fadeIn(LoginPage), options: fade },
-  { name: 'Signup', component: SignupPage },
-  { name: 'ForgotPassword', component: ForgotPasswordPage },
-  { name: 'Tutorial', component: TutorialScreen },
+  { name: 'Signup', component: lazyScreen(() => import('../pages/login/signup_page').then((m) => m.SignupPage)) },
+  { name: 'ForgotPassword', component: lazyScreen(() => import('../pages/login/forgot_password_page').then((m) => m.ForgotPasswordPage)) },
+  { name: 'Tutorial', component: lazyScreen(() => import('../pages/tutorial/initial_tutorial').then((m) => m.TutorialScreen)) },
   { name: 'App', component: fadeIn(App), options: fade },
-  { name: 'Tutorials', component: TutorialPage },
-  { name: 'ProfileSettings', component: ProfileSettingsPage },
+  { name: 'Tutorials', component: lazyScreen(() => import('../pages/tutorial/tutorial_page').then((m) => m.TutorialPage)) },
+  { name: 'ProfileSettings', component: lazyScreen(() => import('../pages/settings/profile_settings_page').then((m) => m.ProfileSettingsPage)) },
   // Pages of later parts of the app; each shows its title until it lands.
-  { name: 'ZardanaDetails', component: ZardanaDetailsPage },
-  { name: 'CreateZardana', component: CreateZardana },
-  { name: 'Jornadas', component: JornadaBrowseScreen },
-  { name: 'JornadaDetails', component: JornadaDetailsPage },
-  { name: 'CreateJornada', component: CreateJornadaPage },
-  { name: 'Matches', component: MatchesScreen },
-  { name: 'TournamentDetails', component: TournamentDetailsPage },
-  { name: 'CreateTournament', component: CreateTournament },
-  { name: 'ZardanaSponsored', component: ZardanaSponsoredPage },
-  { name: 'UpdateBanner', component: UpdateBannerPage },
-  { name: 'GroupsAndProfiles', component: GroupsAndProfilesPage },
-  { name: 'VirtualGoals', component: VirtualGoalsPage },
-  { name: 'Help', component: HelpPage },
-  { name: 'UpdateProfile', component: UpdateProfilePage },
-  { name: 'ChangePassword', component: ChangePasswordPage },
-  { name: 'Preferences', component: PreferencesPage },
-  { name: 'DeleteAccount', component: DeleteAccountPage },
-  { name: 'EditZardana', component: EditZardana },
-  { name: 'JornadaTemplate', component: JornadaTemplate },
-  { name: 'StandingDetails', component: StandingDetails },
-  { name: 'VirtualGoalsDetails', component: VirtualGoalsDetailsScreen },
+  { name: 'ZardanaDetails', component: lazyScreen(() => import('../pages/zardana_details/zardana_details_page').then((m) => m.ZardanaDetailsPage)) },
+  { name: 'CreateZardana', component: lazyScreen(() => import('../pages/zardana/create/create_zardana').then((m) => m.CreateZardana)) },
+  { name: 'Jornadas', component: lazyScreen(() => import('../pages/jornada/jornada_page').then((m) => m.JornadaBrowseScreen)) },
+  { name: 'JornadaDetails', component: lazyScreen(() => import('../pages/jornada/jornada_details_page').then((m) => m.JornadaDetailsPage)) },
+  { name: 'CreateJornada', component: lazyScreen(() => import('../pages/jornada/create/create_jornada_page').then((m) => m.CreateJornadaPage)) },
+  { name: 'Matches', component: lazyScreen(() => import('../pages/match/matches_page').then((m) => m.MatchesScreen)) },
+  { name: 'TournamentDetails', component: lazyScreen(() => import('../pages/tournament/details/tournament_details_page').then((m) => m.TournamentDetailsPage)) },
+  { name: 'CreateTournament', component: lazyScreen(() => import('../pages/tournament/create/create_tournament').then((m) => m.CreateTournament)) },
+  { name: 'ZardanaSponsored', component: lazyScreen(() => import('../pages/sponsored/zardana_sponsored_page').then((m) => m.ZardanaSponsoredPage)) },
+  { name: 'UpdateBanner', component: lazyScreen(() => import('../pages/profile/banner/update_banner_page').then((m) => m.UpdateBannerPage)) },
+  { name: 'GroupsAndProfiles', component: lazyScreen(() => import('../pages/profile/groups/groups_and_profiles_page').then((m) => m.GroupsAndProfilesPage)) },
+  { name: 'VirtualGoals', component: lazyScreen(() => import('../pages/virtual_goals/virtual_goals_page').then((m) => m.VirtualGoalsPage)) },
+  { name: 'Help', component: lazyScreen(() => import('../pages/profile/help/help_page').then((m) => m.HelpPage)) },
+  { name: 'UpdateProfile', component: lazyScreen(() => import('../pages/profile/update_profile/update_profile_page').then((m) => m.UpdateProfilePage)) },
+  { name: 'ChangePassword', component: lazyScreen(() => import('../pages/profile/change_password/change_password_page').then((m) => m.ChangePasswordPage)) },
+  { name: 'Preferences', component: lazyScreen(() => import('../pages/profile/preferences/preferences_page').then((m) => m.PreferencesPage)) },
+  { name: 'DeleteAccount', component: lazyScreen(() => import('../pages/profile/preferences/delete_account_page').then((m) => m.DeleteAccountPage)) },
+  { name: 'EditZardana', component: lazyScreen(() => import('../pages/zardana/edit/edit_zardana_page').then((m) => m.EditZardana)) },
+  { name: 'JornadaTemplate', component: lazyScreen(() => import('../pages/jornada/template/jornada_template').then((m) => m.JornadaTemplate)) },
+  { name: 'StandingDetails', component: lazyScreen(() => import('../pages/standing/standing_details').then((m) => m.StandingDetails)) },
+  { name: 'VirtualGoalsDetails', component: lazyScreen(() => import('../pages/virtual_goals/virtual_goals_details_screen').then((m) => m.VirtualGoalsDetailsScreen)) },
 ];

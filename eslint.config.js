@@ -75,6 +75,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // The package index pulls the glyph maps of every icon family into the bundle.
+          paths: [{ name: '@expo/vector-icons', message: "Import the family's own module: @expo/vector-icons/MaterialIcons." }],
           patterns: [
             {
               group: nativeModules,

@@ -1,5 +1,6 @@
 /** Icon names as plain data, for helpers that pick an icon without drawing it (the kit's `ZIcon` draws them). */
-import type { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 export type CommunityIconName = keyof typeof MaterialCommunityIcons.glyphMap;

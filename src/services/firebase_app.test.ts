@@ -49,10 +49,11 @@ beforeEach(() => {
 afterEach(() => restore());
 
 // The off line is logged once per run, so each platform misses other options.
+// On Android an app may run from google-services.json without the options; the browser loads its SDK only with them.
 describe.each([
-  ['Android', nativeFirebase, mockNative, { firebaseDatabaseUrl: '', firebaseStorageBucket: '' }, 'databaseURL, storageBucket'],
-  ['browser', webFirebase, mockWeb, { firebaseApiKey: '' }, 'apiKey'],
-])('the Firebase start (%s)', (_platform, create, sdk, blanks, named) => {
+  ['Android', nativeFirebase, mockNative, { firebaseDatabaseUrl: '', firebaseStorageBucket: '' }, 'databaseURL, storageBucket', { firebaseApiKey: '' }],
+  ['browser', webFirebase, mockWeb, { firebaseApiKey: '' }, 'apiKey', {}],
+])('the Firebase start (%s)', (_platform, create, sdk, blanks, named, running) => {
   it('starts the default app with the six options', async () => {
     await expect(create(complete).start()).resolves.toBe(true);
     expect(sdk.initializeApp).toHaveBeenCalledWith(options);
@@ -60,7 +61,7 @@ describe.each([
 
   it('leaves an app that is already running alone (Android: from google-services.json)', async () => {
     sdk.apps = [{ name: '[DEFAULT]' }];
-    await expect(create({ ...complete, firebaseApiKey: '' }).start()).resolves.toBe(true);
+    await expect(create({ ...complete, ...running }).start()).resolves.toBe(true);
     expect(sdk.initializeApp).not.toHaveBeenCalled();
   });
 

@@ -1,13 +1,14 @@
 /**
  * `ZardanaFirestore`: live match scores over the Firebase JS SDK, which runs
- * the same on Android and in the browser build. Without Firebase settings
- * it follows nothing and says so once in the log.
+ * the same on Android and in the browser build. The SDK loads on the first
+ * subscription; without Firebase settings it is never loaded, the port
+ * follows nothing and says so once in the log.
  */
-import { type FirebaseApp, type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
-import { type Firestore, collection, getFirestore, onSnapshot, query, where } from 'firebase/firestore';
+import type { FirebaseOptions } from 'firebase/app';
 
 import { logOnce } from '../helpers/logger';
 import type { AppSettings } from './config';
+import type { MatchesStore } from './live_scores_sdk';
 import {
   type LiveMatchDocument,
   type LiveScoresPort,
@@ -41,16 +42,27 @@ function firebaseOptions(settings: LiveScoresSettings): FirebaseOptions {
   return options;
 }
 
+/** Loads the SDK half; `import()` keeps it out of the browser build's first load. */
+export type MatchesStoreLoader = (options: FirebaseOptions) => Promise<MatchesStore>;
+
+const loadMatchesStore: MatchesStoreLoader = (options) => import('./live_scores_sdk').then((sdk) => sdk.openMatchesStore(options));
+
 export class ZardanaFirestore implements LiveScoresPort {
-  private store: Firestore | null = null;
+  private store: Promise<MatchesStore> | null = null;
 
-  constructor(private readonly settings: LiveScoresSettings | null) {}
+  constructor(
+    private readonly settings: LiveScoresSettings | null,
+    private readonly load: MatchesStoreLoader = loadMatchesStore,
+  ) {}
 
-  /** The document store of the default Firebase app, started on first use. */
-  get db(): Firestore | null {
-    if (this.store === null && hasSettings(this.settings)) {
-      const app: FirebaseApp = getApps().find((a) => a.name === '[DEFAULT]') ?? initializeApp(firebaseOptions(this.settings));
-      this.store = getFirestore(app);
+  /** The document store, loaded and started once; a failed load is tried again by the next subscription. */
+  private openStore(settings: LiveScoresSettings): Promise<MatchesStore> {
+    if (this.store === null) {
+      const opening = this.load(firebaseOptions(settings));
+      this.store = opening;
+      opening.catch(() => {
+        if (this.store === opening) this.store = null;
+      });
     }
     return this.store;
   }
@@ -63,25 +75,27 @@ export class ZardanaFirestore implements LiveScoresPort {
     if (matchIds.length > MAX_LIVE_MATCHES) {
       throw new RangeError(`a live query takes at most ${MAX_LIVE_MATCHES} match ids, got ${matchIds.length}`);
     }
-    const db = this.db;
-    if (db === null) {
+    if (!hasSettings(this.settings)) {
       logOnce(liveScoresOffLine);
       return noSubscription;
     }
     // The store refuses an "in" filter without values; nothing to follow.
     if (matchIds.length === 0) return noSubscription;
-    const live = query(collection(db, 'matches'), where('match_id', 'in', [...matchIds]));
-    const unsubscribe = onSnapshot(
-      live,
-      (snapshot) => deliver(snapshot.docs.map((doc) => doc.data())),
-      (error) => onError?.(error),
-    );
     let open = true;
+    let unsubscribe: (() => void) | null = null;
+    this.openStore(this.settings).then(
+      (store) => {
+        if (open) unsubscribe = store.listen(matchIds, deliver, (error) => onError?.(error));
+      },
+      (error: unknown) => {
+        if (open) onError?.(error);
+      },
+    );
     return {
       cancel() {
         if (!open) return;
         open = false;
-        unsubscribe();
+        unsubscribe?.();
       },
     };
   }

@@ -41,6 +41,25 @@ async function flip(page, testId) {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Bruno, on a Spanish device, opens the sheet of Jornada 12; `light` is how
+ * light the matchday page was before (his own scheme).
+ */
+async function brunosSheet(browser, baseUrl) {
+  const { context, page } = await spanishPage(browser);
+  try {
+    await logInToHome(page, baseUrl, BRUNO);
+    await openMatchday(page);
+    const light = darkness(await backgroundOf(page, 'jornada-details-page'));
+    await openSheet(page);
+    return { context, page, light };
+  } catch (error) {
+    await page.screenshot({ path: path.join(path.dirname(new URL(import.meta.url).pathname), 'artifacts', 'FAILED-jornada-sheet-opening.png') }).catch(() => undefined);
+    await context.close();
+    throw error;
+  }
+}
+
 /** Width and height of a PNG file, from its header. */
 function pngSize(file) {
   const header = fs.readFileSync(file).subarray(0, 24);
@@ -51,12 +70,8 @@ export const tests = [
   {
     name: 'Bruno prints Jornada 12: title, price, boxes, "VS", notes, no banner, the scheme button, and photo.png 3 x (109 + 35 x 4 + 55) high; close restores his scheme',
     async run({ browser, baseUrl, artifacts }) {
-      const { context, page } = await spanishPage(browser);
+      const { context, page, light } = await brunosSheet(browser, baseUrl);
       try {
-        await logInToHome(page, baseUrl, BRUNO);
-        await openMatchday(page);
-        const light = darkness(await backgroundOf(page, 'jornada-details-page'));
-        await openSheet(page);
         const texts = await Promise.all(['sheet-name', 'sheet-jornada', 'sheet-price'].map((id) => sheet(page).getByTestId(id).textContent()));
         check(texts[0] === 'Zardanex' && texts[2] === 'Costo: 20.00', `title line: ${texts}`);
         check((await sheet(page).getByTestId('template-match-line').count()) === 4, 'four match lines');
@@ -103,12 +118,8 @@ export const tests = [
   {
     name: "leaving Bruno's sheet by the browser's back ends the dark preview; the settings stay for the next sheet",
     async run({ browser, baseUrl, artifacts }) {
-      const { context, page } = await spanishPage(browser);
+      const { context, page, light } = await brunosSheet(browser, baseUrl);
       try {
-        await logInToHome(page, baseUrl, BRUNO);
-        await openMatchday(page);
-        const light = darkness(await backgroundOf(page, 'jornada-details-page'));
-        await openSheet(page);
         await flip(page, 'info-template-notes');
         await page.getByTestId('jornada-template-scheme').click();
         await page.waitForTimeout(400);

@@ -4,7 +4,7 @@
  * its text. Every change goes straight to the matchday holder, where the
  * settings outlive the page.
  */
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { jornadaDetailsProvider } from '../../../../bloc/jornada/details/jornada_details_provider';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
@@ -22,7 +22,6 @@ export function InfoTemplate() {
   const theme = useZTheme();
   const [state, bloc] = useBloc(jornadaDetailsProvider);
   const hasBanner = useWatch(profileProvider).profile.banner !== '';
-  const input = { color: theme.z.titleLargeColor, borderColor: theme.z.primaryColor };
 
   return (
     <ZAnimatedContainer
@@ -35,16 +34,14 @@ export function InfoTemplate() {
       body={
         <View testID="info-template" style={styles.body}>
           <View style={styles.line}>
-            <View style={styles.half}>
-              <TitleIcon text={t('Nombre', 'Name')} icon="edit" color={CAPTION} />
-              <TextInput
-                testID="info-template-name"
-                defaultValue={state.templateName}
-                onChangeText={(text) => bloc.setTemplateName(text)}
-                accessibilityLabel={t('Nombre', 'Name')}
-                style={[styles.input, styles.borderless, input]}
-              />
-            </View>
+            <Field
+              testID="info-template-name"
+              caption={t('Nombre', 'Name')}
+              icon="edit"
+              initial={state.templateName}
+              onChange={(text) => bloc.setTemplateName(text)}
+              inputStyle={styles.borderless}
+            />
             <View style={styles.half}>
               <Switch testID="info-template-simple" caption="Simple" icon="radio-button-unchecked" value={state.simple} onChange={(v) => bloc.setSimple(v)} />
               <Switch
@@ -59,38 +56,71 @@ export function InfoTemplate() {
             </View>
           </View>
           <View style={styles.line}>
-            <View style={styles.half}>
-              <TitleIcon text={t('Costo', 'Price')} icon="local-offer" color={CAPTION} />
-              <TextInput
-                testID="info-template-price"
-                defaultValue={state.templatePrice}
-                onChangeText={(text) => bloc.setTemplatePrice(text)}
-                accessibilityLabel={t('Costo', 'Price')}
-                style={[styles.input, styles.price, input]}
+            <Field
+              testID="info-template-price"
+              caption={t('Costo', 'Price')}
+              icon="local-offer"
+              initial={state.templatePrice}
+              onChange={(text) => bloc.setTemplatePrice(text)}
+              inputStyle={styles.price}
+            />
+            {state.showNotes ? (
+              <Field
+                testID="info-template-notes-text"
+                caption={t('Notas', 'Notes')}
+                icon="note"
+                initial={state.templateNotes}
+                onChange={(text) => bloc.setTemplateNotes(text)}
+                placeholder={t('Ingresa tus notas aqui', 'Enter your notes here')}
+                multiline
+                inputStyle={styles.notes}
               />
-            </View>
-            <View style={styles.half}>
-              {state.showNotes && (
-                <>
-                  <TitleIcon text={t('Notas', 'Notes')} icon="note" color={CAPTION} />
-                  <TextInput
-                    testID="info-template-notes-text"
-                    defaultValue={state.templateNotes}
-                    onChangeText={(text) => bloc.setTemplateNotes(text)}
-                    placeholder={t('Ingresa tus notas aqui', 'Enter your notes here')}
-                    placeholderTextColor={CAPTION}
-                    accessibilityLabel={t('Notas', 'Notes')}
-                    multiline
-                    numberOfLines={4}
-                    style={[styles.input, styles.notes, input]}
-                  />
-                </>
-              )}
-            </View>
+            ) : (
+              <View style={styles.half} />
+            )}
           </View>
         </View>
       }
     />
+  );
+}
+
+/** A caption over a text field that starts with `initial` and reports every change. */
+function Field({
+  testID,
+  caption,
+  icon,
+  initial,
+  onChange,
+  placeholder,
+  multiline = false,
+  inputStyle,
+}: {
+  testID: string;
+  caption: string;
+  icon: ZIconSource;
+  initial: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  multiline?: boolean;
+  inputStyle: TextStyle;
+}) {
+  const theme = useZTheme();
+  return (
+    <View style={styles.half}>
+      <TitleIcon text={caption} icon={icon} color={CAPTION} />
+      <TextInput
+        testID={testID}
+        defaultValue={initial}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={CAPTION}
+        accessibilityLabel={caption}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={[styles.input, inputStyle, { color: theme.z.titleLargeColor, borderColor: theme.z.primaryColor }]}
+      />
+    </View>
   );
 }
 

@@ -125,6 +125,25 @@ describe('matchday sheet page', () => {
   });
 });
 
+describe('matchday sheet page opened by its address', () => {
+  it('starts its own preview, so the scheme button works, and ends it on leaving', async () => {
+    const { container } = testContainer(fakeApi(), new MemoryLocalRepository());
+    container.read(profileProvider).setProfile(new Profile({ id: 'bruno' }));
+    renderRoot(container, { initial: 'Tutorials' });
+    await act(async () => goToNewPage({ name: 'JornadaTemplate' }));
+    await advance(600);
+    expect(container.readState(profileProvider).isTestMode).toBe(true);
+    expect(screen.queryAllByTestId('template-match-line')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('jornada-template-scheme'));
+    await advance(0);
+    expect(container.readState(profileProvider).preferences?.darkMode).toBe(true);
+    expect(screen.getByTestId('jornada-template-scheme').props.accessibilityLabel).toBe('Light Mode');
+    await act(async () => goBack());
+    await advance(0);
+    expect(container.readState(profileProvider).isTestMode).toBe(false);
+  });
+});
+
 describe('match lines', () => {
   const mirrored = (style: unknown) => JSON.stringify(StyleSheet.flatten(style as ViewStyle).transform ?? []).includes('-1');
   it.each([

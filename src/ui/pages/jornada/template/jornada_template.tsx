@@ -33,9 +33,15 @@ export function JornadaTemplate() {
   const details = useWatch(jornadaDetailsProvider);
   const profileState = useWatch(profileProvider);
 
-  useEffect(() => () => container.read(profileProvider).finishTestMode(), [container]);
+  useEffect(() => {
+    const profile = container.read(profileProvider);
+    // The matchday page started the preview; opened by its address (a reload), the page starts its own.
+    if (!profile.state.isTestMode) profile.resetPreferences();
+    return () => profile.finishTestMode();
+  }, [container]);
 
-  const dark = profileState.preferences?.darkMode ?? theme.dark;
+  const previewed = profileState.isTestMode ? profileState.preferences?.darkMode : null;
+  const dark = previewed ?? theme.dark;
   const sheet: Omit<JornadaSheetProps, 'interactive'> = {
     jornada: details.jornada,
     templateName: details.templateName,

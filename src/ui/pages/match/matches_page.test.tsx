@@ -125,6 +125,26 @@ describe('the match browser, user form', () => {
     expect(screen.getByTestId('matches-failed')).toBeTruthy();
   });
 
+  it('the pager keeps the card on show across a reload', async () => {
+    let release = () => undefined as void;
+    let calls = 0;
+    const answer = () => {
+      calls += 1;
+      const two = groups([realMatch(1, first)], [realMatch(2, first)]);
+      return calls === 1 ? Promise.resolve(two) : new Promise<LeagueMatch[]>((resolve) => (release = () => resolve(two)));
+    };
+    const { container } = await open({ answer });
+    const pager = () => screen.getByTestId('matches-pager');
+    expect(pager().props.initialScrollIndex).toBe(0);
+    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: 390 * 0.8, y: 0 }, contentSize: { width: 1000, height: 500 }, layoutMeasurement: { width: 390, height: 500 } } });
+    act(() => void container.read(matchProvider).getMatches({ admin: false }));
+    await advance(300);
+    expect(screen.queryByTestId('matches-pager')).toBeNull();
+    act(() => release());
+    await advance(0);
+    expect(pager().props.initialScrollIndex).toBe(1);
+  });
+
   it('a card of 5,000 matches mounts only a few rows', async () => {
     const many = groups(Array.from({ length: 5000 }, (_, i) => realMatch(i + 1, first.addMilliseconds(i * hour))));
     await open({ answer: async () => many });

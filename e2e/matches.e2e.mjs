@@ -58,4 +58,29 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-wizard.png') });
     },
   },
+  {
+    name: 'from the wizard’s "Crear Jornada" Ana is back in the wizard with her new matchday chosen, and no dialog',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ANA);
+      await page.getByTestId('home-create').click();
+      await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
+      await page.getByTestId('create-jornada').click();
+      await page.getByTestId('matches-page').waitFor({ timeout: 15000 });
+      await page.getByTestId('match-row').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('match-row').first().click();
+      await page.getByTestId('custom-match-name').fill('Desde el asistente');
+      await page.getByTestId('custom-match-continue').click();
+      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
+      const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
+      await page.getByTestId('z-alerte-accept').click();
+      check((await created).ok(), 'the matchday was created');
+      await page.getByTestId('matches-page').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByTestId('weel-chosen').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(800);
+      check((await page.getByText('Jornada Personalizada Creada').count()) === 0, 'no offer of a second wizard');
+      const chosen = (await page.getByTestId('weel-chosen').textContent()).trim();
+      check(chosen.endsWith('Desde el asistente'), `the wizard holds the new matchday: ${chosen}`);
+      await page.screenshot({ path: path.join(artifacts, 'matches-custom-from-wizard.png') });
+    },
+  },
 ];

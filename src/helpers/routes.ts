@@ -30,7 +30,7 @@ export type RootStackParamList = {
   ZardanaSponsored: { id: string } | undefined;
   UpdateBanner: undefined;
   /** `select`: opened from the pool `zardanaId` to add managed profiles or groups to it. */
-  GroupsAndProfiles: { select: boolean; zardanaId?: string } | undefined;
+  GroupsAndProfiles: { select?: boolean; zardanaId?: string } | undefined;
   VirtualGoals: undefined;
   /** One pool's (`isUser` false) or one person's virtual goals; `canAdd` shows "Agregar Goles". */
   VirtualGoalsDetails: { isUser: boolean; canAdd: boolean } | undefined;

@@ -13,6 +13,8 @@ describe('the browser addresses of the root stack', () => {
     ['/zardana/7a0000000000000000000001', { name: 'ZardanaDetails', params: { id: '7a0000000000000000000001' } }],
     ['/profile-settings', { name: 'ProfileSettings', params: undefined }],
     ['/tournament/t1', { name: 'TournamentDetails', params: { id: 't1' } }],
+    ['/groups-and-profiles/7a0000000000000000000007', { name: 'GroupsAndProfiles', params: { zardanaId: '7a0000000000000000000007' } }],
+    ['/groups-and-profiles', { name: 'GroupsAndProfiles', params: { zardanaId: undefined } }],
     ['/home', null],
     ['/login', null],
     ['/', null],

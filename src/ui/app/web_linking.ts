@@ -17,6 +17,8 @@ const paths: Partial<Record<RouteName, string>> = {
   ZardanaDetails: 'zardana/:id',
   TournamentDetails: 'tournament/:id',
   ZardanaSponsored: 'contest/:id',
+  // Opened from a pool, the groups page keeps that pool in its address.
+  GroupsAndProfiles: 'groups-and-profiles/:zardanaId?',
 };
 
 /** Screens a run may start on by themselves: their address opens nothing over the shell. */

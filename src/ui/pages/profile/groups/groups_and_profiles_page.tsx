@@ -24,8 +24,9 @@ export function GroupsAndProfilesPage({ route }: Props) {
   const t = useTr();
   const theme = useZTheme();
   const container = useContainer();
-  const select = route.params?.select === true;
   const zardanaId = route.params?.zardanaId ?? null;
+  // A browser address holds only the pool: opened from one, the page adds to it.
+  const select = route.params?.select ?? zardanaId !== null;
 
   useEffect(() => {
     void container.read(myProfilesProvider).load(select ? 'zardana' : 'profile', zardanaId);

@@ -40,7 +40,7 @@ function answers(changes: Partial<IApiRepository> = {}): Partial<IApiRepository>
 }
 
 /** Opens the page over the help page, so that closing it has somewhere to go back to. */
-async function openPage(params: { select: boolean; zardanaId?: string }, changes: Partial<IApiRepository> = {}, language: 'es' | 'en' = 'en') {
+async function openPage(params: { select?: boolean; zardanaId?: string }, changes: Partial<IApiRepository> = {}, language: 'es' | 'en' = 'en') {
   const api = fakeApi(answers(changes));
   const rig = testContainer(api, new MemoryLocalRepository());
   renderRoot(rig.container, { initial: 'Help', language });
@@ -253,6 +253,12 @@ describe('adding to the pool', () => {
     await advance(100);
     const [body] = callsOf(api, 'addGroupMemberToZardana')[0] as [AddGroupToZardana];
     expect(body.toJSON()).toEqual({ members, zardana_id: 'z1', createdByUser: isProfile });
+  });
+
+  it('an address that holds only the pool (a browser reload) still adds to it', async () => {
+    await openPage({ zardanaId: 'z1' });
+    fireEvent.press(within(screen.getByTestId('profile-card-p1')).getByTestId('profile-tap'));
+    expect(screen.getByTestId('add-to-zardana')).toBeTruthy();
   });
 
   it('the menu offers adding from a pool; cancelling adds nothing and leaves the page open', async () => {

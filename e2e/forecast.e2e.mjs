@@ -4,6 +4,10 @@
 // simulator.
 import path from 'node:path';
 
+import { check, dismissHomeMessage, fillLogIn, pinMinimumVersion } from './support.mjs';
+
+export { check, pinMinimumVersion };
+
 export const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 export const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 export const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -19,17 +23,6 @@ export const POOL = {
   secret: '7a0000000000000000000003', // to come, Bruno is not a member
 };
 
-export function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** The web build's version is below the seed's minimum: pin the minimum so no update gate shows. */
-export async function pinMinimumVersion(page) {
-  await page.route('**/api_v2/globalSettings/app_version', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ app_version: { android: '0.0.1' } }) }),
-  );
-}
-
 /** Records the requests whose path holds `part`. */
 function requests(page, part) {
   const seen = [];
@@ -39,20 +32,11 @@ function requests(page, part) {
   return seen;
 }
 
-export async function closeHomeMessage(page) {
-  const dialog = page.getByTestId('home-message');
-  await dialog.waitFor({ timeout: 8000 }).catch(() => undefined);
-  if (await dialog.isVisible()) {
-    await page.getByTestId('z-alerte-cancel').click();
-    await dialog.waitFor({ state: 'hidden', timeout: 5000 });
-  }
-}
+export const closeHomeMessage = (page) => dismissHomeMessage(page, { timeout: 8000 });
 
 export async function logIn(page, account, { homeMessage = true } = {}) {
   await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await fillLogIn(page, account);
   await page.getByTestId('tutorial-skip').click();
   await page.getByTestId('app-shell').waitFor();
   if (homeMessage) await closeHomeMessage(page);

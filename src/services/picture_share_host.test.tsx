@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../helpers/logger';
+import { logLinesEachTest } from '../test_support/test_hooks';
 import { FakePictureSharer } from './picture_share_fake';
 import { PictureShareHost } from './picture_share_host';
 import { PictureShareSheet, shareWidgetAsImage } from './picture_share_sheet';
 
-let lines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
-afterEach(() => restoreLog());
+const lines = logLinesEachTest();
 
 const winners = <Text testID="winners">Winners</Text>;
 

@@ -1,16 +1,10 @@
 import { createElement } from 'react';
 
-import { setLogSink } from '../helpers/logger';
+import { logLinesEachTest } from '../test_support/test_hooks';
 import { PictureShareSheet, shareWidgetAsImage } from './picture_share_sheet';
 
 describe('the picture share sheet', () => {
-  let lines: string[];
-  let restoreLog: () => void;
-  beforeEach(() => {
-    lines = [];
-    restoreLog = setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => restoreLog());
+  const lines = logLinesEachTest();
 
   const picture = createElement('picture');
 

@@ -15,3 +15,17 @@ export function quietEachTest({ fakeTimers = false }: { fakeTimers?: boolean } =
     restoreLog();
   });
 }
+
+/** Collects the log lines of each test; the array it returns is emptied before each one. */
+export function logLinesEachTest(): string[] {
+  const lines: string[] = [];
+  let restoreLog: () => void = () => undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    restoreLog = setLogSink((line) => {
+      lines.push(line);
+    });
+  });
+  afterEach(() => restoreLog());
+  return lines;
+}

@@ -2,39 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../test_support/test_container';
-import { fakeApi } from '../../../test_support/fake_api';
-import { GlobalSetting } from '../../../domain/models/global_setting';
-import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../test_support/test_hooks';
+import { tutorialsApi } from '../../../test_support/tutorial_rig';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 import { TUTORIAL_PAGE_KEYS } from './tutorial_panels';
 import { wormDot } from './initial_tutorial';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
-
-function api(tutorials: object[] | null) {
-  return fakeApi({
-    registerTokens: async () => undefined,
-    getMyZardanas: async () => new GetZardanasResponse([], []),
-    getMyTournaments: async () => [],
-    getSetting: async (name: string) => {
-      if (name === 'tutorial_info' && tutorials === null) throw new Error('down');
-      return GlobalSetting.fromMap(name === 'tutorial_info' ? { tutorials } : {});
-    },
-  });
-}
+quietEachTest({ fakeTimers: true });
 
 describe('first-run tutorial', () => {
   it.each(TUTORIAL_PAGE_KEYS.map((key) => [key]))('the start button of page %s leaves for the shell, seen or not', async (key) => {
-    const rig = testContainer(api([]), new MemoryLocalRepository());
+    const rig = testContainer(tutorialsApi([]), new MemoryLocalRepository());
     renderRoot(rig.container, { initial: 'Tutorial', params: { fromStart: true } });
     const start = screen.getByTestId(`tutorial-start-${key}`);
     expect(start).toHaveStyle({ opacity: key === 'join_zardana' ? 1 : 0 });
@@ -44,7 +22,7 @@ describe('first-run tutorial', () => {
   });
 
   it('the English join page ends with the bold word "CODE " and nothing after it', () => {
-    const rig = testContainer(api([]), new MemoryLocalRepository());
+    const rig = testContainer(tutorialsApi([]), new MemoryLocalRepository());
     renderRoot(rig.container, { initial: 'Tutorial', params: { fromStart: true } });
     const line = screen.getByTestId('tutorial-join-line');
     expect(line.props.children[2]).toBe('');

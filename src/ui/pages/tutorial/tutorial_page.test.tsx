@@ -2,37 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
 import { testContainer } from '../../../test_support/test_container';
-import { fakeApi } from '../../../test_support/fake_api';
-import { GlobalSetting } from '../../../domain/models/global_setting';
-import { GetZardanasResponse } from '../../../domain/models/responses/get_zardanas_response';
-import { setLogSink } from '../../../helpers/logger';
+import { quietEachTest } from '../../../test_support/test_hooks';
+import { tutorialsApi } from '../../../test_support/tutorial_rig';
 import { advance, renderRoot, stackNames } from '../../../test_support/render_root';
 
-let restoreLog: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  restoreLog = setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restoreLog();
-});
-
-function api(tutorials: object[] | null) {
-  return fakeApi({
-    registerTokens: async () => undefined,
-    getMyZardanas: async () => new GetZardanasResponse([], []),
-    getMyTournaments: async () => [],
-    getSetting: async (name: string) => {
-      if (name === 'tutorial_info' && tutorials === null) throw new Error('down');
-      return GlobalSetting.fromMap(name === 'tutorial_info' ? { tutorials } : {});
-    },
-  });
-}
+quietEachTest({ fakeTimers: true });
 
 describe('tutorials page', () => {
   async function openTutorials(tutorials: object[] | null) {
-    const rig = testContainer(api(tutorials), new MemoryLocalRepository());
+    const rig = testContainer(tutorialsApi(tutorials), new MemoryLocalRepository());
     renderRoot(rig.container, { initial: 'Help' });
     fireEvent.press(screen.getByTestId('contact-tutorials'));
     await advance(100);

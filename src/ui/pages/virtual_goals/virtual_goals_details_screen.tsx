@@ -1,19 +1,29 @@
 /** The details page as a screen of the root stack: "Agregar Goles" prepares the person's pending record and opens the dialog. */
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { buildSettingsProvider } from '../../../bloc/port_providers';
 import { useBloc, useRead } from '../../../bloc/provider_scope';
 import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
 import { VirtualGoal } from '../../../domain/models/virtual_goal';
+import { goToNewPage } from '../../../helpers/navigation';
 import type { RootStackParamList } from '../../../helpers/routes';
 import { useTr } from '../../../l10n';
 import { openAddGoals } from './add_goals';
 import { VirtualGoalsDetails } from './virtual_goals_details';
 
-/** A reload without its flags shows a pool's page. */
+/**
+ * Every way in names its flags; the page's browser address does not, and
+ * after a reload nothing is selected any more: the address then opens the
+ * lists in its place.
+ */
 export function VirtualGoalsDetailsScreen() {
   const t = useTr();
   const route = useRoute<RouteProp<RootStackParamList, 'VirtualGoalsDetails'>>();
+  const restored = route.params === undefined;
+  useEffect(() => {
+    if (restored) goToNewPage({ name: 'VirtualGoals' }, { replace: true });
+  }, [restored]);
   const settings = useRead(buildSettingsProvider);
   const [state, bloc] = useBloc(virtualGoalsProvider);
   const addGoals = () => {

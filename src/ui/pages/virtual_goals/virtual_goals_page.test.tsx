@@ -9,6 +9,7 @@ import { callsOf } from '../../../test_support/fake_api';
 import { ana, openProfileTab, type } from '../../../test_support/profile_area';
 import { advance, stackNames } from '../../../test_support/render_root';
 import { quietEachTest } from '../../../test_support/test_hooks';
+import { goToNewPage } from '../../../helpers/navigation';
 import { ZColors } from '../../theme';
 import { printedGoals } from './goals_components';
 
@@ -94,6 +95,15 @@ describe('my goals', () => {
     expect(screen.getByText('NO TIENES GOLES AÚN')).toBeTruthy();
     expect(screen.getByText('MIS GOLES')).toBeTruthy();
     expect(screen.getByText('MI ZARDANA')).toBeTruthy();
+  });
+});
+
+describe('the details address', () => {
+  it('opened without its flags, as after a reload, shows the lists in its place', async () => {
+    await openVirtualGoals();
+    goToNewPage({ name: 'VirtualGoalsDetails' });
+    await advance(200);
+    expect(stackNames()).toEqual(['App', 'VirtualGoals', 'VirtualGoals']);
   });
 });
 

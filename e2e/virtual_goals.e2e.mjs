@@ -140,6 +140,11 @@ export const tests = [
       await page.getByText('NO HAY RESULTADOS').waitFor();
       await waitText(page, 'current-score', '8');
       await shot(page, artifacts, 'history-deleted');
+
+      // A reload of a history's address, whose selection is gone, shows the lists.
+      await page.reload();
+      await page.getByTestId('virtual-goals-page').waitFor({ timeout: 20000 });
+      check(!(await page.getByTestId('virtual-goals-details').isVisible()), 'the reloaded history page stays open');
     },
   },
   {

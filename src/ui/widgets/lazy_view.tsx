@@ -49,11 +49,15 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export interface LazyViewOptions {
-  /** Shown while the code loads. */
-  placeholder: ReactNode;
+export interface LazyViewOptions<P> {
+  /** Shown while the code loads; a function of the view's props where its size follows them. */
+  placeholder: ReactNode | ((props: P) => ReactNode);
   /** Shown when the code could not be loaded. */
-  failed: ReactNode;
+  failed: ReactNode | ((props: P) => ReactNode);
+}
+
+function drawn<P>(view: ReactNode | ((props: P) => ReactNode), props: P): ReactNode {
+  return typeof view === 'function' ? view(props) : view;
 }
 
 /** A component whose code loads when it is first shown; `preload` fetches it ahead. */
@@ -65,7 +69,7 @@ export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<void> };
  * started with; after a failure the next view shown starts a new one
  * (React's `lazy` keeps a failed load for good).
  */
-export function lazyView<P extends object>(load: ViewLoader<P>, { placeholder, failed }: LazyViewOptions): LazyComponent<P> {
+export function lazyView<P extends object>(load: ViewLoader<P>, { placeholder, failed }: LazyViewOptions<P>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -86,8 +90,8 @@ export function lazyView<P extends object>(load: ViewLoader<P>, { placeholder, f
       if (current === Loaded) current = fresh();
     };
     return (
-      <LoadBoundary failed={failed} onFailed={renew}>
-        <Suspense fallback={placeholder}>
+      <LoadBoundary failed={drawn(failed, props)} onFailed={renew}>
+        <Suspense fallback={drawn(placeholder, props)}>
           <Loaded {...props} />
         </Suspense>
       </LoadBoundary>
@@ -132,6 +136,11 @@ export function ScreenLoadFailed() {
 /** A screen of the stack that loads its code when first opened. */
 export function lazyScreen<P extends object>(load: ViewLoader<P>): LazyComponent<P> {
   return lazyView(load, { placeholder: <ScreenPlaceholder />, failed: <ScreenLoadFailed /> });
+}
+
+/** A part of a screen (a tab page) that loads its code when first shown. */
+export function lazyPart<P extends object>(load: ViewLoader<P>): LazyComponent<P> {
+  return lazyView(load, { placeholder: <PartPlaceholder />, failed: <ZError expanded /> });
 }
 
 const styles = StyleSheet.create({

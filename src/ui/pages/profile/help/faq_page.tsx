@@ -1,7 +1,6 @@
 /** The frequently asked questions: one panel per question, its answer as HTML in the language shown. */
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
 
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
 import { useRead, useWatch } from '../../../../bloc/provider_scope';
@@ -27,7 +26,7 @@ export function questionTexts(question: SQuestion, language: string): { title: s
 }
 
 const tagsStyles = { b: { color: ZColors.brandGreen }, tex: { textAlign: 'justify' as const } };
-const customHTMLElementModels = { tex: HTMLElementModel.fromCustomModel({ tagName: 'tex', contentModel: HTMLContentModel.block }) };
+const blockTags = ['tex'];
 
 function Panel({ question, index, onToggle }: { question: SQuestion; index: number; onToggle: () => void }) {
   const theme = useZTheme();
@@ -49,7 +48,7 @@ function Panel({ question, index, onToggle }: { question: SQuestion; index: numb
       </Pressable>
       {question.expanded && (
         <Animated.View testID={`faq-answer-${index}`} style={[styles.answer, { opacity }]}>
-          <ZHtml html={description} tagsStyles={tagsStyles} customHTMLElementModels={customHTMLElementModels} contentWidth={width - 60} onLinkPress={openLink} />
+          <ZHtml html={description} tagsStyles={tagsStyles} blockTags={blockTags} contentWidth={width - 60} onLinkPress={openLink} />
         </Animated.View>
       )}
     </View>

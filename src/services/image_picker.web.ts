@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { centredCrop, cropRatio, fitWithin, type ImagePickerPort, JPEG_QUALITY } from './image_picker_types';
@@ -16,6 +15,8 @@ export const ZImage: ImagePickerPort = {
     if (!picked) return null;
     if (!(picked.width > 0 && picked.height > 0)) throw new Error('The chosen file is not a readable picture');
 
+    // The cropper is fetched the first time a picture is chosen.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const crop = centredCrop({ width: picked.width, height: picked.height }, ratioX, ratioY);
     const context = ImageManipulator.manipulate(picked.uri).crop(crop);
     const target = fitWithin(crop);

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { PICTURE_FILE_NAME, type PictureSharer, pictureSize } from './picture_share_types';
 
 async function dataUrlToFile(dataUrl: string): Promise<File> {
@@ -31,6 +29,8 @@ function download(file: File) {
 export const pictureSharer: PictureSharer = {
   async shareView(view, size) {
     const pixels = pictureSize(size);
+    // The capture (html2canvas in the browser) is fetched on the first share.
+    const { captureRef } = await import('react-native-view-shot');
     const dataUrl = await captureRef(view, { format: 'png', result: 'data-uri', width: pixels.width, height: pixels.height });
     const file = await dataUrlToFile(dataUrl);
     const shareData = { files: [file] };

@@ -12,6 +12,7 @@ import { setAppLanguage, type AppLanguage } from '../l10n';
 import { zThemeLight } from '../ui/theme';
 import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
 import { rootScreens } from '../ui/app/root_screens';
+import { tabPages } from '../ui/app/app_shell_pages';
 import type { LazyComponent } from '../ui/widgets/lazy_view';
 import type { RootStackParamList, RouteName } from '../helpers/routes';
 
@@ -19,7 +20,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens that load on demand are loaded before the first test, so that
 // the tests draw them at once as they did when every screen was in the bundle.
-for (const screen of rootScreens) void (screen.component as Partial<LazyComponent<object>>).preload?.();
+for (const screen of [...rootScreens.map((s) => s.component), ...Object.values(tabPages)]) {
+  void (screen as Partial<LazyComponent<object>>).preload?.();
+}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -5,6 +5,9 @@
  * the formatted one, else "false").
  */
 import { localBuild } from './local_build';
+import { logLine } from './logger';
+import { luncherURL } from './luncher_url';
+import type { UrlLauncherPort } from '../services/url_launcher_types';
 import { mayCarryToken } from './token_address';
 
 export enum Zpdf {
@@ -68,6 +71,19 @@ function frontEndBase(frontEnd: string, pdf: Zpdf, id: string, token: string, op
   if (pdf === Zpdf.none || host === '' || id === '' || token === '') return null;
   const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
   return mayCarryToken(base, options) ? base : null;
+}
+
+/**
+ * Opens a printable table in the browser. An address that may not be built
+ * (see above) is logged when a front end is configured; a failed launch is
+ * logged, never shown.
+ */
+export function openPrintableTable(address: string | null, frontEnd: string, launcher?: UrlLauncherPort): void {
+  if (address === null) {
+    if (frontEnd.trim() !== '') logLine(`The printable table is not opened: ${frontEnd} is not an https address`);
+    return;
+  }
+  luncherURL(address, launcher).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
 }
 
 /** The front end's host as text, for the line under a shared picture. */

@@ -7,7 +7,9 @@ import { act } from '@testing-library/react-native';
 import { buildSettingsProvider } from '../bloc/port_providers';
 import { profileProvider } from '../bloc/profile/profile_provider';
 import { overrideWithValue } from '../bloc/providers';
+import { sessionProvider } from '../bloc/session/session_provider';
 import type { IApiRepository } from '../domain/contracts/i_api_repository';
+import { LocalKeys } from '../domain/contracts/i_local_repository';
 import { Profile } from '../domain/models/profile';
 import { GetTournamentResponse } from '../domain/models/responses/get_tournament_response';
 import { TMember, TZardana, Tournament } from '../domain/models/tournament';
@@ -54,21 +56,27 @@ export function tournamentAnswer({ tiebreaker = true, finished = false, imAdmin 
   return new GetTournamentResponse(tournament, all, imAdmin, 20);
 }
 
-export function tournamentRig(fixture: TournamentFixture = {}, answers: Partial<IApiRepository> = {}) {
+/** `signedIn`: the session starts active with the token "tok" (the session holder restores it when started). */
+export function tournamentRig(fixture: TournamentFixture = {}, answers: Partial<IApiRepository> = {}, { signedIn = false } = {}) {
   const api = fakeApi({
     tournamentDetails: async () => tournamentAnswer(fixture),
     getMyTournaments: async () => [],
+    registerTokens: async () => undefined,
     ...answers,
   });
   const settings = readAppSettings({ defaultTournamentPicture: 'https://pictures.test/default.png', webFrontEndUrl: 'https://web.zardanex.test' });
-  const { container } = testContainer(api, new MemoryLocalRepository(), [overrideWithValue(buildSettingsProvider, settings)]);
-  container.read(profileProvider).setProfile(new Profile({ id: ME, banner: 'https://pictures.test/banner.png' }));
-  return { api, container };
+  const local = new MemoryLocalRepository(signedIn ? { [LocalKeys.token]: 'tok' } : {});
+  const rig = testContainer(api, local, [overrideWithValue(buildSettingsProvider, settings)]);
+  rig.container.read(profileProvider).setProfile(new Profile({ id: ME, banner: 'https://pictures.test/banner.png' }));
+  if (signedIn) void rig.container.read(sessionProvider).init();
+  return { ...rig, api };
 }
 
 /** Renders the root stack on the help page and opens the tournament over it, loaded. */
 export async function openTournament(container: ReturnType<typeof tournamentRig>['container'], language: AppLanguage = 'en'): Promise<void> {
   renderRoot(container, { initial: 'Help', language });
+  // Lets a session being restored finish first.
+  await advance(1000);
   act(() => goToNewPage({ name: 'TournamentDetails', params: { id: 't1', name: 'Copa' } }));
   await advance(150);
   await advance(0);

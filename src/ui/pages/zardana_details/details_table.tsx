@@ -5,14 +5,12 @@
  * sideways scroll, so they always move together, and the participant column
  * is held at the left edge by the same scroll offset.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   Text,
@@ -26,14 +24,13 @@ import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_de
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import type { ZardanaDetailsBloc } from '../../../bloc/zardana_details/zardana_details_bloc';
 import type { ZMember } from '../../../domain/models/z_member';
-import { logLine } from '../../../helpers/logger';
-import { luncherURL } from '../../../helpers/luncher_url';
 import { useTr } from '../../../l10n';
 import { useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
 import { MENU_CLEARANCE } from '../../widgets/details_menu_tabs';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
-import { printableTableAddress, Zpdf } from '../../../helpers/printable_table';
+import { useMenuOnScroll } from '../../widgets/use_menu_on_scroll';
+import { openPrintableTable, printableTableAddress, Zpdf } from '../../../helpers/printable_table';
 import { SimulationLayer } from './simulation_layer';
 import {
   COLUMN_WIDTH,
@@ -71,12 +68,8 @@ export function ZardanaDetailsTable(props: ZardanaDetailsTableProps) {
 export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string, launcher?: UrlLauncherPort): void {
   const session = readSession();
   if (!(session instanceof SessionActiveState)) return;
-  const address = printableTableAddress(frontEnd, pdf, poolId, session.token);
-  if (address === null) {
-    if (pdf !== Zpdf.none && poolId !== '' && frontEnd.trim() !== '') logLine(`The printable table is not opened: ${frontEnd} is not an https address`);
-    return;
-  }
-  luncherURL(address, launcher).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
+  if (pdf === Zpdf.none || poolId === '') return;
+  openPrintableTable(printableTableAddress(frontEnd, pdf, poolId, session.token), frontEnd, launcher);
 }
 
 type TableBloc = Pick<ZardanaDetailsBloc, 'search' | 'refresh' | 'finishSimulator'>;
@@ -88,8 +81,6 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const [scrollX] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const height = size.height;
-  const lastOffset = useRef(0);
-  const menuShown = useRef(true);
 
   const zardana = state.zardana;
   const tiebreaker = zardana?.tiebreaker === true;
@@ -104,27 +95,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const width = PARTICIPANT_WIDTH + gridWidth(matches.length, tiebreaker);
   const divider = theme.dark ? '#FFFFFF1F' : '#0000001F';
 
-  const setMenu = useCallback(
-    (visible: boolean) => {
-      if (menuShown.current === visible) return;
-      menuShown.current = visible;
-      onMenuVisible(visible);
-    },
-    [onMenuVisible],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      const moved = offset - lastOffset.current;
-      lastOffset.current = offset;
-      if (offset <= 10) setMenu(true);
-      // An event without movement (the browser repeats the last offset when a
-      // scroll ends) keeps the latest direction.
-      else if (moved !== 0) setMenu(moved > 0);
-    },
-    [setMenu],
-  );
+  const onScroll = useMenuOnScroll(onMenuVisible);
 
   const renderItem: ListRenderItem<ZMember> = useCallback(
     ({ item }) => {

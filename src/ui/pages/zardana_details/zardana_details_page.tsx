@@ -5,7 +5,7 @@
  * pool's administrators) with a floating icon menu.
  */
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useRead } from '../../../bloc/provider_scope';
@@ -25,6 +25,7 @@ import { webFrontEndLabel } from '../../../helpers/printable_table';
 import { Winners } from '../../widgets/winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
 import { openSimulator } from './simulator/simulator_sheet';
+import { usePagerPosition } from '../../widgets/use_pager_position';
 
 /** What the opening screen knows of the pool: at least its id. */
 export interface ZardanaStub {
@@ -59,26 +60,10 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
   const tabs: DetailsTab[] = detailsTabs(state.imAdmin, slots.AdminPage !== undefined);
   const tabsShown = showTabs(state);
 
-  // The page position: the pager's offset over the page width.
-  const [pagerX] = useState(() => new Animated.Value(0));
-  const position = useMemo(() => Animated.divide(pagerX, Math.max(width, 1)), [pagerX, width]);
-  const [nearest, setNearest] = useState(() => firstTabIndex(initialTab, 3));
+  const { pagerX, position, nearest, setNearest } = usePagerPosition(width, firstTabIndex(initialTab, 3));
   const [menuVisible, setMenuVisible] = useState(true);
   const pager = useRef<ScrollView>(null);
   const placed = useRef(false);
-
-  useEffect(() => {
-    const id = pagerX.addListener(({ value }) => {
-      const next = Math.round(value / Math.max(width, 1));
-      setNearest((current) => (current === next ? current : next));
-    });
-    return () => pagerX.removeListener(id);
-  }, [pagerX, width]);
-
-  // Every page change closes the keyboard.
-  useEffect(() => {
-    Keyboard.dismiss();
-  }, [nearest]);
 
   // The pager opens on the asked-for tab, or on the first when the user lacks that tab.
   const [pagerHeight, setPagerHeight] = useState(0);
@@ -90,7 +75,7 @@ export function ZardanaDetailsScreen({ zardana: stub, initialTab }: { zardana: Z
     pagerX.setValue(first * width);
     setNearest(first);
     pager.current?.scrollTo({ x: first * width, animated: false });
-  }, [initialTab, tabs.length, pagerX, width]);
+  }, [initialTab, tabs.length, pagerX, width, setNearest]);
 
   const goTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
 

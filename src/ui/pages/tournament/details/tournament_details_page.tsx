@@ -7,7 +7,7 @@
  * tournament holder.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, type LayoutChangeEvent, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { DetailsTitle, ZDetailsHeader } from '../../../widgets/details_header';
 import { DetailsMenuTabs, type TabName } from '../../../widgets/details_menu_tabs';
 import type { ZIconSource } from '../../../widgets/z_icon';
 import { Winners } from '../../../widgets/winners';
+import { usePagerPosition } from '../../../widgets/use_pager_position';
 import { TournamentAdmin } from './tournament_admin';
 import { TournamentInfo } from './tournament_info';
 import { TournamentTable } from './tournament_table';
@@ -72,24 +73,10 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
   // However the screen is left, the next one starts from nothing.
   useEffect(() => () => bloc.reset(), [bloc]);
 
-  const [pagerX] = useState(() => new Animated.Value(0));
-  const position = useMemo(() => Animated.divide(pagerX, Math.max(width, 1)), [pagerX, width]);
-  const [nearest, setNearest] = useState(0);
+  const { pagerX, position, nearest } = usePagerPosition(width);
   const [menuVisible, setMenuVisible] = useState(true);
   const [pagerHeight, setPagerHeight] = useState(0);
   const pager = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    const id = pagerX.addListener(({ value }) => {
-      const next = Math.round(value / Math.max(width, 1));
-      setNearest((current) => (current === next ? current : next));
-    });
-    return () => pagerX.removeListener(id);
-  }, [pagerX, width]);
-
-  useEffect(() => {
-    Keyboard.dismiss();
-  }, [nearest]);
 
   const onPagerLayout = useCallback((event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height), []);
   const goTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { sessionProvider } from '../../../../bloc/session/session_provider';
 import { SessionActiveState, SessionInactiveState } from '../../../../bloc/session/session_state';
 import { TMember } from '../../../../domain/models/tournament';
 import { Zpdf } from '../../../../helpers/printable_table';
+import { FakeUrlLauncher } from '../../../../services/url_launcher_fake';
 import { openTournament, tournamentRig } from '../../../../test_support/tournament_rig';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 import { poolPointsText, printTournament, tournamentTiebreakText } from './tournament_table';
@@ -43,17 +43,18 @@ describe('the printable table', () => {
     [Zpdf.pretty, () => new SessionInactiveState(), 't1', []],
     // Before the tournament is loaded.
     [Zpdf.pretty, active, '', []],
-  ])('format %p opens %p', (pdf, session, id, opened) => {
-    const launched: string[] = [];
-    printTournament(pdf, id, session, 'https://web.test', async (address) => void launched.push(address));
-    expect(launched).toEqual(opened);
+  ])('format %p opens %p', async (pdf, session, id, opened) => {
+    const launcher = new FakeUrlLauncher();
+    printTournament(pdf, id, session, 'https://web.test', launcher);
+    await act(async () => {});
+    expect(launcher.opened).toEqual(opened);
   });
 
   it('a failed launch is only logged', async () => {
-    const launch = jest.fn(() => Promise.reject(new Error('no browser')));
-    expect(() => printTournament(Zpdf.simple, 't1', active, 'https://web.test', launch)).not.toThrow();
+    const launcher = new FakeUrlLauncher(() => false);
+    expect(() => printTournament(Zpdf.simple, 't1', active, 'https://web.test', launcher)).not.toThrow();
     await act(async () => {});
-    expect(launch).toHaveBeenCalledTimes(1);
+    expect(launcher.opened).toEqual([]);
   });
 });
 
@@ -117,13 +118,25 @@ describe('the table tab', () => {
     expect(table().getByTestId('t-table-no-results')).toBeTruthy();
   });
 
-  it('the print button opens the format chooser; nothing opens without a session', async () => {
-    const { container } = await openTable();
-    // The fake session is inactive: choosing a format opens nothing and throws nothing.
-    expect(container.readState(sessionProvider)).not.toBeInstanceOf(SessionActiveState);
+  it.each<[string, string[]]>([
+    ['pretty', ['https://web.zardanex.test/tournamentpdf/t1/tok/true']],
+    ['simple', ['https://web.zardanex.test/tournamentpdf/t1/tok/false']],
+  ])('printing in the %s format opens %p', async (format, opened) => {
+    const rig = tournamentRig({}, {}, { signedIn: true });
+    await openTournament(rig.container);
+    fireEvent.press(table().getByTestId('table-print'));
+    fireEvent.press(screen.getByTestId(`pdf-${format}`));
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    await act(async () => {});
+    expect(rig.urlLauncher.opened).toEqual(opened);
+  });
+
+  it('without a session the print opens nothing', async () => {
+    const rig = await openTable();
     fireEvent.press(table().getByTestId('table-print'));
     fireEvent.press(screen.getByTestId('pdf-pretty'));
     fireEvent.press(screen.getByTestId('z-alerte-accept'));
-    expect(screen.queryByTestId('pdf-pretty')).toBeNull();
+    await act(async () => {});
+    expect(rig.urlLauncher.opened).toEqual([]);
   });
 });

@@ -7,21 +7,19 @@
  * the rows share one sideways scroll, and each row carries its participant
  * cell, so columns and rows always move together.
  */
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { buildSettingsProvider } from '../../../../bloc/port_providers';
+import { buildSettingsProvider, urlLauncherProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { useContainer, useWatch } from '../../../../bloc/provider_scope';
 import { sessionProvider } from '../../../../bloc/session/session_provider';
@@ -29,13 +27,13 @@ import { SessionActiveState } from '../../../../bloc/session/session_state';
 import { tournamentDetailsProvider } from '../../../../bloc/tournament/details/tournament_details_provider';
 import type { TournamentDetailsState } from '../../../../bloc/tournament/details/tournament_details_state';
 import type { TMember, TZardana } from '../../../../domain/models/tournament';
-import { logLine } from '../../../../helpers/logger';
-import { luncherURL } from '../../../../helpers/luncher_url';
-import { type Zpdf, tournamentTableAddress } from '../../../../helpers/printable_table';
+import type { UrlLauncherPort } from '../../../../services/url_launcher_types';
+import { type Zpdf, openPrintableTable, tournamentTableAddress } from '../../../../helpers/printable_table';
 import { TournamentHelper } from '../../../../helpers/tournament_helper';
 import { useTr } from '../../../../l10n';
 import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { DetailsTableHeader } from '../../../widgets/details_table_header';
+import { useMenuOnScroll } from '../../../widgets/use_menu_on_scroll';
 import {
   COLUMN_WIDTH,
   DIVIDER_HEIGHT,
@@ -70,16 +68,11 @@ export function printTournament(
   tournamentId: string,
   readSession: () => unknown,
   frontEnd: string,
-  launch: (address: string) => Promise<void> = luncherURL,
+  launcher?: UrlLauncherPort,
 ): void {
   const session = readSession();
   if (!(session instanceof SessionActiveState) || tournamentId === '') return;
-  const address = tournamentTableAddress(frontEnd, pdf, tournamentId, session.token);
-  if (address === null) {
-    if (frontEnd.trim() !== '') logLine(`The printable table is not opened: ${frontEnd} is not an https address`);
-    return;
-  }
-  launch(address).catch((error: unknown) => logLine(String(error instanceof Error ? error.message : error)));
+  openPrintableTable(tournamentTableAddress(frontEnd, pdf, tournamentId, session.token), frontEnd, launcher);
 }
 
 /** The row of pool header cells, each pool's name reading upwards, and the tie-breaker header. */
@@ -141,8 +134,6 @@ export function TournamentTable({ onMenuVisible }: TournamentTableProps) {
   const meId = useWatch(profileProvider).profile.id;
   const [scrollX] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const lastOffset = useRef(0);
-  const menuShown = useRef(true);
 
   const tiebreaker = state.tournament?.tiebreaker === true;
   const pools = state.tZardanas.length;
@@ -151,25 +142,7 @@ export function TournamentTable({ onMenuVisible }: TournamentTableProps) {
   const divider = theme.dark ? '#FFFFFF1F' : '#0000001F';
   const realGoals = state.totalGoals;
 
-  const setMenu = useCallback(
-    (visible: boolean) => {
-      if (menuShown.current === visible) return;
-      menuShown.current = visible;
-      onMenuVisible(visible);
-    },
-    [onMenuVisible],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      const moved = offset - lastOffset.current;
-      lastOffset.current = offset;
-      if (offset <= 10) setMenu(true);
-      else if (moved !== 0) setMenu(moved > 0);
-    },
-    [setMenu],
-  );
+  const onScroll = useMenuOnScroll(onMenuVisible);
 
   const renderItem: ListRenderItem<TMember> = useCallback(
     ({ item }) => {
@@ -192,7 +165,13 @@ export function TournamentTable({ onMenuVisible }: TournamentTableProps) {
   );
 
   const print = (pdf: Zpdf) =>
-    printTournament(pdf, state.tournament?.id ?? '', () => container.readState(sessionProvider), container.read(buildSettingsProvider).webFrontEndUrl);
+    printTournament(
+      pdf,
+      state.tournament?.id ?? '',
+      () => container.readState(sessionProvider),
+      container.read(buildSettingsProvider).webFrontEndUrl,
+      container.read(urlLauncherProvider),
+    );
 
   return (
     <View style={styles.root} testID="tournament-table">

@@ -134,6 +134,14 @@ export const tests = [
       check(JSON.stringify(updated) === JSON.stringify(['-', '7 / 9']), `updated counts ${updated}`);
       await page.screenshot({ path: path.join(artifacts, 'staff-jornadas-ana.png') });
 
+      await page.getByTestId('z-segment-0').click();
+      await page.waitForFunction(
+        () => ['admin-lists-pager', 'admin-header-pager'].every((id) => document.querySelector(`[data-testid="${id}"]`).scrollLeft === 0) && document.querySelector('[data-testid="z-animated-buttons-highlight"]').offsetLeft === 0,
+        null,
+        { timeout: 5000 },
+      );
+      await page.getByTestId('z-segment-1').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 5000 });
       await page.getByTestId(`admin-jornada-${body[1]._id}`).click();
       await page.getByTestId('jornada-details-page').waitFor({ timeout: 15000 });
       await page.getByTestId('jornada-details-page').getByText('Repaso 2025 de Ana').first().waitFor({ timeout: 10000 });

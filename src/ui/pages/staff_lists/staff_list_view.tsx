@@ -1,15 +1,45 @@
 /** The body both staff lists share: a thin progress bar while loading, the error view, the cards or "No hay resultados", and pull to refresh. */
-import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { Status } from '../../../domain/models/status';
 import { useTr } from '../../../l10n';
-import { FONT_FAMILY, ZColors, useZTheme } from '../../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { ZError } from '../../widgets/status_views';
 
 /** Every card is one fixed height, so the list can jump anywhere without measuring. */
 export const STAFF_CARD_HEIGHT = 56;
+
+type StaffCardProps = {
+  testID: string;
+  name: string;
+  /** The line under the name. */
+  detail: string;
+  detailTestID?: string;
+  picture: string;
+  /** Which placeholder the picture fades in from. */
+  shape: 'wide' | 'square';
+  onPress: () => void;
+  /** What stands right-aligned at the end of the card. */
+  children: ReactNode;
+};
+
+/** One card of a staff list: the picture, the name above one more line, and the caller's figures at the end. */
+export function StaffCard({ testID, name, detail, detailTestID, picture, shape, onPress, children }: StaffCardProps) {
+  const theme = useZTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.card, { borderBottomColor: theme.z.primaryColor }]}>
+      <RemotePicture uri={picture} shape={shape} style={styles.picture} accessibilityLabel={name} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.z.titleLargeColor }]}>{name}</Text>
+        <Text testID={detailTestID} numberOfLines={1} style={[styles.detail, { color: theme.colors.text }]}>{detail}</Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
 
 type StaffListProps<T> = {
   status: Status;
@@ -72,6 +102,11 @@ export function StaffListView<T>({ status, items, renderItem, keyOf, onRefresh, 
 }
 
 const styles = StyleSheet.create({
+  card: { height: STAFF_CARD_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 3, borderBottomWidth: 1 },
+  picture: { width: 60, height: 33.75, borderRadius: 5 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 16, fontWeight: 'bold', fontFamily: FONT_FAMILY_BOLD },
+  detail: { fontSize: 14, fontFamily: FONT_FAMILY },
   fill: { flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 17, fontFamily: FONT_FAMILY },

@@ -1,5 +1,5 @@
 /** The staff's list of all pools: one card per pool in the server's order; a card opens the pool on its first tab. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { buildSettingsProvider } from '../../../bloc/port_providers';
 import { useBloc, useRead } from '../../../bloc/provider_scope';
@@ -7,9 +7,8 @@ import { adminZardanasProvider } from '../../../bloc/zardana/admin_list/list_adm
 import type { Zardana } from '../../../domain/models/zardana';
 import { goToNewPage } from '../../../helpers/navigation';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
-import { RemotePicture } from '../../widgets/remote_picture';
 import { ZIcon } from '../../widgets/z_icon';
-import { STAFF_CARD_HEIGHT, StaffListView } from './staff_list_view';
+import { StaffCard, StaffListView } from './staff_list_view';
 
 /** Pools above this capacity show their counters in the brand colour and bold. */
 const LARGE_CAPACITY = 10;
@@ -24,18 +23,14 @@ export function ZardanaListView({ zardana }: { zardana: Zardana }) {
   const open = () =>
     zardana.id && goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0, name: zardana.name ?? undefined, picture: zardana.picture ?? undefined } });
   return (
-    <Pressable
+    <StaffCard
       testID={`admin-zardana-${zardana.id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={zardana.name ?? ''}
+      name={zardana.name ?? ''}
+      detail={zardana.createdBy?.fullName ?? ''}
+      picture={zardana.picture || settings.defaultPoolPicture}
+      shape="wide"
       onPress={open}
-      style={[styles.card, { borderBottomColor: theme.z.primaryColor }]}
     >
-      <RemotePicture uri={zardana.picture || settings.defaultPoolPicture} shape="wide" style={styles.picture} accessibilityLabel={zardana.name ?? ''} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.z.titleLargeColor }]}>{zardana.name ?? ''}</Text>
-        <Text numberOfLines={1} style={[styles.creator, { color: theme.colors.text }]}>{zardana.createdBy?.fullName ?? ''}</Text>
-      </View>
       <View style={styles.end}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.jornada, { color: theme.z.primaryColor }]}>{zardana.jornadaName ?? ''}</Text>
         <View testID="admin-zardana-counters" style={styles.counters}>
@@ -45,7 +40,7 @@ export function ZardanaListView({ zardana }: { zardana: Zardana }) {
           <ZIcon icon="confirmation-number" size={14} color={counterColour} />
         </View>
       </View>
-    </Pressable>
+    </StaffCard>
   );
 }
 
@@ -64,11 +59,6 @@ export function ZardanaAdminListPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: STAFF_CARD_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 3, borderBottomWidth: 1 },
-  picture: { width: 60, height: 33.75, borderRadius: 5 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', fontFamily: FONT_FAMILY_BOLD },
-  creator: { fontSize: 14, fontFamily: FONT_FAMILY },
   end: { alignItems: 'flex-end', maxWidth: '40%' },
   jornada: { fontSize: 11, fontFamily: FONT_FAMILY },
   counters: { flexDirection: 'row', alignItems: 'center' },

@@ -31,3 +31,4 @@ export * from './z_html';
 export * from './combinate_icons_view';
 export * from './edit_title';
 export * from './verify_box';
+export * from './z_progress_bar';

@@ -6,7 +6,6 @@
  */
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
@@ -29,6 +28,7 @@ import { ZSnackbar } from '../../widgets/z_snackbar';
 import { InfoJornadaPanel } from './info_jornada';
 import { JornadaDetailsHeader } from './jornada_details_header';
 import { jMatchDetails } from './match_details_sheet';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 /** The matchday the page was opened with: from a list, or only its id from a push message. */
 export interface OpenedJornada {
@@ -127,7 +127,7 @@ export function JornadaDetailsScreen({ opened }: { opened: OpenedJornada }) {
 
 function MatchList({ isStaff, held }: { isStaff: boolean; held: Jornada | null }) {
   const [state, bloc] = useBloc(jornadaDetailsProvider);
-  if (state.status === Status.initial || state.status === Status.loading) return <ProgressBar testID="jornada-details-loading" indeterminate color={ZColors.brandGreen} />;
+  if (state.status === Status.initial || state.status === Status.loading) return <ZProgressBar testID="jornada-details-loading" />;
   if (state.status !== Status.loaded || held === null) return <ZError size={200} scrollable />;
   const staff = isStaff
     ? {

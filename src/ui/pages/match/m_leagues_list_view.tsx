@@ -5,7 +5,6 @@
  */
 import { type MutableRefObject, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { createJornadaProvider, matchProvider } from '../../../bloc/jornada/create/create_jornada_provider';
 import { useBloc, useContainer } from '../../../bloc/provider_scope';
@@ -14,6 +13,7 @@ import { NATIVE_DRIVER } from '../../constants';
 import { ZColors } from '../../theme';
 import { ZError } from '../../widgets/status_views';
 import { LeagueCard } from './league_card';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 export function MLeaguesListView({ admin }: { admin: boolean }) {
   const container = useContainer();
@@ -37,14 +37,14 @@ export function MLeaguesListView({ admin }: { admin: boolean }) {
   if (state.status !== Status.loaded && state.status !== Status.saving && !refreshing) {
     return (
       <ScrollView testID="matches-loading" refreshControl={control} style={styles.fill}>
-        <ProgressBar indeterminate color={ZColors.brandGreen} />
+        <ZProgressBar />
       </ScrollView>
     );
   }
   // While an edit is saved the cards stay where they are, under a progress bar.
   return (
     <View style={styles.fill}>
-      {state.status === Status.saving && <ProgressBar testID="matches-saving" indeterminate color={ZColors.brandGreen} />}
+      {state.status === Status.saving && <ZProgressBar testID="matches-saving" />}
       <Pages refreshControl={control} pageRef={pageRef} />
     </View>
   );

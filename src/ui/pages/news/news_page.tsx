@@ -2,16 +2,15 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { newsProvider } from '../../../bloc/news/news_provider';
 import { useWatch, useRead } from '../../../bloc/provider_scope';
 import type { NewsModel } from '../../../domain/models/news_model';
-import { ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { BottomGradient } from '../../widgets/small_components';
 import { CardNew } from './card_new';
 import { adsProvider } from '../../../bloc/port_providers';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 export const HEADER_EXPANDED = 200;
 export const HEADER_COLLAPSED = 56;
@@ -52,7 +51,7 @@ export function NewsPage() {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
       >
         {rows === null ? (
-          <ProgressBar testID="news-loading" indeterminate color={ZColors.brandGreen} />
+          <ZProgressBar testID="news-loading" />
         ) : (
           rows.map((row) =>
             row.kind === 'ad' ? (

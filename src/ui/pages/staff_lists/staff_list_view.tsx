@@ -1,13 +1,13 @@
 /** The body both staff lists share: a thin progress bar while loading, the error view, the cards or "No hay resultados", and pull to refresh. */
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { Status } from '../../../domain/models/status';
 import { useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { ZError } from '../../widgets/status_views';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 /** Every card is one fixed height, so the list can jump anywhere without measuring. */
 export const STAFF_CARD_HEIGHT = 56;
@@ -65,7 +65,7 @@ export function StaffListView<T>({ status, items, renderItem, keyOf, onRefresh, 
   if (status === Status.initial || status === Status.loading) {
     return (
       <ScrollView testID={testID} refreshControl={refreshControl}>
-        <ProgressBar testID={`${testID}-progress`} indeterminate color={ZColors.brandGreen} />
+        <ZProgressBar testID={`${testID}-progress`} />
       </ScrollView>
     );
   }

@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { standingsProvider } from '../../../bloc/standings/standings_provider';
@@ -18,6 +17,7 @@ import { BottomGradient, NoResults, zardanaPictureAddress } from '../../widgets/
 import { QuitButton, ZError } from '../../widgets/status_views';
 import { TitleIcon } from '../../widgets/title_icon';
 import { StandingsTable } from './standings_table';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 function HeaderDetails({ league, top }: { league: League | undefined; top: number }) {
   return (
@@ -42,7 +42,7 @@ function HeaderDetails({ league, top }: { league: League | undefined; top: numbe
 function Body() {
   const [state] = useBloc(standingsProvider);
   if (state.statusDetails === Status.initial || state.statusDetails === Status.loading) {
-    return <ProgressBar testID="standing-progress" indeterminate color={ZColors.brandGreen} />;
+    return <ZProgressBar testID="standing-progress" />;
   }
   if (state.statusDetails !== Status.loaded) return <ZError size={200} />;
   const groups = state.standing?.data ?? [];

@@ -1,6 +1,5 @@
 /** The tutorials the server publishes ("tutorial_info"), as coloured cards. */
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
@@ -16,6 +15,7 @@ import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../..
 import { CloseBtn } from '../../widgets/status_views';
 import { openWebLink } from '../../../helpers/web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 const GAP = 15;
 
@@ -59,7 +59,7 @@ export function TutorialPage() {
         </View>
         <Text style={[styles.title, { color: theme.z.titleLargeColor }]}>{t('Tutoriales', 'Tutorials').toUpperCase()}</Text>
       </View>
-      {status === Status.loading && <ProgressBar indeterminate color={ZColors.brandGreen} style={styles.progress} />}
+      {status === Status.loading && <ZProgressBar style={styles.progress} />}
       {status === Status.loaded && (
         <ScrollView contentContainerStyle={styles.grid}>
           {tutorials.map((tutorial, index) => (

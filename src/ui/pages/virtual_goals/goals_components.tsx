@@ -1,7 +1,6 @@
 /** Small pieces of the virtual-goals pages and dialogs: amounts, the caption row and the page title. */
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useRead } from '../../../bloc/provider_scope';
 import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
@@ -12,6 +11,7 @@ import { getAppLanguage, useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { UserPicture, ZZardanaPicture } from '../../widgets/small_components';
 import { CloseBtn, ZError } from '../../widgets/status_views';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 /** Green with an optional "+" from 1 up, red with its "-" below 0, grey for 0. */
 export function printedGoals(goals: number, showPlus: boolean): { text: string; color: string } {
@@ -62,7 +62,7 @@ export function VirtualGoalsTitlePage({ title }: { title: string }) {
  */
 export function listPlaceholder(status: Status, testID: string, label: string): ReactElement | null {
   if (status === Status.initial || status === Status.loading) {
-    return <ProgressBar testID={testID} accessibilityLabel={label} indeterminate color={ZColors.brandGreen} />;
+    return <ZProgressBar testID={testID} label={label} />;
   }
   if (status !== Status.loaded) return <ZError size={200} scrollable />;
   return null;

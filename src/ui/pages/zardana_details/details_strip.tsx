@@ -1,15 +1,14 @@
 /** The strip under the pool's title: progress, share card, administration header or countdown. */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { NATIVE_DRIVER } from '../../constants';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
-import { ZColors } from '../../theme';
 import { Chronometer } from './chronometer';
 import type { StripContent } from './details_rules';
 import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { ShareZardana } from '../../widgets/share_zardana';
+import { ZProgressBar } from '../../widgets/z_progress_bar';
 
 export function DetailsStrip({ content, state }: { content: StripContent; state: ZardanaDetailsState }) {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -26,7 +25,7 @@ export function DetailsStrip({ content, state }: { content: StripContent; state:
   const start = state.jornada?.startDate ?? null;
   return (
     <Animated.View testID={`details-strip-${content}`} style={[styles.strip, { opacity }]}>
-      {content === 'progress' && <ProgressBar indeterminate color={ZColors.brandGreen} style={styles.progress} testID="details-progress" />}
+      {content === 'progress' && <ZProgressBar style={styles.progress} testID="details-progress" />}
       {content === 'shareCode' && <ShareZardana state={state} />}
       {content === 'admin' && AdminHeader && <AdminHeader />}
       {content === 'countdown' && start !== null && <Chronometer key={start.epochMs} start={start} now={() => state.clock().epochMs} />}

@@ -1,6 +1,5 @@
 /** The groups tab: create, search, and the list with each group's people and menu. */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { delay } from '../../../../bloc/bloc';
 import { myGroupsProvider } from '../../../../bloc/profile/groups/my_groups_provider';
@@ -13,7 +12,7 @@ import { OptionName } from '../../../../helpers/option_entries';
 import { ProfileByUserHelper } from '../../../../helpers/profile_by_user_helper';
 import { tr, useTr } from '../../../../l10n';
 import { MENU_CLOSE_DELAY_MS } from '../../../constants';
-import { FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
+import { FONT_FAMILY, useZTheme } from '../../../theme';
 import { kitSettings } from '../../../widgets/kit_settings';
 import { NoResults } from '../../../widgets/small_components';
 import { RemotePicture } from '../../../widgets/remote_picture';
@@ -23,6 +22,7 @@ import { ZOptions } from '../../../widgets/z_options';
 import { openAddToZardana } from './add_to_zardana';
 import { openCreateGroup } from './create_group';
 import { ListTab } from './list_tab';
+import { ZProgressBar } from '../../../widgets/z_progress_bar';
 
 /** Avatars drawn for a group, at most. */
 const SHOWN_AVATARS = 8;
@@ -105,7 +105,7 @@ function MemebersGroupList() {
   const state = useWatch(myGroupsProvider);
   const canAdd = useWatch(myProfilesProvider).from === 'zardana';
   if (state.status === Status.initial || state.status === Status.loading) {
-    return <ProgressBar testID="group-list-loading" indeterminate color={ZColors.brandGreen} />;
+    return <ZProgressBar testID="group-list-loading" />;
   }
   if (state.status !== Status.loaded) return <ZError size={200} scrollable />;
   const shown = state.filterGroups;

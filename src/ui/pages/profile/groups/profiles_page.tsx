@@ -1,6 +1,5 @@
 /** The managed profiles tab: create, search, and the list with each profile's menu. */
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { delay } from '../../../../bloc/bloc';
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
@@ -22,6 +21,7 @@ import { ZOptions } from '../../../widgets/z_options';
 import { openAddToZardana } from './add_to_zardana';
 import { openCreateProfile } from './create_profile';
 import { ListTab } from './list_tab';
+import { ZProgressBar } from '../../../widgets/z_progress_bar';
 
 /** Loads the avatars, puts `profile` in the editor and opens it. */
 function editProfile(container: ProviderContainer, profile: ProfileByUser, isEdit: boolean): void {
@@ -84,7 +84,7 @@ export function NoHaveProfiles() {
 function ProfileList() {
   const state = useWatch(myProfilesProvider);
   if (state.getStatus === Status.initial || state.getStatus === Status.loading) {
-    return <ProgressBar testID="profile-list-loading" indeterminate color={ZColors.brandGreen} />;
+    return <ZProgressBar testID="profile-list-loading" />;
   }
   if (state.getStatus !== Status.loaded) return <ZError size={200} scrollable />;
   const shown = state.filterProfiles;

@@ -8,7 +8,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettingsProvider } from '../../../../bloc/port_providers';
@@ -16,7 +15,7 @@ import { useBloc, useRead } from '../../../../bloc/provider_scope';
 import { tournamentDetailsProvider } from '../../../../bloc/tournament/details/tournament_details_provider';
 import { Status } from '../../../../domain/models/status';
 import { webFrontEndLabel } from '../../../../helpers/printable_table';
-import { ZColors, useZTheme } from '../../../theme';
+import { useZTheme } from '../../../theme';
 import { DetailsTitle, ZDetailsHeader } from '../../../widgets/details_header';
 import { DetailsMenuTabs, type TabName } from '../../../widgets/details_menu_tabs';
 import type { ZIconSource } from '../../../widgets/z_icon';
@@ -25,6 +24,7 @@ import { usePagerPosition } from '../../../widgets/use_pager_position';
 import { TournamentAdmin } from './tournament_admin';
 import { TournamentInfo } from './tournament_info';
 import { TournamentTable } from './tournament_table';
+import { ZProgressBar } from '../../../widgets/z_progress_bar';
 
 /** What the opening screen knows of the tournament: at least its id. */
 export interface TournamentStub {
@@ -121,7 +121,7 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
         }
       />
       <DetailsTitle name={name} loading={loading} />
-      {loading && <ProgressBar indeterminate color={ZColors.brandGreen} style={styles.progress} testID="tournament-progress" />}
+      {loading && <ZProgressBar style={styles.progress} testID="tournament-progress" />}
       <Animated.ScrollView
         ref={pager}
         testID="tournament-pager"

@@ -55,6 +55,24 @@ const layerZones = [
   { target: './src', from: './src/test_support', message: 'Product code never imports test support.' },
 ];
 
+// Imports the app's own code never uses directly (src/services/ may reach native modules).
+function restrictedImports(extraPaths) {
+  return {
+    paths: [
+      // The package index pulls the glyph maps of every icon family into the bundle.
+      { name: '@expo/vector-icons', message: "Import the family's own module: @expo/vector-icons/MaterialIcons." },
+      ...extraPaths,
+    ],
+    patterns: [{ group: nativeModules, message: 'Native modules are used only through a port in src/services/.' }],
+  };
+}
+const progressBarKitFile = 'src/ui/widgets/z_progress_bar.tsx';
+const progressBarImport = {
+  name: 'react-native-paper',
+  importNames: ['ProgressBar'],
+  message: `Use ZProgressBar (${progressBarKitFile}): it always carries an accessible name.`,
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,21 +89,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          // The package index pulls the glyph maps of every icon family into the bundle.
-          paths: [{ name: '@expo/vector-icons', message: "Import the family's own module: @expo/vector-icons/MaterialIcons." }],
-          patterns: [
-            {
-              group: nativeModules,
-              message: 'Native modules are used only through a port in src/services/.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports([progressBarImport])] },
+  },
+  {
+    // The kit's progress bar is the one place that draws the bare one.
+    files: [progressBarKitFile],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([])] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -14,6 +14,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTr } from '../../l10n';
 import { ZColors, useZTheme } from '../theme';
 import { CloseBtn, ZError } from './status_views';
 
@@ -103,9 +104,10 @@ export function lazyView<P extends object>(load: ViewLoader<P>, { placeholder, f
 
 /** A part of a screen (a tab) while its code loads. */
 export function PartPlaceholder() {
+  const t = useTr();
   return (
     <View testID="part-placeholder" style={[styles.page, styles.centre]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={ZColors.brandGreen} size="large" />
+      <ActivityIndicator accessibilityLabel={t('Cargando', 'Loading')} color={ZColors.brandGreen} size="large" />
     </View>
   );
 }
@@ -113,9 +115,10 @@ export function PartPlaceholder() {
 /** The page shown while a screen's code loads. */
 export function ScreenPlaceholder() {
   const theme = useZTheme();
+  const t = useTr();
   return (
     <View testID="screen-placeholder" style={[styles.page, styles.centre, { backgroundColor: theme.z.scaffoldBackground }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={ZColors.brandGreen} size="large" />
+      <ActivityIndicator accessibilityLabel={t('Cargando', 'Loading')} color={ZColors.brandGreen} size="large" />
     </View>
   );
 }

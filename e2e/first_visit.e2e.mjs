@@ -2,73 +2,13 @@
 // back and reload, texts that fit, the table's feedback, recovery offline,
 // the one typeface, and the accessibility check of the main screens with
 // axe-core.
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { ANA, BRUNO, POOL, STAFF, check, closeHomeMessage, logIn, logInToShell, openForecastSheet, openJoinDialog, openPool, pinMinimumVersion, showTab } from './forecast.e2e.mjs';
+import { axeCheck, axeFaultCount } from './support.mjs';
 
-const require = createRequire(import.meta.url);
-const AXE = require.resolve('axe-core/axe.min.js');
 const LARGE_POOL = '7a0000000000000000000008';
 const PHONE = { width: 412, height: 915 };
-
-/**
- * Colour contrast that axe finds too low in the colours the app is given
- * (foreground on background, as axe reports them), each with its reason.
- * Any other contrast fault fails the test.
- */
-const GIVEN_COLOURS = [
-  // White on the brand green: buttons, the bottom bar's raised tab, header bars, badges and chosen tabs.
-  ['#ffffff', '#2cab80'],
-  // The brand green on white: outlined buttons, labels and the points of right forecasts.
-  ['#2cab80', '#ffffff'],
-  // The grey of body texts on the brand's lightest tint (the pool information's date box).
-  ['#707070', '#e4f4ee'],
-  // The light grey of the pool information's labels ("Jornada", "Tipo", ...) on the page.
-  ['#9e9e9e', '#ffffff'],
-  // The match header of a live match: white acronyms on the live blue of the match's state.
-  ['#ffffff', '#00aaff'],
-  // The match header of a match to come: white acronyms on the grey of the match's state.
-  ['#ffffff', '#9e9e9e'],
-  // A result cell whose forecast has the right outcome but not the score: orange text on the page.
-  ['#ff9800', '#ffffff'],
-];
-
-function allowedContrast(node) {
-  const data = node.any?.[0]?.data ?? {};
-  const fg = String(data.fgColor ?? '').toLowerCase();
-  const bg = String(data.bgColor ?? '').toLowerCase();
-  return GIVEN_COLOURS.some(([f, b]) => f === fg && b === bg);
-}
-
-let axeTotal = 0;
-
-/** Runs axe over the page; fails on any serious or critical fault outside the given colours. */
-async function axeCheck(page, screen) {
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), any: n.any.map((a) => ({ data: a.data })) })),
-    }));
-  });
-  const faults = [];
-  for (const violation of violations) {
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !allowedContrast(n)) : violation.nodes;
-    if (nodes.length === 0) continue;
-    axeTotal += nodes.length;
-    if (violation.impact === 'serious' || violation.impact === 'critical') {
-      const shown =
-        violation.id === 'color-contrast'
-          ? [...new Set(nodes.map((n) => `${n.any?.[0]?.data?.fgColor} on ${n.any?.[0]?.data?.bgColor}: ${n.html.replace(/<[^>]*>/g, '').slice(0, 30)}`))].join(' | ')
-          : nodes.slice(0, 3).map((n) => `${n.target} ${n.html}`).join(' | ');
-      faults.push(`${screen}: ${violation.id} (${violation.impact}) on ${nodes.length}: ${shown}`);
-    }
-  }
-  return faults;
-}
 
 async function onPhone(page) {
   await page.setViewportSize(PHONE);
@@ -308,7 +248,7 @@ export const tests = [
       faults.push(...(await axeCheck(page, 'profile')));
       await page.screenshot({ path: path.join(artifacts, 'first-visit-profile.png') });
 
-      console.log(`axe violations ${axeTotal}`);
+      console.log(`axe violations ${axeFaultCount()}`);
       check(faults.length === 0, faults.join('\n'));
     },
   },

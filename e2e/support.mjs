@@ -1,5 +1,10 @@
 // Helpers that browser journeys share: checks, log-ins through the API and
-// through the screens, and the seed's home message.
+// through the screens, the seed's home message, and the accessibility check
+// with axe-core.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE = require.resolve('axe-core/axe.min.js');
 
 export function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -122,4 +127,73 @@ export async function logInToHome(page, baseUrl, account) {
   const homeMs = Date.now() - started;
   await closeHomeMessage(page);
   return homeMs;
+}
+
+/**
+ * Colour contrast that axe finds too low in the colours the app is given
+ * (foreground on background, as axe reports them), each with its reason.
+ * Any other contrast fault fails the test.
+ */
+const GIVEN_COLOURS = [
+  // White on the brand green: buttons, the bottom bar's raised tab, header bars, badges and chosen tabs.
+  ['#ffffff', '#2cab80'],
+  // The brand green on white: outlined buttons, labels and the points of right forecasts.
+  ['#2cab80', '#ffffff'],
+  // The grey of body texts on the brand's lightest tint (the pool information's date box).
+  ['#707070', '#e4f4ee'],
+  // The light grey of the pool information's labels ("Jornada", "Tipo", ...) on the page.
+  ['#9e9e9e', '#ffffff'],
+  // The match header of a live match: white acronyms on the live blue of the match's state.
+  ['#ffffff', '#00aaff'],
+  // The match header of a match to come: white acronyms on the grey of the match's state.
+  ['#ffffff', '#9e9e9e'],
+  // A result cell whose forecast has the right outcome but not the score: orange text on the page.
+  ['#ff9800', '#ffffff'],
+];
+
+function allowedContrast(node) {
+  const data = node.any?.[0]?.data ?? {};
+  const fg = String(data.fgColor ?? '').toLowerCase();
+  const bg = String(data.bgColor ?? '').toLowerCase();
+  return GIVEN_COLOURS.some(([f, b]) => f === fg && b === bg);
+}
+
+let axeTotal = 0;
+
+/** How many faults (of any impact) axe has reported so far in this run. */
+export function axeFaultCount() {
+  return axeTotal;
+}
+
+/** Runs axe over the page; returns one line per serious or critical fault outside the given colours. */
+export async function axeCheck(page, screen) {
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), any: n.any.map((a) => ({ data: a.data })) })),
+    }));
+  });
+  const faults = [];
+  for (const violation of violations) {
+    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !allowedContrast(n)) : violation.nodes;
+    if (nodes.length === 0) continue;
+    axeTotal += nodes.length;
+    if (violation.impact === 'serious' || violation.impact === 'critical') {
+      const shown =
+        violation.id === 'color-contrast'
+          ? [...new Set(nodes.map((n) => `${n.any?.[0]?.data?.fgColor} on ${n.any?.[0]?.data?.bgColor}: ${n.html.replace(/<[^>]*>/g, '').slice(0, 30)}`))].join(' | ')
+          : nodes.slice(0, 3).map((n) => `${n.target} ${n.html}`).join(' | ');
+      faults.push(`${screen}: ${violation.id} (${violation.impact}) on ${nodes.length}: ${shown}`);
+    }
+  }
+  return faults;
+}
+
+/** Runs axe over the page and fails on any serious or critical fault outside the given colours. */
+export async function expectNoAxeFault(page, screen) {
+  const faults = await axeCheck(page, screen);
+  check(faults.length === 0, faults.join('\n'));
 }

@@ -2,7 +2,7 @@
 // reference server (reset before every test).
 import path from 'node:path';
 
-import { apiAs, apiCalls, check, dismissHomeMessage, fillLogIn, logInToShell, pinMinimumVersion } from './support.mjs';
+import { apiAs, apiCalls, axeCheck, check, dismissHomeMessage, fillLogIn, logInToShell, pinMinimumVersion } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -10,6 +10,7 @@ const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 
 const USER_TABS = ['home', 'tournaments', 'matchdays', 'standing', 'news', 'profile'];
 const STAFF_TABS = ['home', 'tournaments', 'matchdays', 'matches', 'standing', 'news', 'pools', 'profile'];
+const AXE_PENDING_TABS = ['matchdays', 'matches', 'pools'];
 
 /** What the server holds for an account: its current pools and tournaments. */
 async function serverView(baseUrl, account) {
@@ -147,10 +148,19 @@ export const tests = [
           .locator('[data-testid^="bottom-bar-"]')
           .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid').replace('bottom-bar-', '')));
         check(JSON.stringify(shown) === JSON.stringify(tabs), `${account.email} sees ${shown.join(', ')}`);
+        const faults = [];
         for (const tab of tabs) {
           await page.getByTestId(`bottom-bar-${tab}`).click();
           await page.getByTestId(`tab-page-${tab}`).waitFor();
+          // The tabs' first screens pass the accessibility check. The matchday, match and
+          // staff pool lists still name their cards and filter buttons apart from the
+          // text they show (and the match rows nest buttons), so they are not checked yet.
+          if (account === STAFF && !AXE_PENDING_TABS.includes(tab)) {
+            await page.waitForTimeout(800);
+            faults.push(...(await axeCheck(page, `${tab} tab`)));
+          }
         }
+        check(faults.length === 0, faults.join('\n'));
         await page.screenshot({ path: path.join(artifacts, `shell-tabs-${account === STAFF ? 'staff' : 'user'}.png`) });
         await page.getByTestId('bottom-bar-profile').click();
         await page.getByTestId('profile-settings').click();

@@ -79,7 +79,8 @@ export function ZDropdown({ value, items, onChanged, unknownLabel, textStyle, ic
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? shown}
+      // The name starts from what the field is and ends with the choice it shows.
+      accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
       onLayout={(e) => {
         size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
       }}

@@ -99,7 +99,8 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'staff-pools-capacity-30.png') });
 
       const first = page.locator(POOL_CARDS).first();
-      const name = await first.getAttribute('aria-label');
+      // The card's first text is the pool's name.
+      const name = await first.locator('[dir="auto"]').first().textContent();
       await first.click();
       await page.getByTestId('zardana-details-page').waitFor({ timeout: 15000 });
       await page.getByTestId('zardana-details-page').getByText(name, { exact: true }).first().waitFor({ timeout: 10000 });

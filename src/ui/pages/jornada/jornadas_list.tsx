@@ -39,7 +39,7 @@ export function JornadaView({ jornada, placeholder = false, isStaff = false }: {
   }
   const open = () => jornada.id && goToNewPage({ name: 'JornadaDetails', params: { id: jornada.id, name: jornada.name ?? undefined, picture: jornada.picture ?? undefined } });
   return (
-    <Pressable testID={`jornada-row-${jornada.id ?? ''}`} accessibilityRole="button" accessibilityLabel={jornada.name ?? ''} onPress={open} style={styles.row}>
+    <Pressable testID={`jornada-row-${jornada.id ?? ''}`} accessibilityRole="button" onPress={open} style={styles.row}>
       {isStaff && <StatusDot jornada={jornada} />}
       <RemotePicture uri={jornada.picture} shape="wide" style={PICTURE} accessibilityLabel={jornada.name ?? ''} />
       <View style={styles.texts}>

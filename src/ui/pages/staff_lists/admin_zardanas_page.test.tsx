@@ -73,7 +73,7 @@ describe('AdminZardanasPage: pools', () => {
   it('lists the pools in the server order; counters are green and bold only above capacity 10', async () => {
     await openPage({ pools: async () => [pool('a', 10), pool('b', 30, null)] });
     const cards = screen.getAllByTestId(/^admin-zardana-[ab]$/);
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['Pool a', 'Pool b']);
+    expect(cards.map((c) => within(c).getByText(/^Pool [ab]$/).props.children)).toEqual(['Pool a', 'Pool b']);
     const [small, large] = screen.getAllByTestId('admin-zardana-capacity');
     expect(small.props.children).toBe(' 4 / 10 ');
     expect(textStyle(small).fontWeight).not.toBe('bold');

@@ -30,7 +30,7 @@ type StaffCardProps = {
 export function StaffCard({ testID, name, detail, detailTestID, picture, shape, onPress, children }: StaffCardProps) {
   const theme = useZTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.card, { borderBottomColor: theme.z.primaryColor }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, { borderBottomColor: theme.z.primaryColor }]}>
       <RemotePicture uri={picture} shape={shape} style={styles.picture} accessibilityLabel={name} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: theme.z.titleLargeColor }]}>{name}</Text>

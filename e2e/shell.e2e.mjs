@@ -10,7 +10,7 @@ const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 
 const USER_TABS = ['home', 'tournaments', 'matchdays', 'standing', 'news', 'profile'];
 const STAFF_TABS = ['home', 'tournaments', 'matchdays', 'matches', 'standing', 'news', 'pools', 'profile'];
-const AXE_PENDING_TABS = ['matchdays', 'matches', 'pools'];
+const AXE_PENDING_TABS = ['matches'];
 
 /** What the server holds for an account: its current pools and tournaments. */
 async function serverView(baseUrl, account) {
@@ -152,9 +152,8 @@ export const tests = [
         for (const tab of tabs) {
           await page.getByTestId(`bottom-bar-${tab}`).click();
           await page.getByTestId(`tab-page-${tab}`).waitFor();
-          // The tabs' first screens pass the accessibility check. The matchday, match and
-          // staff pool lists still name their cards and filter buttons apart from the
-          // text they show (and the match rows nest buttons), so they are not checked yet.
+          // The tabs' first screens pass the accessibility check. The staff match browser
+          // still nests buttons in its rows and greys its league captions, so it is not checked yet.
           if (account === STAFF && !AXE_PENDING_TABS.includes(tab)) {
             await page.waitForTimeout(800);
             faults.push(...(await axeCheck(page, `${tab} tab`)));

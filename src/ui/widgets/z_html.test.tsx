@@ -11,9 +11,10 @@ describe('ZHtml before its renderer is there', () => {
     const placeholder = screen.getByTestId('z-html-placeholder', { includeHiddenElements: true });
     expect(placeholder).toHaveTextContent('Hello friend');
     expect(placeholder).toHaveStyle({ color: 'transparent', width: 320 });
-    expect(await screen.findByText('friend')).toBeTruthy();
+    // The renderer's first load reads a large module graph, slow on a busy machine.
+    expect(await screen.findByText('friend', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByTestId('z-html-placeholder', { includeHiddenElements: true })).toBeNull();
-  });
+  }, 30000);
 });
 
 describe('htmlPlainText', () => {

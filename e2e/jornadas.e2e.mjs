@@ -59,6 +59,8 @@ export const tests = [
       await logInToHome(page, baseUrl, STAFF);
       await page.getByTestId('bottom-bar-matchdays').click();
       await page.getByText('Jornada de prueba').waitFor({ timeout: 15000 });
+      // The rows draw their dots as the list lays out; wait for a second one before counting.
+      await page.getByTestId('jornada-status-dot').nth(1).waitFor({ state: 'attached', timeout: 10000 }).catch(() => {});
       check((await page.getByTestId('jornada-status-dot').count()) >= 2, 'status dots');
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff.png') });
       await page.getByTestId('jornadas-create').click();

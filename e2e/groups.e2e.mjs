@@ -26,6 +26,17 @@ async function textOf(locator) {
   return ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
+// The text once it reads `expected`, or what it reads after the wait: a count follows a tap a moment later.
+async function settledText(locator, expected, ms = 5000) {
+  const end = Date.now() + ms;
+  let text = await textOf(locator);
+  while (text !== expected && Date.now() < end) {
+    await locator.page().waitForTimeout(100);
+    text = await textOf(locator);
+  }
+  return text;
+}
+
 async function openFromProfile(page) {
   await page.getByTestId('bottom-bar-profile').click();
   await page.getByTestId('profile-page').waitFor();
@@ -171,12 +182,13 @@ export const tests = [
       check(await saveDisabled(page), 'Save is disabled with nothing');
       await page.getByTestId('create-group-name').fill('Amigos');
       check(await saveDisabled(page), 'Save is disabled without a tick');
+      await dialog.getByTestId(`group-person-${ID.carmen}`).waitFor();
       const people = await dialog.locator('[data-testid^="group-person-"]').count();
       await page.getByTestId(`group-person-${ID.tio}`).click();
       check(!(await saveDisabled(page)), 'Save is enabled with a name and a tick');
-      check((await textOf(page.getByTestId('create-group-count'))) === `(${people}/1)`, 'one ticked');
+      check((await settledText(page.getByTestId('create-group-count'), `(${people}/1)`)) === `(${people}/1)`, 'one ticked');
       await page.getByTestId(`group-person-${ID.carmen}`).click();
-      check((await textOf(page.getByTestId('create-group-count'))) === `(${people}/2)`, 'two ticked');
+      check((await settledText(page.getByTestId('create-group-count'), `(${people}/2)`)) === `(${people}/2)`, 'two ticked');
       await page.getByTestId('z-alerte-accept').click();
       await groupCard(page, 'Amigos').waitFor({ timeout: 10000 });
       check((await textOf(groupCard(page, 'Amigos').getByTestId('group-count'))) === '2 participantes', 'Amigos has 2 people');
@@ -187,7 +199,7 @@ export const tests = [
       check((await dialog.locator('[data-testid^="group-person-"]').count()) === 1, 'the search shows one person');
       check((await textOf(dialog.getByText('Seleccionar todos', { exact: false }))) === 'Seleccionar todos (1)', 'select-all counts the shown');
       await page.getByTestId('select-all').click();
-      check((await textOf(page.getByTestId('create-group-count'))) === `(${people}/${people})`, 'select-all ticks the hidden people too');
+      check((await settledText(page.getByTestId('create-group-count'), `(${people}/${people})`)) === `(${people}/${people})`, 'select-all ticks the hidden people too');
       await shot(page, artifacts, 'select-all');
       await page.getByTestId('z-alerte-accept').click();
       await groupCard(page, 'Todos').waitFor({ timeout: 10000 });

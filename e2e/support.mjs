@@ -197,3 +197,46 @@ export async function expectNoAxeFault(page, screen) {
   const faults = await axeCheck(page, screen);
   check(faults.length === 0, faults.join('\n'));
 }
+
+function matches(seen, expected) {
+  if (expected instanceof RegExp) return typeof seen === 'string' && expected.test(seen);
+  if (typeof expected === 'function') return Boolean(expected(seen));
+  return seen === expected;
+}
+
+async function readOf(source, read) {
+  if (typeof source === 'function') return source();
+  if (typeof read === 'function') return read(source);
+  if (read === 'value') return source.inputValue({ timeout: 1000 });
+  if (read === 'count') return source.count();
+  if (read && typeof read === 'object' && 'attribute' in read) return source.getAttribute(read.attribute, { timeout: 1000 });
+  return (await source.innerText({ timeout: 1000 })).trim();
+}
+
+/**
+ * Waits until what the journey reads is what it expects, and hands it back.
+ * `source`: a locator, read as its trimmed text (`read` 'text', the default),
+ * its input value ('value'), its number of matches ('count'), an attribute
+ * (`{ attribute: 'src' }`) or through a function of the locator; or an async
+ * function that reads the page itself. `expected`: a value, a RegExp or a
+ * predicate. Fails after `timeout` ms with what it last saw.
+ */
+export async function expectSoon(source, expected, { read = 'text', timeout = 15000, what } = {}) {
+  const until = Date.now() + timeout;
+  let seen;
+  let error;
+  for (;;) {
+    try {
+      seen = await readOf(source, read);
+      error = undefined;
+      if (matches(seen, expected)) return seen;
+    } catch (e) {
+      error = e;
+    }
+    if (Date.now() >= until) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const name = what ?? (typeof source === 'function' ? 'the value read' : String(source));
+  const last = error ? `nothing readable (${String(error.message ?? error).split('\n')[0]})` : JSON.stringify(seen);
+  throw new Error(`${name}: expected ${expected instanceof RegExp ? expected : typeof expected === 'function' ? 'a value that passes the check' : JSON.stringify(expected)}, last saw ${last} after ${timeout} ms`);
+}

@@ -1,13 +1,17 @@
 /**
- * The app's one log channel. Tests can capture lines with `setLogSink`.
+ * The app's one log channel. Tests can capture lines with `setLogSink`. No
+ * line carries a session token: the token of an address that carries one is
+ * masked.
  */
+import { maskTokens } from './token_address';
+
 type Sink = (line: string) => void;
 
 const consoleSink: Sink = (line) => console.log(line);
 let sink: Sink = consoleSink;
 
 export function logLine(line: string): void {
-  sink(line);
+  sink(maskTokens(line));
 }
 
 /** Redirects the log (tests); returns a function that restores the previous sink. */

@@ -1,4 +1,6 @@
-import { Zpdf, tournamentTableAddress } from './printable_table';
+import { FakeUrlLauncher } from '../services/url_launcher_fake';
+import { logLinesEachTest } from '../test_support/test_hooks';
+import { Zpdf, openPrintableTable, printableTableAddress, tournamentTableAddress } from './printable_table';
 
 describe("a tournament's printable table", () => {
   it.each<[string, Zpdf, string | null]>([
@@ -36,5 +38,20 @@ describe('a front end on the app\'s own origin (the browser build)', () => {
     ['/', 'http://zardanex.test', true, null],
   ])('%p on %p (local build %p)', (frontEnd, origin, localBuild, address) => {
     expect(tournamentTableAddress(frontEnd, Zpdf.pretty, 't1', 'tok', { localBuild, origin })).toBe(address);
+  });
+});
+
+describe('the log of a printable table that does not open', () => {
+  const lines = logLinesEachTest();
+
+  it('never carries the session token', async () => {
+    const refusing = new FakeUrlLauncher(() => false);
+    const options = { localBuild: true, origin: 'http://127.0.0.1:8080' };
+    openPrintableTable(printableTableAddress('/', Zpdf.pretty, 'p1', 'secret-tok', options), '/', refusing);
+    openPrintableTable(tournamentTableAddress('/', Zpdf.simple, 't1', 'secret-tok', options), '/', refusing);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('/zardanapdf/prettyp1/***');
+    expect(lines.join('\n')).not.toContain('secret-tok');
   });
 });

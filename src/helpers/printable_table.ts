@@ -8,7 +8,7 @@ import { localBuild } from './local_build';
 import { logLine } from './logger';
 import { luncherURL } from './luncher_url';
 import type { UrlLauncherPort } from '../services/url_launcher_types';
-import { mayCarryToken } from './token_address';
+import { frontEndBase, type FrontEndOptions } from './token_address';
 
 export enum Zpdf {
   none = 'none',
@@ -29,7 +29,7 @@ export function printableTableAddress(
   token: string,
   options: AddressOptions = { localBuild },
 ): string | null {
-  const base = frontEndBase(frontEnd, pdf, poolId, token, options);
+  const base = tableBase(frontEnd, pdf, poolId, token, options);
   if (base === null) return null;
   const kind = pdf === Zpdf.pretty ? 'pretty' : '';
   return `${base}/zardanapdf/${kind}${encodeURIComponent(poolId)}/${encodeURIComponent(token)}`;
@@ -43,34 +43,17 @@ export function tournamentTableAddress(
   token: string,
   options: AddressOptions = { localBuild },
 ): string | null {
-  const base = frontEndBase(frontEnd, pdf, tournamentId, token, options);
+  const base = tableBase(frontEnd, pdf, tournamentId, token, options);
   if (base === null) return null;
   return `${base}/tournamentpdf/${encodeURIComponent(tournamentId)}/${encodeURIComponent(token)}/${pdf === Zpdf.pretty ? 'true' : 'false'}`;
 }
 
-type AddressOptions = { localBuild: boolean; origin?: string };
+type AddressOptions = FrontEndOptions;
 
-/** The origin of the page the app runs in (the browser build); empty on the phone. */
-function pageOrigin(): string {
-  const place = (globalThis as { location?: { origin?: unknown } }).location;
-  return typeof place?.origin === 'string' && place.origin !== 'null' ? place.origin : '';
-}
-
-/**
- * The front end's base address. A path (such as "/", as the browser build
- * is configured) is on the app's own origin, where the token already is.
- */
-function frontEndBase(frontEnd: string, pdf: Zpdf, id: string, token: string, options: AddressOptions): string | null {
-  const trimmed = frontEnd.trim();
-  let host = trimmed.replace(/\/+$/, '');
-  if (/^\/(?![/\\])/.test(trimmed)) {
-    const origin = options.origin ?? pageOrigin();
-    if (origin === '') return null;
-    host = `${origin}${host}`;
-  }
-  if (pdf === Zpdf.none || host === '' || id === '' || token === '') return null;
-  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  return mayCarryToken(base, options) ? base : null;
+/** The front end's base address for a table, or null when there is nothing to open. */
+function tableBase(frontEnd: string, pdf: Zpdf, id: string, token: string, options: AddressOptions): string | null {
+  if (pdf === Zpdf.none || id === '' || token === '') return null;
+  return frontEndBase(frontEnd, options);
 }
 
 /**

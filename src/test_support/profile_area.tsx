@@ -2,7 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocalRepository } from './memory_local_store';
-import { testContainer } from './test_container';
+import { testContainer, type TestContainerOptions } from './test_container';
+import type { Override } from '../bloc/providers';
 import { fakeApi } from './fake_api';
 import type { IApiRepository } from '../domain/contracts/i_api_repository';
 import { GlobalSetting } from '../domain/models/global_setting';
@@ -15,7 +16,12 @@ export const ana = (changes: ProfileArgs = {}) =>
   new Profile({ id: 'u1', email: 'Ana@Example.test', firstName: 'Ana', lastName: 'Ruiz', signupMethod: 'email', picture: 'https://pics.example/ana.png', ...changes });
 
 /** Renders the app signed in as `profile` and opens the profile tab; `answers` adds to the shell's own. */
-export async function openProfileTab(profile: Profile, answers: Partial<IApiRepository> = {}, language: AppLanguage = 'en') {
+export async function openProfileTab(
+  profile: Profile,
+  answers: Partial<IApiRepository> = {},
+  language: AppLanguage = 'en',
+  options: { overrides?: readonly Override[]; container?: TestContainerOptions } = {},
+) {
   const api = fakeApi({
     registerTokens: async () => undefined,
     me: async () => profile,
@@ -26,7 +32,7 @@ export async function openProfileTab(profile: Profile, answers: Partial<IApiRepo
     ...answers,
   });
   const local = new MemoryLocalRepository({ TOKEN: 'tok-1', PROFILE: profile.toStoredJsonText() });
-  const rig = testContainer(api, local);
+  const rig = testContainer(api, local, options.overrides, options.container);
   renderRoot(rig.container, { language });
   await advance(1000);
   await advance(200);

@@ -9,7 +9,7 @@ import { SessionActiveState, type SessionState } from '../../../bloc/session/ses
 import { logLine } from '../../../helpers/logger';
 import { localBuild } from '../../../helpers/local_build';
 import { luncherURL } from '../../../helpers/luncher_url';
-import { mayCarryToken } from '../../../helpers/token_address';
+import { frontEndBase, type FrontEndOptions } from '../../../helpers/token_address';
 import { goToNewPage } from '../../../helpers/navigation';
 import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_MEDIUM, ZColors, elevatedButtonStyle, useZTheme } from '../../theme';
@@ -20,12 +20,14 @@ import type { UrlLauncherPort } from '../../../services/url_launcher_types';
 
 /**
  * The web version's address for a signed-in session, or null when signed out
- * or when the front end is not one the token may travel to (`mayCarryToken`).
+ * or when the front end is not one the token may travel to. The front end is
+ * resolved as the printable tables resolve it (`frontEndBase`): a path is on
+ * the page's own origin.
  */
-export function webVersionAddress(session: SessionState, frontEnd: string, options: { localBuild: boolean } = { localBuild }): string | null {
-  if (!(session instanceof SessionActiveState) || frontEnd === '') return null;
-  const address = `${frontEnd.replace(/\/+$/, '')}/login/t/${encodeURIComponent(session.token)}`;
-  return mayCarryToken(address, options) ? address : null;
+export function webVersionAddress(session: SessionState, frontEnd: string, options: FrontEndOptions = { localBuild }): string | null {
+  if (!(session instanceof SessionActiveState)) return null;
+  const base = frontEndBase(frontEnd, options);
+  return base === null ? null : `${base}/login/t/${encodeURIComponent(session.token)}`;
 }
 
 function open(address: string, launcher: UrlLauncherPort): void {

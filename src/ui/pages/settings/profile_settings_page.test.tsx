@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { profileProvider } from '../../../bloc/profile/profile_provider';
-import { SessionActiveState, SessionInactiveState } from '../../../bloc/session/session_state';
 import { quietEachTest } from '../../../test_support/test_hooks';
 import { goBack } from '../../../helpers/navigation';
 import { ana, openProfileTab, openSettings as openSettingsPage } from '../../../test_support/profile_area';
 import { advance, stackNames } from '../../../test_support/render_root';
-import { webVersionAddress } from '../profile/profile_page';
 
 
 quietEachTest({ fakeTimers: true });
@@ -39,27 +37,5 @@ describe('settings page', () => {
     await advance(0);
     expect(stackNames()).toEqual(['App']);
     expect(container.readState(profileProvider).isTestMode).toBe(false);
-  });
-});
-
-describe('web version address', () => {
-  it.each([
-    [new SessionActiveState('tok 1'), 'https://web.example/', 'https://web.example/login/t/tok%201'],
-    [new SessionActiveState('tok'), 'https://web.example', 'https://web.example/login/t/tok'],
-    [new SessionInactiveState(), 'https://web.example/', null],
-    [new SessionActiveState('tok'), '', null],
-  ])('%p on %s', (session, frontEnd, expected) => {
-    expect(webVersionAddress(session, frontEnd)).toBe(expected);
-  });
-
-  it.each([
-    ['http://web.example/', true, null],
-    ['http://127.0.0.1:8080/', false, null],
-    ['http://127.0.0.1:8080/', true, 'http://127.0.0.1:8080/login/t/tok'],
-    ['https://web.example/', false, 'https://web.example/login/t/tok'],
-    ['/', false, '/login/t/tok'],
-    ['//evil.example/', true, null],
-  ])('the token travels only over https: %s in a local build %s', (frontEnd, localBuild, expected) => {
-    expect(webVersionAddress(new SessionActiveState('tok'), frontEnd, { localBuild })).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { ProviderContainer, overrideWithValue } from '../../bloc/providers';
 import { FakeConnectivity } from '../../services/connectivity_fake';
 import { renderWithKit } from '../../test_support/render_with_kit';
 import { SNACKBAR_MS } from '../constants';
+import { ZSnackbar } from '../widgets/z_snackbar';
 import { OfflineBar } from './offline_bar';
 import { connectivityPortProvider } from '../../bloc/port_providers';
 
@@ -35,5 +36,33 @@ describe('the offline bar', () => {
     act(() => port.change());
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByTestId('offline-warning')).toBeNull();
+  });
+
+  test('back online, every snackbar goes, the one on screen and those waiting', async () => {
+    const port = new FakeConnectivity();
+    const container = new ProviderContainer([overrideWithValue(connectivityPortProvider, port)]);
+    renderWithKit(
+      <ProviderScope container={container}>
+        <OfflineBar bottom={0} />
+      </ProviderScope>,
+      { language: 'es' },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    port.reachable = false;
+    act(() => port.change());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    act(() => {
+      ZSnackbar.error('Algo salió mal, intenta de nuevo');
+      ZSnackbar.neutral('Esperando');
+    });
+    expect(screen.getByText('Algo salió mal, intenta de nuevo')).toBeTruthy();
+
+    port.reachable = true;
+    act(() => port.change());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('offline-warning')).toBeNull();
+    expect(screen.queryByText('Algo salió mal, intenta de nuevo')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(SNACKBAR_MS * 3));
+    expect(screen.queryByText('Esperando')).toBeNull();
   });
 });

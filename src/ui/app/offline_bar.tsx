@@ -1,6 +1,7 @@
 /**
  * The offline warning of the shell: a red bar at the bottom of the page while
- * the internet cannot be reached, removed when it is back. It is the surface
+ * the internet cannot be reached, removed with every snackbar when it is
+ * back. It is the surface
  * the connection listener drives, listening for the bar's whole life.
  */
 import { useEffect, useState } from 'react';
@@ -11,6 +12,7 @@ import { useContainer } from '../../bloc/provider_scope';
 import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
 import { FONT_FAMILY, ZColors } from '../theme';
 import { ZIcon } from '../widgets/z_icon';
+import { removeAllSnackbars } from '../widgets/kit_host';
 
 /** The warning, `bottom` points above the page's lower edge, while offline. */
 export function OfflineBar({ bottom }: { bottom: number }) {
@@ -21,7 +23,11 @@ export function OfflineBar({ bottom }: { bottom: number }) {
     () =>
       ConnectionHelper.stateCreateListener(container, {
         showOfflineWarning: () => setOffline(true),
-        removeAllSnackbars: () => setOffline(false),
+        // Back online every snackbar goes, shown or waiting, with the bar.
+        removeAllSnackbars: () => {
+          setOffline(false);
+          removeAllSnackbars();
+        },
       }),
     [container],
   );

@@ -23,6 +23,7 @@ import {
   DEFAULT_UPLOAD_TIMEOUT_MS,
   decodeUploadAnswer,
   HttpService,
+  onOrigin,
   pictureAddress,
   sameAddress,
   timeLimitMs,
@@ -77,6 +78,9 @@ afterEach(() => restoreLog());
 // FormData and Blob of the same library as the fetch under test.
 (globalThis as { FormData: unknown }).FormData = NodeFormData;
 
+/** The content type of each upload part, as the client declared it (Android sends it as is). */
+const partTypes: string[] = [];
+
 function client(token = '', fetchImpl: typeof fetch = nodeFetch as unknown as typeof fetch): HttpService {
   return new HttpService({
     baseUrl: base,
@@ -84,7 +88,10 @@ function client(token = '', fetchImpl: typeof fetch = nodeFetch as unknown as ty
     fetch: fetchImpl,
     newsApiHost: `${base.replace('api_v2/', '')}news/`,
     newsApiKey: '0123456789abcdef0123456789abcdef',
-    filePart: async (_path, _name, type) => new NodeBlob([Buffer.from('PNGDATA')], { type }),
+    filePart: async (_path, _name, type) => {
+      partTypes.push(type);
+      return new NodeBlob([Buffer.from('PNGDATA')], { type });
+    },
   });
 }
 
@@ -178,6 +185,17 @@ describe('error statuses', () => {
 });
 
 describe('uploads', () => {
+  test.each([
+    ['/x/avatar.jpg', 'image/jpg'],
+    ['/x/AVATAR.PNG', 'image/PNG'],
+    ['/x/avatar.jpeg', 'image/jpeg'],
+  ])('%s is sent as %s', async (localPath, type) => {
+    reply = { status: 200, body: '"https://cdn.example/p/1.png"', contentType: 'application/json' };
+    partTypes.length = 0;
+    await client().postFile('profile/picture', localPath);
+    expect(partTypes).toEqual([type]);
+  });
+
   test('one part named "file" with the name and type from the local path, token always sent', async () => {
     reply = { status: 200, body: '"https://cdn.example/p/1.png"', contentType: 'application/json' };
     const address = await client().postFile('profile/picture', '/data/user/0/cache/dir/avatar.jpeg');
@@ -211,11 +229,31 @@ describe('the upload answer must be a picture address', () => {
   test.each([
     ['"https://cdn.example/p/1.png"', 'https://cdn.example/p/1.png'],
     ['"http://127.0.0.1:8080/uploads/a.png"', 'http://127.0.0.1:8080/uploads/a.png'],
-    ['"/uploads/3f9c.png"', '/uploads/3f9c.png'],
     ['https://cdn.example/plain.png', 'https://cdn.example/plain.png'],
   ])('%s is the new picture', async (body, expected) => {
     reply = { status: 200, body, contentType: 'application/json' };
     await expect(client('t').postFile('profile/picture', '/x/a.png')).resolves.toBe(expected);
+  });
+
+  test("a path on the API's own origin comes back on that origin, as the avatar draws it", async () => {
+    reply = { status: 200, body: '"/uploads/3f9c.png"', contentType: 'application/json' };
+    await expect(client('t').postFile('profile/picture', '/x/a.png')).resolves.toBe(`${base.replace(/\/api_v2\/$/, '')}/uploads/3f9c.png`);
+  });
+
+  test.each([
+    ['/uploads/a.png', 'https://api.example/api_v2/', undefined, 'https://api.example/uploads/a.png'],
+    ['/uploads/a.png', '/api_v2/', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/uploads/a.png'],
+    ['/uploads/a.png', '/api_v2/', undefined, '/uploads/a.png'],
+    ['https://cdn.example/a.png', 'https://api.example/api_v2/', undefined, 'https://cdn.example/a.png'],
+  ])('%s from %s (page origin %p) is %s', (address, baseUrl, origin, expected) => {
+    const place = globalThis as { location?: unknown };
+    const saved = place.location;
+    place.location = origin === undefined ? undefined : { origin };
+    try {
+      expect(onOrigin(address, baseUrl)).toBe(expected);
+    } finally {
+      place.location = saved;
+    }
   });
 
   test.each([

@@ -18,6 +18,7 @@ import {
   UnexpectedRedirectError,
 } from '../../../domain/exceptions/request_exceptions';
 import { logLine } from '../../../helpers/logger';
+import { pageOrigin } from '../../../helpers/token_address';
 import { uploadFilePart, type UploadFilePart } from '../../../services/upload_file_part';
 import { charsetOf, decodeBytes } from './text_decoding';
 
@@ -107,8 +108,9 @@ export class HttpService {
     const slash = localPath.lastIndexOf('/');
     const fileName = localPath.slice(slash + 1);
     const dot = localPath.lastIndexOf('.');
-    const extension = dot > slash ? localPath.slice(dot + 1).toLowerCase() : '';
-    const contentType = `image/${extension === 'jpg' ? 'jpeg' : extension}`;
+    // "image/" and the extension exactly as the file name writes it.
+    const extension = dot > slash ? localPath.slice(dot + 1) : '';
+    const contentType = `image/${extension}`;
     const form = new FormData();
     const part = await this.filePart(localPath, fileName, contentType);
     form.append('file', part as Blob, fileName);
@@ -117,7 +119,7 @@ export class HttpService {
       { method: 'POST', headers: { 'x-access-token': this.currentToken }, body: form },
       this.uploadTimeoutMs,
     );
-    if (answer.status === 200) return pictureAddress(decodeUploadAnswer(textOf(answer)));
+    if (answer.status === 200) return onOrigin(pictureAddress(decodeUploadAnswer(textOf(answer))), this.baseUrl);
     handleError(address, answer.status, '');
     throw new ResponseDecodingError(`Upload failed with status ${answer.status}`);
   }
@@ -285,6 +287,19 @@ export function decodeUploadAnswer(text: string): string {
     // not JSON: fall through
   }
   return text.replace(/"/g, '');
+}
+
+/**
+ * An address of the API's own origin ("/uploads/NAME") made absolute on the
+ * origin of `baseUrl` (or, for a base that is itself a path, as the browser
+ * build's is, on the page's origin), so that it draws like any other
+ * picture address. Absolute addresses, and a path with no origin to be
+ * resolved against, stay as they are.
+ */
+export function onOrigin(address: string, baseUrl: string): string {
+  if (!address.startsWith('/')) return address;
+  const origin = /^https?:\/\/[^/?#]+/i.exec(baseUrl)?.[0] ?? (baseUrl.startsWith('/') ? pageOrigin() : '');
+  return origin === '' ? address : `${origin}${address}`;
 }
 
 /**

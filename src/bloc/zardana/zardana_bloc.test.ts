@@ -80,6 +80,19 @@ describe('a failed switch between current and archived pools', () => {
     expect(callsOf(api, 'getMyZardanas')).toEqual([[shownArchived]]);
   });
 
+  test('two quick toggles that both fail leave the flag on the list on display', async () => {
+    const answers: { reject: (e: Error) => void }[] = [];
+    const { api, bloc } = rig(() => new Promise<GetZardanasResponse>((_resolve, reject) => answers.push({ reject })));
+    const first = bloc.getMyZardanas({ archived: true });
+    const second = bloc.getMyZardanas({ archived: true });
+    expect(callsOf(api, 'getMyZardanas')).toEqual([[true], [false]]);
+    answers[0].reject(new Error('offline'));
+    await first;
+    answers[1].reject(new Error('offline'));
+    await second;
+    expect([bloc.state.status, bloc.state.archived]).toEqual([Status.failed, false]);
+  });
+
   test('a reload started meanwhile keeps its own flag', async () => {
     const answers: { resolve: () => void; reject: (e: Error) => void }[] = [];
     const { bloc } = rig(

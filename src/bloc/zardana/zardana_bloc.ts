@@ -18,6 +18,8 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
   private generation = 0;
   /** Counts the list loads started; only the latest one may put the flag back. */
   private listLoads = 0;
+  /** Whether the lists on display are the archived ones (those of the last answer). */
+  private shownArchived = false;
 
   private readonly api: IApiRepository;
 
@@ -31,8 +33,7 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
    * the archived pools; false reloads whichever list is showing.
    */
   async getMyZardanas({ archived = false }: { archived?: boolean } = {}): Promise<void> {
-    const wasArchived = this.state.archived;
-    const showArchived = archived ? !wasArchived : wasArchived;
+    const showArchived = archived ? !this.state.archived : this.state.archived;
     this.emit(this.state.copyWith(Status.loading, { archived: showArchived }));
     const generation = this.generation;
     const load = ++this.listLoads;
@@ -40,12 +41,14 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
       const answer = await this.api.getMyZardanas(showArchived);
       if (generation !== this.generation) return;
       const zardanas = [...answer.imin].sort((a, b) => endTime(b) - endTime(a));
-      this.emit(this.state.copyWith(Status.loaded, { zardanas, sponsored: answer.sponsored }));
+      this.shownArchived = showArchived;
+      this.emit(this.state.copyWith(Status.loaded, { zardanas, sponsored: answer.sponsored, archived: showArchived }));
     } catch {
       if (generation !== this.generation) return;
-      // The lists shown are still those of the flag before this load, so the
-      // next reload fetches what the user sees; a later load owns the flag.
-      const archivedNow = load === this.listLoads ? wasArchived : this.state.archived;
+      // The flag goes back to the lists still on display (two toggles that
+      // both fail end where they began), so the next reload fetches what the
+      // user sees; a later load still running owns the flag.
+      const archivedNow = load === this.listLoads ? this.shownArchived : this.state.archived;
       this.emit(this.state.copyWith(Status.failed, { archived: archivedNow }));
     }
   }
@@ -73,6 +76,7 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
    */
   reset(): void {
     this.generation += 1;
+    this.shownArchived = false;
     this.emit(new ZardanaState());
   }
 }

@@ -46,6 +46,33 @@ describe('ChangePasswordBloc', () => {
     }
   });
 
+  it('a second tap while a change is on its way sends nothing, also within the first 100 ms; after it ends a new one goes', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (changed: boolean) => void = () => undefined;
+      const api = fakeApi({ changePassword: () => new Promise<boolean>((resolve) => (answer = resolve)) });
+      const bloc = new ChangePasswordBloc({ api });
+      const first = bloc.load('a', 'b');
+      await jest.advanceTimersByTimeAsync(50);
+      const second = bloc.load('a', 'b');
+      await jest.advanceTimersByTimeAsync(100);
+      const third = bloc.load('a', 'b');
+      await jest.advanceTimersByTimeAsync(100);
+      expect(api.calls).toHaveLength(1);
+      answer(false);
+      await Promise.all([first, second, third]);
+      expect(bloc.state.status).toBe(Status.failed);
+      const retry = bloc.load('a', 'c');
+      await jest.advanceTimersByTimeAsync(100);
+      expect(api.calls).toHaveLength(2);
+      answer(true);
+      await retry;
+      expect(bloc.state.status).toBe(Status.saved);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a success after a failure keeps the former message; the status is always replaced', () => {
     const failed = new ChangePasswordState().copyWith({ status: Status.failed, message: 'INVALID_CREDENTIALS' });
     expect(failed.copyWith({ status: Status.saving }).props).toEqual([Status.saving, 'INVALID_CREDENTIALS']);

@@ -15,6 +15,8 @@ export interface ChangePasswordDeps {
 
 export class ChangePasswordBloc extends Bloc<ChangePasswordState> {
   private readonly api: ChangePasswordDeps['api'];
+  /** A change is on its way (from the tap on, the delay included): a second tap sends nothing. */
+  private sending = false;
 
   constructor(deps: ChangePasswordDeps) {
     super(new ChangePasswordState());
@@ -22,13 +24,17 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordState> {
   }
 
   async load(current: string, newPassword: string): Promise<void> {
-    await delay(100);
-    this.emit(this.state.copyWith({ status: Status.saving }));
+    if (this.sending) return;
+    this.sending = true;
     try {
+      await delay(100);
+      this.emit(this.state.copyWith({ status: Status.saving }));
       const changed = await this.api.changePassword(new ChangePasswordRequest(current, newPassword));
       this.emit(changed ? this.state.copyWith({ status: Status.saved }) : this.state.copyWith({ status: Status.failed, message: '' }));
     } catch (error) {
       this.emit(this.state.copyWith({ status: Status.failed, message: error instanceof BadRequestException ? error.message : '' }));
+    } finally {
+      this.sending = false;
     }
   }
 }

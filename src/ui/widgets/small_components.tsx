@@ -12,8 +12,21 @@ import { RemotePicture } from './remote_picture';
 
 type Margin = StyleProp<ViewStyle>;
 
-/** A one-line search field; every change hands over the whole text. */
-export function ZSearch({ onChange, margin, placeholder }: { onChange: (text: string) => void; margin?: Margin; placeholder?: string }) {
+/**
+ * A one-line search field; every change hands over the whole text.
+ * `initialValue` is the text it opens with (a search still in force).
+ */
+export function ZSearch({
+  onChange,
+  margin,
+  placeholder,
+  initialValue,
+}: {
+  onChange: (text: string) => void;
+  margin?: Margin;
+  placeholder?: string;
+  initialValue?: string;
+}) {
   const theme = useZTheme();
   const t = useTr();
   return (
@@ -26,6 +39,7 @@ export function ZSearch({ onChange, margin, placeholder }: { onChange: (text: st
           style={[styles.searchInput, { color: theme.colors.text }]}
           placeholder={placeholder}
           placeholderTextColor={theme.colors.placeholder}
+          defaultValue={initialValue}
           onChangeText={onChange}
           underlineColorAndroid="transparent"
           numberOfLines={1}

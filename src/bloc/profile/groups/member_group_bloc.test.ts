@@ -156,16 +156,21 @@ describe('MemberGroupBloc selection', () => {
 });
 
 describe('MemberGroupBloc server writes', () => {
-  it.each<[string, boolean | null, number, Status]>([
-    ['true', true, 2, Status.loaded],
-    ['false', false, 1, Status.loaded],
-    ['null', null, 1, Status.failed],
-  ])('delete answered %s', async (_, answer, loads, status) => {
+  it.each<[string, boolean | null, number, number]>([
+    ['true', true, 2, 0],
+    ['false', false, 1, 0],
+    ['null', null, 1, 1],
+  ])('delete answered %s', async (_, answer, loads, failures) => {
     const { bloc, api } = groupsRig({ deleteGroup: async () => answer });
     await run(bloc.load());
     await bloc.delete('g1');
     await jest.advanceTimersByTimeAsync(100);
-    expect([callsOf(api, 'deleteGroup'), callsOf(api, 'getMyGroups').length, bloc.state.status]).toEqual([[['g1']], loads, status]);
+    expect([callsOf(api, 'deleteGroup'), callsOf(api, 'getMyGroups').length, bloc.state.status, bloc.state.writeFailures]).toEqual([
+      [['g1']],
+      loads,
+      Status.loaded,
+      failures,
+    ]);
   });
 
   it.each<[string, (bloc: MemberGroupBloc) => Promise<void>, Parameters<typeof fakeApi>[0], 'createGroup' | 'editGroup']>([
@@ -180,12 +185,16 @@ describe('MemberGroupBloc server writes', () => {
     expect([sent.name, callsOf(api, 'getMyGroups').length, bloc.state.status]).toEqual(['Amigos', 1, Status.loaded]);
   });
 
-  it('a refused save fails and keeps the list and the edited group', async () => {
-    const { bloc } = groupsRig({ editGroup: () => Promise.reject(new BadRequestException('FORBIDDEN')) });
+  it.each<[string, (bloc: MemberGroupBloc) => Promise<void>, Parameters<typeof fakeApi>[0]]>([
+    ['save', (bloc) => bloc.edit(), { editGroup: () => Promise.reject(new BadRequestException('INVALID_NAME')) }],
+    ['creation', (bloc) => bloc.create(), { createGroup: () => Promise.reject(new TypeError('Network request failed')) }],
+    ['deletion', (bloc) => bloc.delete('g1'), { deleteGroup: () => Promise.reject(new BadRequestException('FORBIDDEN')) }],
+  ])('a refused %s is counted and keeps the status, the list and the edited group', async (_, write, answers) => {
+    const { bloc } = groupsRig(answers);
     await run(bloc.load());
-    bloc.changeName('Amigos');
+    bloc.changeName('  ');
     const before = [bloc.state.groups, bloc.state.group];
-    await bloc.edit();
-    expect([bloc.state.status, bloc.state.groups, bloc.state.group]).toEqual([Status.failed, ...before]);
+    await write(bloc);
+    expect([bloc.state.status, bloc.state.writeFailures, bloc.state.groups, bloc.state.group]).toEqual([Status.loaded, 1, ...before]);
   });
 });

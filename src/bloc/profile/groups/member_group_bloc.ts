@@ -54,7 +54,7 @@ export class MemberGroupBloc extends Bloc<MemberGroupState> {
       await this.deps.api.createGroup(this.editedGroup());
       void this.load();
     } catch (error) {
-      this.failed('create', error);
+      this.writeFailed('create', error);
     }
   }
 
@@ -64,7 +64,7 @@ export class MemberGroupBloc extends Bloc<MemberGroupState> {
       await this.deps.api.editGroup(this.editedGroup());
       void this.load();
     } catch (error) {
-      this.failed('edit', error);
+      this.writeFailed('edit', error);
     }
   }
 
@@ -75,7 +75,7 @@ export class MemberGroupBloc extends Bloc<MemberGroupState> {
       if (typeof answer !== 'boolean') throw new Error('the deletion answer is not a boolean');
       if (answer) void this.load();
     } catch (error) {
-      this.failed('delete', error);
+      this.writeFailed('delete', error);
     }
   }
 
@@ -157,6 +157,12 @@ export class MemberGroupBloc extends Bloc<MemberGroupState> {
 
   private editedGroup(): MemberGroup {
     return this.state.group ?? new MemberGroup();
+  }
+
+  /** A save or deletion that failed: the groups are unchanged, so the list stays on screen. */
+  private writeFailed(operation: string, error: unknown): void {
+    logLine(`MemberGroupBloc.${operation} failed: ${String(error)}`);
+    this.emit(this.state.copyWith({ writeFailures: this.state.writeFailures + 1 }));
   }
 
   /** Lists and the edited group stay as they were; only the status tells. */

@@ -3,8 +3,14 @@ import type { GroupProfile, MemberGroup } from '../../../domain/models/member_gr
 import { EquatableState, stateFields } from '../../bloc';
 
 export interface MemberGroupFields {
-  /** Progress of the last load or pool-group creation; failed after any failure. */
+  /** Progress of the last load or pool-group creation; failed after such a failure. */
   status: Status;
+  /**
+   * How many group saves and deletions have failed so far. Such a failure
+   * leaves the status and the lists as they were (the groups are
+   * unchanged); the groups tab tells the user when the count goes up.
+   */
+  writeFailures: number;
   /** The user's groups in server order; absent until loaded. */
   groups: readonly MemberGroup[] | null;
   /** The people the user can put into groups; absent until loaded. */
@@ -15,11 +21,12 @@ export interface MemberGroupFields {
   searchProfileQuery: string;
 }
 
-const fields = stateFields<MemberGroupFields>(['status', 'groups', 'members', 'group', 'searchQuery', 'searchProfileQuery']);
+const fields = stateFields<MemberGroupFields>(['status', 'writeFailures', 'groups', 'members', 'group', 'searchQuery', 'searchProfileQuery']);
 
 /** The user's groups and the people he can group. */
 export class MemberGroupState extends EquatableState implements MemberGroupFields {
   readonly status: Status;
+  readonly writeFailures: number;
   readonly groups: readonly MemberGroup[] | null;
   readonly members: GroupProfile[] | null;
   readonly group: MemberGroup | null;
@@ -28,6 +35,7 @@ export class MemberGroupState extends EquatableState implements MemberGroupField
 
   constructor({
     status = Status.initial,
+    writeFailures = 0,
     groups = null,
     members = null,
     group = null,
@@ -36,6 +44,7 @@ export class MemberGroupState extends EquatableState implements MemberGroupField
   }: Partial<MemberGroupFields> = {}) {
     super();
     this.status = status;
+    this.writeFailures = writeFailures;
     this.groups = groups;
     this.members = members;
     this.group = group;

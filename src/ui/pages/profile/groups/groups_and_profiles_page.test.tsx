@@ -7,7 +7,7 @@ import type { AddGroupToZardana } from '../../../../domain/models/requests/add_g
 import { GetGroupsResponse } from '../../../../domain/models/responses/get_groups_response';
 import { GetMyProfilesResponse } from '../../../../domain/models/responses/get_my_profiles_response';
 import type { IApiRepository } from '../../../../domain/contracts/i_api_repository';
-import { goToNewPage } from '../../../../helpers/navigation';
+import { goBack, goToNewPage } from '../../../../helpers/navigation';
 import { setAppLanguage } from '../../../../l10n';
 import { callsOf, fakeApi } from '../../../../test_support/fake_api';
 import { MemoryLocalRepository } from '../../../../test_support/memory_local_store';
@@ -168,6 +168,20 @@ describe('groups tab', () => {
     expect([sent.id, sent.name, sent.members]).toEqual([null, '  ', ['p1', 'u1']]);
   });
 
+  it('the search text is kept between visits, and the field opens showing it', async () => {
+    await openPage(fromProfile);
+    fireEvent.changeText(screen.getAllByTestId('z-search-input')[1]!, 'fam');
+    expect(screen.queryByTestId('group-card-g2')).toBeNull();
+    act(() => goBack());
+    await advance(0);
+    act(() => goToNewPage({ name: 'GroupsAndProfiles', params: fromProfile }));
+    await advance(100);
+    await advance(0);
+    expect(screen.getAllByTestId('z-search-input')[1]!.props.defaultValue).toBe('fam');
+    expect(screen.getByTestId('group-card-g1')).toBeTruthy();
+    expect(screen.queryByTestId('group-card-g2')).toBeNull();
+  });
+
   it('select all under a search ticks the hidden people too', async () => {
     await openPage(fromProfile);
     fireEvent.press(screen.getByTestId('create-group-button'));
@@ -208,16 +222,26 @@ describe('groups tab', () => {
 describe('refused saves', () => {
   const refused = async () => Promise.reject(new Error('INVALID_NAME'));
 
-  it('a refused group save turns the groups tab into the error view; the profiles stay', async () => {
-    await openPage(fromProfile, { createGroup: refused });
-    fireEvent.press(screen.getByTestId('create-group-button'));
+  it.each([
+    ['save', { createGroup: refused }, false],
+    ['deletion', { deleteGroup: refused }, true],
+  ])('a refused group %s shows the error snackbar and keeps the groups on screen', async (_label, changes, deleting) => {
+    await openPage(fromProfile, changes, 'es');
+    if (deleting) {
+      await chooseMenuEntry('group-card-g1', 'delete');
+      await advance(200);
+      fireEvent.press(screen.getByText('Si'));
+    } else {
+      fireEvent.press(screen.getByTestId('create-group-button'));
+      await advance(0);
+      fireEvent.changeText(screen.getByTestId('create-group-name'), '   ');
+      fireEvent.press(screen.getByTestId('group-person-p1'));
+      fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    }
     await advance(0);
-    fireEvent.changeText(screen.getByTestId('create-group-name'), 'Amigos');
-    fireEvent.press(screen.getByTestId('group-person-p1'));
-    fireEvent.press(screen.getByTestId('z-alerte-accept'));
-    await advance(0);
-    expect(screen.queryByTestId('group-list')).toBeNull();
-    expect(screen.getAllByTestId('z-error')).toHaveLength(1);
+    expect(screen.getByText('Algo salió mal, intenta de nuevo')).toBeTruthy();
+    expect(screen.getByTestId('group-list')).toBeTruthy();
+    expect(screen.queryByTestId('z-error')).toBeNull();
     expect(profileNames()).toEqual(['Abuela Rosa', 'Tío Pepe']);
   });
 

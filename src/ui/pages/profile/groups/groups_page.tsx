@@ -5,7 +5,7 @@ import { delay } from '../../../../bloc/bloc';
 import { myGroupsProvider } from '../../../../bloc/profile/groups/my_groups_provider';
 import { myProfilesProvider } from '../../../../bloc/profile/profile_by_user/profile_by_user_provider';
 import type { ProviderContainer } from '../../../../bloc/providers';
-import { useContainer, useRead, useWatch } from '../../../../bloc/provider_scope';
+import { useContainer, useListen, useRead, useWatch } from '../../../../bloc/provider_scope';
 import { GroupProfile, MemberGroup } from '../../../../domain/models/member_group';
 import { Status } from '../../../../domain/models/status';
 import { OptionName } from '../../../../helpers/option_entries';
@@ -19,6 +19,7 @@ import { RemotePicture } from '../../../widgets/remote_picture';
 import { ZError } from '../../../widgets/status_views';
 import { zAlertDialog } from '../../../widgets/z_alert_dialog';
 import { ZOptions } from '../../../widgets/z_options';
+import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { openAddToZardana } from './add_to_zardana';
 import { openCreateGroup } from './create_group';
 import { ListTab } from './list_tab';
@@ -136,6 +137,10 @@ function MemebersGroupList() {
 export function GroupsPage() {
   const t = useTr();
   const bloc = useRead(myGroupsProvider);
+  // A refused save or deletion changed no group: the list stays and the user is told.
+  useListen(myGroupsProvider, (previous, next) => {
+    if (next.writeFailures > previous.writeFailures) ZSnackbar.error(t('Algo salió mal, intenta de nuevo', 'Something went wrong, try again'));
+  });
   const create = () => {
     bloc.setGroup(new MemberGroup({ name: '' }));
     bloc.initSelected({ selected: false });
@@ -146,6 +151,7 @@ export function GroupsPage() {
       buttonTestID="create-group-button"
       label={[t('Crea un ', 'Create a '), t('grupo', 'Group')].join(' ').toUpperCase()}
       onCreate={create}
+      query={bloc.state.searchQuery}
       onSearch={(text) => void bloc.searchGroups(text)}
     >
       <MemebersGroupList />

@@ -5,13 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { ZSearch } from '../../../widgets/small_components';
 import { ZButton } from '../../../widgets/z_button';
 
-type Props = { buttonTestID: string; label: string; onCreate: () => void; onSearch: (text: string) => void; children: ReactNode };
+type Props = {
+  buttonTestID: string;
+  label: string;
+  onCreate: () => void;
+  /** The search text in force when the tab opens, shown in the field. */
+  query?: string;
+  onSearch: (text: string) => void;
+  children: ReactNode;
+};
 
-export function ListTab({ buttonTestID, label, onCreate, onSearch, children }: Props) {
+export function ListTab({ buttonTestID, label, onCreate, query, onSearch, children }: Props) {
   return (
     <View style={styles.page}>
       <ZButton testID={buttonTestID} mode="outlined" label={label} onPress={onCreate} style={styles.button} />
-      <ZSearch onChange={onSearch} margin={styles.search} />
+      <ZSearch initialValue={query} onChange={onSearch} margin={styles.search} />
       <View style={styles.grow}>{children}</View>
     </View>
   );

@@ -1,7 +1,8 @@
 /**
  * Two pages side by side under a two-segment switch: a swipe moves the
  * switch's highlight along, a tap on a segment slides the pages there in
- * 500 ms with the ease curve.
+ * 500 ms with the ease curve. A switch wider than the screen is scaled
+ * down to fit it.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -31,6 +32,9 @@ export function TwoPagePager({ firstLabel, secondLabel, segmentWidth, gap, first
 
   useEffect(() => () => slide.current?.stop(), []);
 
+  // On a screen narrower than the switch, both segments and the gap shrink by one factor to fit.
+  const scale = Math.min(1, width / (2 * segmentWidth + gap));
+
   const onPageChange = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
     setPosition(width > 0 ? Math.min(1, Math.max(0, offset.current / width)) : 0);
@@ -47,7 +51,7 @@ export function TwoPagePager({ firstLabel, secondLabel, segmentWidth, gap, first
   return (
     <>
       <View style={styles.switch}>
-        <ZAnimatedButtons position={position} onTap={setPage} segmentWidth={segmentWidth} height={40} gap={gap} firstLabel={firstLabel} secondLabel={secondLabel} />
+        <ZAnimatedButtons position={position} onTap={setPage} segmentWidth={segmentWidth * scale} height={40} gap={gap * scale} firstLabel={firstLabel} secondLabel={secondLabel} />
       </View>
       <ScrollView
         ref={pager}

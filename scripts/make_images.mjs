@@ -937,4 +937,30 @@ writeText(
   c.save('tournament/tournament.jpg');
 }
 
+// Language flags of the preferences page, 3 : 2, drawn at three times their
+// 36 x 24 size: Mexico for Spanish, the United States for English.
+{
+  const W = 108;
+  const H = 72;
+  const mexico = new Canvas(W, H);
+  mexico.fill(rect(0, 0, W / 3, H), hex('#006847'));
+  mexico.fill(rect(W / 3, 0, (2 * W) / 3, H), white);
+  mexico.fill(rect((2 * W) / 3, 0, W, H), hex('#CE1126'));
+  // The emblem, simplified: a brown round in a green wreath.
+  mexico.fill(arc(W / 2, H / 2, 12, Math.PI * 0.15, Math.PI * 0.85, 3), hex('#006847'));
+  mexico.fill(circle(W / 2, H / 2 - 1, 8), hex('#8C5A2B'));
+  mexico.fill(circle(W / 2, H / 2 - 3, 3.5), hex('#C9A227'));
+  mexico.save('flags/mexico.png');
+
+  const states = new Canvas(W, H);
+  for (let i = 0; i < 13; i++) states.fill(rect(0, (i * H) / 13, W, ((i + 1) * H) / 13), i % 2 === 0 ? hex('#B22234') : white);
+  const cw = W * 0.4;
+  const ch = (H * 7) / 13;
+  states.fill(rect(0, 0, cw, ch), hex('#3C3B6E'));
+  for (let row = 0; row < 5; row++) {
+    for (let col = 0; col < 6; col++) states.fill(circle(((col + 0.5) * cw) / 6, ((row + 0.5) * ch) / 5, 1.7), white);
+  }
+  states.save('flags/united_states.png');
+}
+
 console.log(`${written.length} pictures written to assets/images/`);

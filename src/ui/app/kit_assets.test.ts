@@ -6,6 +6,7 @@ import { bundledPictures, configureKitAssets } from './kit_assets';
 import { KitAssetNames } from '../constants';
 import { LOGIN_BACKGROUND } from '../pages/login/auth_background';
 import { profileArtwork } from '../pages/profile/profile_components';
+import { LANGUAGE_FLAGS } from '../pages/profile/preferences/preferences_rows';
 import { SAD_BOY_ASSET } from '../pages/zardana_details/forecast/you_dont_have_forecast';
 import { kitAsset, kitSettings } from '../widgets/kit_settings';
 import { testSettings } from '../../test_support/test_settings';
@@ -46,6 +47,7 @@ describe('bundled pictures', () => {
       LOGIN_BACKGROUND,
       SAD_BOY_ASSET,
       ...['banner', 'groups', 'virtual_goals', 'help'].map(profileArtwork),
+      ...Object.values(LANGUAGE_FLAGS).map((flag) => flag.asset),
       ...['', '_black'].map((tone) => `assets/images/dashboard/bg_dashboard${tone}.png`),
       ...['left', 'right'].flatMap((side) => [`assets/images/dashboard/${side}_line.png`, `assets/images/dashboard/${side}_btn.svg`]),
       ...['', '_white'].map((tone) => `assets/images/square_stripes${tone}.png`),

@@ -23,6 +23,8 @@ export const bundledPictures: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/square_stripes.png': require('../../../assets/images/square_stripes.png'),
   'assets/images/square_stripes_white.png': require('../../../assets/images/square_stripes_white.png'),
   'assets/images/header_template.png': require('../../../assets/images/header_template.png'),
+  'assets/images/flags/mexico.png': require('../../../assets/images/flags/mexico.png'),
+  'assets/images/flags/united_states.png': require('../../../assets/images/flags/united_states.png'),
   'assets/images/dashboard/bg_dashboard.png': require('../../../assets/images/dashboard/bg_dashboard.png'),
   'assets/images/dashboard/bg_dashboard_black.png': require('../../../assets/images/dashboard/bg_dashboard_black.png'),
   'assets/images/dashboard/left_line.png': require('../../../assets/images/dashboard/left_line.png'),

@@ -137,4 +137,13 @@ describe('preferences preview', () => {
     expect([on('preferences-new-member'), on('preferences-new-forecast'), on('preferences-matches'), on('preferences-dark-mode')]).toEqual([true, true, true, false]);
     expect(screen.getByTestId('preferences-language')).toHaveTextContent(/Español/);
   });
+
+  it('the language entries show their flags as pictures, not as emoji', async () => {
+    await openProfileTab(ana({ preferences: null }), {}, 'es');
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-preferences'));
+    await advance(0);
+    expect(screen.getByTestId('language-flag-es').props.accessibilityLabel).toBe('Bandera de México');
+    expect(screen.getByTestId('preferences-language')).not.toHaveTextContent(/[\u{1F1E6}-\u{1F1FF}]/u);
+  });
 });

@@ -1,9 +1,11 @@
 /** The rows of the preferences page: section titles, switch rows and the language list. */
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage, useTr } from '../../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { ZToggleButton } from '../../../widgets/animated_widgets';
+import { kitAsset } from '../../../widgets/kit_settings';
 import { DropDown } from '../drop_down';
 import { PreferencesLanguages } from './preferences_languages';
 
@@ -21,7 +23,11 @@ export function Preference({ label, value, onChange, testID }: { label: string; 
   );
 }
 
-const flags: Record<string, string> = { es: '\u{1F1F2}\u{1F1FD}', en: '\u{1F1FA}\u{1F1F8}' };
+/** Each language's flag, drawn as a picture (an emoji flag draws as an empty box without an emoji font), in its own colours. */
+export const LANGUAGE_FLAGS: Readonly<Record<string, { asset: string; label: [string, string] }>> = {
+  es: { asset: 'assets/images/flags/mexico.png', label: ['Bandera de México', 'Flag of Mexico'] },
+  en: { asset: 'assets/images/flags/united_states.png', label: ['Bandera de Estados Unidos', 'Flag of the United States'] },
+};
 const codes = ['es', 'en'] as const;
 
 /** The language list: "es" and "en", each with its flag and name. */
@@ -30,7 +36,13 @@ export function DropdownLanguages({ shown, onChange }: { shown: string; onChange
   const theme = useZTheme();
   const entry = (code: string) => (
     <View style={styles.entry}>
-      <Text style={[styles.flag, { color: theme.z.titleLargeColor }]}>{flags[code] ?? ''}</Text>
+      <Image
+        testID={`language-flag-${code}`}
+        source={kitAsset(LANGUAGE_FLAGS[code]?.asset ?? '')}
+        accessibilityLabel={LANGUAGE_FLAGS[code] ? t(...LANGUAGE_FLAGS[code].label) : undefined}
+        contentFit="contain"
+        style={styles.flag}
+      />
       <Text style={[styles.entryText, { color: theme.z.titleLargeColor }]}>{`  ${PreferencesLanguages.getLanguageName(t, code)}`}</Text>
     </View>
   );
@@ -55,6 +67,6 @@ const styles = StyleSheet.create({
   row: { width: 350, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   label: { fontFamily: FONT_FAMILY, fontSize: 16, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  flag: { fontSize: 24 },
+  flag: { height: 24, width: 36 },
   entryText: { fontFamily: FONT_FAMILY, fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import React from 'react';
 import { ProviderScope } from './bloc/provider_scope';
 import { overrideWithValue, type Override } from './bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from './bloc/repository_providers';
+import { imageCropperProvider } from './bloc/port_providers';
 import { clearHttpTokenProvider } from './bloc/session/http_token_provider';
 import { ApiRepository } from './data/repositories/api/api_repository';
 import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS, HttpService, timeLimitMs } from './data/repositories/api/http_service';
@@ -22,6 +23,7 @@ import { keepOfflinePictures } from './ui/app/offline_pictures';
 import { installAnimationDriver } from './ui/widgets/animation_driver';
 import { installDefaultTextStyle } from './ui/widgets/default_text';
 import { installPictureDefaults } from './ui/widgets/picture_defaults';
+import { kitImageCropper } from './ui/widgets/kit_image_cropper';
 import { registerPoolAdministration } from './ui/pages/zardana/register_administration';
 import { MyApp } from './ui/app/my_app';
 
@@ -56,6 +58,8 @@ export async function main(steps: StartupSteps = startupSteps): Promise<void> {
     overrideWithValue(apiRepositoryProvider, new ApiRepository(http, { defaultNewsImage: appSettings.defaultPoolPicture })),
     // Log-out drops the client's token once the log-out request is on its way.
     overrideWithValue(clearHttpTokenProvider, () => http.addToken('')),
+    // The phone's picker crops on the kit's cropper screen.
+    overrideWithValue(imageCropperProvider, kitImageCropper),
   ];
   registerRootComponent(function Root() {
     return (

@@ -10,7 +10,7 @@ import { appSettings, type AppSettings } from '../services/config';
 import { connectivity, type ConnectivityPort } from '../services/connectivity';
 import { deepLinks, type DeepLinksPort } from '../services/deep_links';
 import { facebookLogin, type FacebookLoginPort } from '../services/facebook_login';
-import { ZImage, type ImagePickerPort } from '../services/image_picker';
+import { noCropper, zImage, type ImageCropperPort, type ImagePickerPort } from '../services/image_picker';
 import { liveScores, type LiveScoresPort } from '../services/live_scores';
 import { pictureSharer, type PictureSharer } from '../services/picture_share';
 import { PictureShareSheet } from '../services/picture_share_sheet';
@@ -33,8 +33,15 @@ export const pictureSharerProvider = valueProvider<PictureSharer>('pictureSharer
 /** The bottom sheet `shareWidgetAsImage` opens: one per registry, held by the mounted `PictureShareHost`. */
 export const pictureShareSheetProvider = valueProvider<PictureShareSheet>('pictureShareSheetProvider', () => new PictureShareSheet());
 
+/**
+ * The cropper screen the phone's picker opens on a picked picture. It is
+ * drawn by the app's kit, so the start-up installs it (`main.tsx`); the
+ * browser's picker needs none.
+ */
+export const imageCropperProvider = valueProvider<ImageCropperPort>('imageCropperProvider', () => noCropper);
+
 /** Taking or choosing a picture, cropped to a ratio. */
-export const imagePickerProvider = valueProvider<ImagePickerPort>('imagePickerProvider', () => ZImage);
+export const imagePickerProvider = valueProvider<ImagePickerPort>('imagePickerProvider', (ref) => zImage(ref.read(imageCropperProvider)));
 
 /** The installed version name. */
 export const appVersionProvider = valueProvider<AppVersionPort>('appVersionProvider', () => appVersion);

@@ -34,9 +34,11 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { ZImage as nativeImage } from './image_picker.native';
+import { zImage as nativeImagePicker } from './image_picker.native';
 // eslint-disable-next-line import/first
-import { ZImage as webImage } from './image_picker.web';
+import { zImage as webImagePicker } from './image_picker.web';
+// eslint-disable-next-line import/first
+import { FakeImageCropper } from './image_cropper_fake';
 
 const picked = (width: number, height: number): PickResult => ({
   canceled: false,
@@ -44,44 +46,71 @@ const picked = (width: number, height: number): PickResult => ({
 });
 const canceled: PickResult = { canceled: true, assets: null };
 const jpeg90 = ['save', { format: 'jpeg', compress: 0.9 }];
+const png = ['save', { format: 'png' }];
+
+let cropper = new FakeImageCropper();
+let nativeImage = nativeImagePicker(cropper);
+const webImage = webImagePicker(new FakeImageCropper());
 
 beforeEach(() => {
   mockCamera.mockReset();
   mockLibrary.mockReset();
   mockSteps.length = 0;
+  cropper = new FakeImageCropper();
+  nativeImage = nativeImagePicker(cropper);
 });
 
 describe('picking on Android', () => {
   it.each([
     ['camera', ZImageSource.camera, mockCamera, { cameraType: 'back' }],
     ['gallery', ZImageSource.gallery, mockLibrary, {}],
-  ])('opens the %s with the fixed crop ratio, square by default', async (_label, source, launcher, extra) => {
+  ])('opens the %s without its own editing and without a quality setting', async (_label, source, launcher, extra) => {
     launcher.mockResolvedValue(picked(500, 500));
     await nativeImage.getImage(source);
-    expect(launcher).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [500, 500], ...extra }),
-    );
-  });
-
-  it('keeps the caller’s ratio (pool logo)', async () => {
-    mockLibrary.mockResolvedValue(picked(800, 451));
-    await nativeImage.getImage(ZImageSource.gallery, { ratioX: 800, ratioY: 451 });
-    expect(mockLibrary).toHaveBeenCalledWith(expect.objectContaining({ aspect: [800, 451] }));
+    expect(launcher).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: false, exif: false, ...extra });
   });
 
   it.each([
-    ['scales a large crop down to fit 800 x 800', picked(4000, 2255), [['resize', { width: 800, height: 451 }]]],
-    ['never enlarges a small one', picked(300, 300), []],
-  ])('%s and saves it as JPEG at quality 90', async (_label, result, resize) => {
-    mockLibrary.mockResolvedValue(result);
+    ['square by default', undefined, [500, 500]],
+    ['the caller’s ratio (pool logo)', { ratioX: 800, ratioY: 451 }, [800, 451]],
+  ])('opens the cropper with %s, a rectangular frame and the five presets', async (_label, ratio, expected) => {
+    mockLibrary.mockResolvedValue(picked(800, 600));
+    await nativeImage.getImage(ZImageSource.gallery, ratio);
+    expect(cropper.requests).toEqual([
+      { uri: 'file:///cache/picked.jpg', size: { width: 800, height: 600 }, ratio: expected, presets: ['original', 'square', '3:2', '4:3', '16:9'] },
+    ]);
+  });
+
+  it('a 4000 x 3000 photo reaches the cropper at 800 x 600, scaled without loss; the chosen frame is cut and saved as JPEG at 90', async () => {
+    mockLibrary.mockResolvedValue(picked(4000, 3000));
+    const frame = { originX: 100, originY: 0, width: 600, height: 600 };
+    cropper.answer(frame);
     await expect(nativeImage.getImage(ZImageSource.gallery)).resolves.toBe('file:///cache/cropped.jpg');
-    expect(mockSteps).toEqual([['manipulate', 'file:///cache/picked.jpg'], ...resize, jpeg90]);
+    expect(cropper.requests[0]).toMatchObject({ uri: 'file:///cache/cropped.jpg', size: { width: 800, height: 600 } });
+    expect(mockSteps).toEqual([
+      ['manipulate', 'file:///cache/picked.jpg'],
+      ['resize', { width: 800, height: 600 }],
+      png,
+      ['manipulate', 'file:///cache/cropped.jpg'],
+      ['crop', frame],
+      jpeg90,
+    ]);
+  });
+
+  it('never enlarges a small picture', async () => {
+    mockLibrary.mockResolvedValue(picked(300, 200));
+    await nativeImage.getImage(ZImageSource.gallery);
+    expect(mockSteps).toEqual([['manipulate', 'file:///cache/picked.jpg'], ['crop', { originX: 0, originY: 0, width: 300, height: 200 }], jpeg90]);
   });
 
   it('giving up at the picker or the cropper yields null, never the uncropped file', async () => {
     mockCamera.mockResolvedValue(canceled);
     await expect(nativeImage.getImage(ZImageSource.camera)).resolves.toBeNull();
     mockLibrary.mockResolvedValue({ canceled: false, assets: [] });
+    await expect(nativeImage.getImage(ZImageSource.gallery)).resolves.toBeNull();
+    expect(cropper.requests).toEqual([]);
+    mockLibrary.mockResolvedValue(picked(300, 200));
+    cropper.answer(null);
     await expect(nativeImage.getImage(ZImageSource.gallery)).resolves.toBeNull();
     expect(mockSteps).toEqual([]);
   });

@@ -1,13 +1,15 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import type { ImageCropperPort } from './image_cropper_types';
 import { centredCrop, cropRatio, fitWithin, type ImagePickerPort, JPEG_QUALITY } from './image_picker_types';
 
 /**
  * In the browser the file chooser stands in for both the camera and the
  * gallery (a phone browser offers its camera there), and the crop is the
- * largest centred frame of the asked ratio. Closing the chooser gives null.
+ * largest centred frame of the asked ratio (no cropper screen). Closing the
+ * chooser gives null.
  */
-export const ZImage: ImagePickerPort = {
+const ZImage: ImagePickerPort = {
   async getImage(_source, ratio) {
     const [ratioX, ratioY] = cropRatio(ratio);
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
@@ -26,3 +28,8 @@ export const ZImage: ImagePickerPort = {
     return saved.uri;
   },
 };
+
+/** The browser's picker; it needs no cropper. */
+export function zImage(_cropper: ImageCropperPort): ImagePickerPort {
+  return ZImage;
+}

@@ -18,6 +18,7 @@ import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { FakeTextShare } from '../services/text_share_fake';
 import { FakeUrlLauncher } from '../services/url_launcher_fake';
+import { FakeImageCropper } from '../services/image_cropper_fake';
 import { fcmRepository } from '../bloc/notification/fcm_provider';
 import { ProviderContainer, overrideWithValue, type Override } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
@@ -29,6 +30,7 @@ import {
   connectivityPortProvider,
   deepLinksProvider,
   facebookLoginProvider,
+  imageCropperProvider,
   imagePickerProvider,
   liveScoresProvider,
   pictureSharerProvider,
@@ -85,6 +87,7 @@ export function testContainer(
     overrideWithValue(clearHttpTokenProvider, () => {}),
     overrideWithValue(facebookLoginProvider, facebook),
     overrideWithValue(connectivityPortProvider, connectivity),
+    overrideWithValue(imageCropperProvider, new FakeImageCropper()),
     overrideWithValue(imagePickerProvider, picker),
     overrideWithValue(adsProvider, ads),
     overrideWithValue(textShareProvider, textShare),

@@ -57,13 +57,14 @@ describe('password page', () => {
     const { api } = await openPasswordPage(() => Promise.reject(new BadRequestException('INVALID_CREDENTIALS')));
     fill('wrong', 'new-1', 'new-1');
     fireEvent.press(screen.getByTestId('password-submit'));
-    await advance(0);
-    fireEvent.press(screen.getByTestId('password-submit'));
     await advance(200);
     expect(screen.getByText('Incorrect password')).toBeTruthy();
     expect(stackNames()).toEqual(['App', 'ChangePassword']);
     expect(screen.getByTestId('password-current').props.value).toBe('wrong');
     expect(screen.getByTestId('password-submit')).toBeEnabled();
+    // Once refused, a new tap sends again.
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await advance(200);
     expect(callsOf(api, 'changePassword')).toHaveLength(2);
   });
 

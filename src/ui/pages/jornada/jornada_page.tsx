@@ -4,8 +4,8 @@
  * browsing, with a close button that reloads the wizard's list.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
@@ -51,12 +51,11 @@ function CreateButton() {
 function PublicList({ isStaff }: { isStaff: boolean }) {
   const t = useTr();
   const theme = useZTheme();
-  const [state, bloc] = useBloc(jornadaProvider);
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void bloc.getJornadas()} colors={[ZColors.brandGreen]} tintColor={ZColors.brandGreen} />;
+  const [state] = useBloc(jornadaProvider);
   if (state.status === Status.loading) return <JornadasList isStaff={isStaff} />;
-  if (state.status === Status.loaded && state.jornadas.length > 0) return <JornadasList jornadas={state.jornadas} isStaff={isStaff} refreshControl={refresh} />;
+  if (state.status === Status.loaded && state.jornadas.length > 0) return <JornadasList jornadas={state.jornadas} isStaff={isStaff} />;
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.fill}>
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.fill}>
       {state.status === Status.loaded ? (
         <Text style={[styles.empty, { color: theme.colors.text }]}>{t('No hay Jornadas disponibles.', 'There are no Matchdays available')}</Text>
       ) : (
@@ -104,8 +103,16 @@ export function JornadaPage({ fromZardana }: { fromZardana: boolean }) {
     void bloc.getJornadas({ isToCreateZardana: true });
     if (navigation?.canGoBack()) navigation.goBack();
   };
-  return (
-    <View testID="jornada-page" style={styles.page}>
+  // The whole column is the pull area; its spinner shows until the load it started ends.
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void bloc.getJornadas().finally(() => setPulling(false));
+  };
+  // The column takes exactly the page's height, so that its lists scroll inside it.
+  const [height, setHeight] = useState(0);
+  const column = (
+    <View testID="jornada-column" style={height > 0 ? { height } : styles.fill}>
       <View style={styles.titleRow}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.title, { color: theme.z.titleLargeColor }]}>
           {t('Jornadas disponibles', 'Available Matchdays').toUpperCase()}
@@ -118,7 +125,24 @@ export function JornadaPage({ fromZardana }: { fromZardana: boolean }) {
       <OwnList isStaff={isStaff} />
     </View>
   );
+  return (
+    <View testID="jornada-page" style={styles.page}>
+      {/* A one-row list rather than a plain scroll view: the matchday lists inside it are lists too. */}
+      <FlatList
+        testID="jornada-pull"
+        data={COLUMN}
+        keyExtractor={(row) => row}
+        renderItem={() => column}
+        extraData={[height, fromZardana, pulling]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        contentContainerStyle={styles.fill}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[ZColors.brandGreen]} tintColor={ZColors.brandGreen} />}
+      />
+    </View>
+  );
 }
+
+const COLUMN = ['column'];
 
 /** The matchdays tab. */
 export function JornadaTab() {

@@ -1,6 +1,5 @@
 /** The matchday rows of the matchday lists. */
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Jornada } from '../../../domain/models/jornada';
 import { goToNewPage } from '../../../helpers/navigation';
@@ -59,11 +58,14 @@ export function JornadaView({ jornada, placeholder = false, isStaff = false }: {
 type ListProps = {
   jornadas?: readonly Jornada[];
   isStaff?: boolean;
-  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-/** A scrolling list of matchday rows; without matchdays, two placeholder rows. */
-export function JornadasList({ jornadas, isStaff = false, refreshControl }: ListProps) {
+/**
+ * A scrolling list of matchday rows; without matchdays, two placeholder
+ * rows. It scrolls inside the matchday page's pull area, which refreshes
+ * when the list is pulled down at its top.
+ */
+export function JornadasList({ jornadas, isStaff = false }: ListProps) {
   const rows = jornadas !== undefined && jornadas.length > 0 ? jornadas : null;
   return (
     <FlatList
@@ -72,7 +74,7 @@ export function JornadasList({ jornadas, isStaff = false, refreshControl }: List
       keyExtractor={(item, index) => item?.id ?? `placeholder-${index}`}
       renderItem={({ item }) => (item === null ? <JornadaView placeholder /> : <JornadaView jornada={item} isStaff={isStaff} />)}
       contentContainerStyle={styles.list}
-      refreshControl={refreshControl}
+      nestedScrollEnabled
     />
   );
 }

@@ -383,7 +383,7 @@ export const tests = [
               const range = document.createRange();
               range.selectNodeContents(pick);
               const ink = range.getBoundingClientRect();
-              const cell = pick.parentElement.getBoundingClientRect();
+              const cell = pick.closest('[data-testid="delete-forecast-cell"]').getBoundingClientRect();
               return { text: pick.textContent, inside: ink.left >= cell.left - 0.5 && ink.right <= cell.right + 0.5, left: ink.left, right: ink.right };
             });
             const gaps = picks.slice(1).map((pick, i) => pick.left - picks[i].right);

@@ -157,11 +157,13 @@ export function DeleteForecastDialog({ member }: { member: ZMember }) {
                   <ZIcon icon={ticked ? 'check-circle' : 'radio-button-unchecked'} size={24} color={ticked ? ZColors.destructiveRed : theme.z.primaryColor} />
                   <ScrollView horizontal style={styles.strip}>
                     {forecast.map((pick, match) => (
-                      <View key={match} style={styles.cell}>
+                      <View key={match} testID="delete-forecast-cell" style={styles.cell}>
                         <Text style={[styles.cellTitle, { color: theme.z.primaryColor }]}>{`P${match + 1}`}</Text>
-                        <Text testID="delete-forecast-pick" numberOfLines={1} adjustsFontSizeToFit style={[styles.cellPick, { color: theme.colors.text }]}>
-                          {pick.text(simple)}
-                        </Text>
+                        <View style={styles.pickBox}>
+                          <Text testID="delete-forecast-pick" numberOfLines={1} adjustsFontSizeToFit style={[styles.cellPick, { color: theme.colors.text }]}>
+                            {pick.text(simple)}
+                          </Text>
+                        </View>
                       </View>
                     ))}
                   </ScrollView>
@@ -192,5 +194,7 @@ const styles = StyleSheet.create({
   // A pick shrinks to the cell's width inside its margins, so neighbours never run together.
   cell: { width: 32, paddingHorizontal: 2, alignItems: 'center' },
   cellTitle: { fontSize: 11 },
-  cellPick: { alignSelf: 'stretch', textAlign: 'center', fontSize: 13, fontFamily: FONT_FAMILY },
+  // A shrunk pick stays centred on its neighbours' line.
+  pickBox: { alignSelf: 'stretch', height: 18, justifyContent: 'center' },
+  cellPick: { textAlign: 'center', fontSize: 13, fontFamily: FONT_FAMILY },
 });

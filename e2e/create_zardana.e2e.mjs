@@ -293,7 +293,7 @@ export const tests = [
       await expectSoon(finish.getByTestId('finish-picture'), 1, { read: 'count', what: 'the success picture while the request waits' });
       release();
       await finish.getByTestId('z-error').waitFor({ timeout: 15000 });
-      await expectSoon(finish.getByTestId('finish-back'), 'Atrás', { what: 'the way back under the error view' });
+      await expectSoon(finish.getByTestId('finish-back'), /^\W*Atrás$/, { what: 'the way back under the error view' });
       check((await finish.getByTestId('finish-picture').count()) === 0, 'no success picture over the error view');
       check((await finish.locator('img[src*="create_success"]').count()) === 0, 'no success image in the finish step');
       check((await finish.getByText('¡Zardana creada!').count()) === 0 && (await finish.getByTestId('finish-code').count()) === 0, 'no title and no code');

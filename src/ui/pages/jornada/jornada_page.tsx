@@ -5,7 +5,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_details_provider';
@@ -111,38 +111,28 @@ export function JornadaPage({ fromZardana }: { fromZardana: boolean }) {
   };
   // The column takes exactly the page's height, so that its lists scroll inside it.
   const [height, setHeight] = useState(0);
-  const column = (
-    <View testID="jornada-column" style={height > 0 ? { height } : styles.fill}>
-      <View style={styles.titleRow}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.title, { color: theme.z.titleLargeColor }]}>
-          {t('Jornadas disponibles', 'Available Matchdays').toUpperCase()}
-        </Text>
-        {fromZardana ? <CloseBtn onPress={close} /> : <CreateButton />}
-      </View>
-      <View style={styles.fill}>
-        <PublicList isStaff={isStaff} />
-      </View>
-      <OwnList isStaff={isStaff} />
-    </View>
-  );
   return (
     <View testID="jornada-page" style={styles.page}>
-      {/* A one-row list rather than a plain scroll view: the matchday lists inside it are lists too. */}
-      <FlatList
+      <ScrollView
         testID="jornada-pull"
-        data={COLUMN}
-        keyExtractor={(row) => row}
-        renderItem={() => column}
-        extraData={[height, fromZardana, pulling]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        contentContainerStyle={styles.fill}
+        contentContainerStyle={height > 0 ? { height } : styles.fill}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[ZColors.brandGreen]} tintColor={ZColors.brandGreen} />}
-      />
+      >
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.title, { color: theme.z.titleLargeColor }]}>
+            {t('Jornadas disponibles', 'Available Matchdays').toUpperCase()}
+          </Text>
+          {fromZardana ? <CloseBtn onPress={close} /> : <CreateButton />}
+        </View>
+        <View style={styles.fill}>
+          <PublicList isStaff={isStaff} />
+        </View>
+        <OwnList isStaff={isStaff} />
+      </ScrollView>
     </View>
   );
 }
-
-const COLUMN = ['column'];
 
 /** The matchdays tab. */
 export function JornadaTab() {

@@ -3,7 +3,7 @@
 // with Bruno as Admin, Carla as Super Admin and Diego removed.
 import path from 'node:path';
 
-import { apiAs, check, closeHomeMessage, logInToHome } from './support.mjs';
+import { apiAs, check, closeHomeMessage, expectSoon, logInToHome } from './support.mjs';
 
 const ACCOUNTS = {
   ana: { email: 'ana@zardanex.test', password: 'ana-demo-1' },
@@ -357,6 +357,42 @@ export const tests = [
       check(await page.getByTestId('admin-add').isDisabled(), '"Agregar" is disabled after the start');
       check(!(await page.getByTestId('admin-notify').isDisabled()), '"Notificar" stays');
       await page.screenshot({ path: path.join(artifacts, 'rights-under-way.png') });
+    },
+  },
+  {
+    name: 'Ana deletes a forecast in score mode: each pick fits its cell and reads apart, a two-digit score too',
+    async run({ page, baseUrl, artifacts }) {
+      // Her first forecast in the office pool carries a two-digit score in its second match.
+      await page.route(`**/api_v2/zardana/${OFFICE}`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const json = await response.json();
+        json.members.find((m) => m.member_id === ID.ana).results[0][1] = [10, 12];
+        return route.fulfill({ response, json });
+      });
+      await logInToHome(page, baseUrl, ACCOUNTS.ana);
+      await openPool(page, OFFICE);
+      await choose(page, ID.ana, 'deleteForecast');
+      const dialog = page.getByTestId('delete-forecast-dialog');
+      await dialog.waitFor();
+      // Per row: the picks, whether each one's letters stay inside its cell, and the room between neighbours' letters.
+      const layout = () =>
+        dialog.locator('[data-testid^="delete-forecast-"][role="checkbox"]').evaluateAll((rows) =>
+          rows.map((row) => {
+            const picks = [...row.querySelectorAll('[data-testid="delete-forecast-pick"]')].map((pick) => {
+              const range = document.createRange();
+              range.selectNodeContents(pick);
+              const ink = range.getBoundingClientRect();
+              const cell = pick.closest('[data-testid="delete-forecast-cell"]').getBoundingClientRect();
+              return { text: pick.textContent, inside: ink.left >= cell.left - 0.5 && ink.right <= cell.right + 0.5, left: ink.left, right: ink.right };
+            });
+            const gaps = picks.slice(1).map((pick, i) => pick.left - picks[i].right);
+            return { texts: picks.map((p) => p.text), inside: picks.every((p) => p.inside), gap: Math.min(...gaps) };
+          }),
+        );
+      const rows = await expectSoon(layout, (seen) => seen.length === 2 && seen.every((r) => r.inside && r.gap >= 2), { what: 'the picks of the deletion dialog' });
+      check(JSON.stringify(rows.map((r) => r.texts)) === JSON.stringify([['2 - 1', '10 - 12', '0 - 0', '1 - 2'], ['1 - 0', '2 - 0', '1 - 1', '0 - 2']]), `the picks: ${JSON.stringify(rows)}`);
+      await page.screenshot({ path: path.join(artifacts, 'admin-delete-forecast-scores.png') });
     },
   },
 ];

@@ -2,7 +2,7 @@
 // server (reset before every test).
 import path from 'node:path';
 
-import { apiAs, check, logInToShell } from './support.mjs';
+import { apiAs, check, expectSoon, logInToShell } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -271,6 +271,35 @@ export const tests = [
       const end = await serverPools(baseUrl, ANA);
       check(end.length === after.length, 'the refused creation made no pool');
       check(JSON.stringify(end.find((p) => p.id === first.id)) === JSON.stringify(first), 'the first pool is unchanged');
+    },
+  },
+  {
+    name: 'a refused creation shows the error view alone, with "Atrás", and no success picture',
+    async run({ page, baseUrl, artifacts }) {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/api_v2\/zardana$/, async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await held;
+        return route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"JORNADA_IN_PROGRESS"}' });
+      });
+      await logInToHome(page, baseUrl, ANA);
+      await openWizard(page);
+      await page.getByTestId('z-text-field').fill('Rechazada');
+      for (let i = 0; i < 4; i += 1) await next(page);
+      const finish = page.getByTestId('finish-slider');
+      // While the request waits the picture shows above the progress.
+      await finish.getByTestId('finish-progress').waitFor({ timeout: 15000 });
+      await expectSoon(finish.getByTestId('finish-picture'), 1, { read: 'count', what: 'the success picture while the request waits' });
+      release();
+      await finish.getByTestId('z-error').waitFor({ timeout: 15000 });
+      await expectSoon(finish.getByTestId('finish-back'), /^\W*Atrás$/, { what: 'the way back under the error view' });
+      check((await finish.getByTestId('finish-picture').count()) === 0, 'no success picture over the error view');
+      check((await finish.locator('img[src*="create_success"]').count()) === 0, 'no success image in the finish step');
+      check((await finish.getByText('¡Zardana creada!').count()) === 0 && (await finish.getByTestId('finish-code').count()) === 0, 'no title and no code');
+      await page.screenshot({ path: path.join(artifacts, 'create-zardana-refused-alone.png') });
+      await finish.getByTestId('finish-back').click();
+      await page.getByTestId('summary-slider').waitFor();
     },
   },
 ];

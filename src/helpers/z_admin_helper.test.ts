@@ -149,7 +149,7 @@ describe('administrators of members', () => {
   it.each<[string, ZardanaCoAdmin, boolean, string, string]>([
     ['main', coAdmin(CREATOR, 'M', false), true, 'Super Admin: Todos los usuarios', 'Super Admin: All users'],
     ['super', coAdmin(SUPER, 'S', true), false, 'Super Admin: Todos los usuarios', 'Super Admin: All users'],
-    ['removed super', coAdmin(GONE, 'G', true, true), false, 'Super Admin: Todos los usuarios', 'Super Admin: All users'],
+    ['removed super', coAdmin(GONE, 'G', true, true), false, 'Eliminado', 'Deleted'],
     ['removed admin', coAdmin(GONE, 'G', false, true), false, 'Eliminado', 'Deleted'],
     ['admin', coAdmin(ADMIN, 'A', false), false, 'Administrador: Solo sus Usuarios', 'Administrator: Only your Users'],
   ])('role text of %s', (_, record, isMain, es, en) => {

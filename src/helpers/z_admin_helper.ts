@@ -59,11 +59,11 @@ export function getOptions(zardana: Zardana, member: ZMember, viewer: Profile, p
   return options;
 }
 
-/** The role text of an administrator record. */
+/** The role text of an administrator record; a removed co-administrator reads removed, whatever level he had. */
 export function getAdminText(record: ZardanaCoAdmin, isMainAdmin: boolean, language: AppLanguage = getAppLanguage()): string {
   const es = language === 'es';
+  if (!isMainAdmin && record.isDeleted) return es ? 'Eliminado' : 'Deleted';
   if (isMainAdmin || record.canEditAllUsers) return es ? 'Super Admin: Todos los usuarios' : 'Super Admin: All users';
-  if (record.isDeleted) return es ? 'Eliminado' : 'Deleted';
   return es ? 'Administrador: Solo sus Usuarios' : 'Administrator: Only your Users';
 }
 

@@ -7,7 +7,7 @@ import type { Jornada } from '../../domain/models/jornada';
 import { type Profile, ProfileRole } from '../../domain/models/profile';
 import type { ZDate } from '../../domain/models/z_date';
 import type { ZMember } from '../../domain/models/z_member';
-import type { Zardana } from '../../domain/models/zardana';
+import { type Zardana, capacityShowsAds } from '../../domain/models/zardana';
 
 /** Now is at or after the matchday's start; false without a matchday or a start. */
 export function hastStarted(jornada: Jornada | null, now: ZDate): boolean {
@@ -78,5 +78,5 @@ export function forecastQuantity(zardana: Zardana | null, jornada: Jornada | nul
 }
 
 export function showAds(zardana: Zardana | null): boolean {
-  return zardana !== null && (zardana.isAdmobRewarded === true || (zardana.limit ?? 10) <= 10);
+  return zardana !== null && (zardana.isAdmobRewarded === true || capacityShowsAds(zardana.limit ?? 10));
 }

@@ -338,3 +338,12 @@ export class Zardana extends ZUtilities {
 export function isOutcomePool(zardana: Zardana | null | undefined): boolean {
   return zardana?.simple !== false;
 }
+
+/**
+ * Whether a pool of this capacity shows ads to its members: 10 places or
+ * fewer. The capacity panel's advertising badge and the pool screen's ads
+ * follow this one rule.
+ */
+export function capacityShowsAds(capacity: number): boolean {
+  return capacity <= 10;
+}

@@ -15,11 +15,6 @@ export function capacityOfSliderValue(value: number): number {
   return stop >= 1 && stop <= CAPACITY_STOPS.length ? CAPACITY_STOPS[stop - 1] : CAPACITY_STOPS[0];
 }
 
-/** Pools of every capacity but the larger stops show ads to their members. */
-export function showsAdvertising(capacity: number): boolean {
-  return !(CAPACITY_STOPS.slice(1) as readonly number[]).includes(capacity);
-}
-
 export const LIMIT_FORECAST_VALUES = ['NO_LIMIT', '1', '2', '3'] as const;
 
 /** "NO_LIMIT" reads "Sin límite" / "No limit"; the others are their digit. */

@@ -94,6 +94,8 @@ describe('ZLimit', () => {
   it.each([
     [10, true],
     [7, true],
+    [11, false],
+    [50, false],
     [30, false],
     [100, false],
     [250, false],

@@ -5,9 +5,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { capacityShowsAds } from '../../domain/models/zardana';
 import { useTr } from '../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
-import { LIMIT_FORECAST_VALUES, limitForecastLabel, showsAdvertising } from './capacity';
+import { LIMIT_FORECAST_VALUES, limitForecastLabel } from './capacity';
 import { CheckUseMyBanner } from './check_use_my_banner';
 import { showZOverlay } from './kit_host';
 import { ZIcon } from './z_icon';
@@ -93,7 +94,7 @@ export function ZLimit({ capacity, limitForecastByUser, onCapacity, onLimitForec
   return (
     <View testID="z-limit">
       <ZLimitSlider capacity={capacity} onChange={onCapacity} />
-      <AdvertisingBadge shown={showsAdvertising(capacity)} />
+      <AdvertisingBadge shown={capacityShowsAds(capacity)} />
       <View style={styles.row}>
         <Text style={[styles.label, text]}>{t('Pronósticos', 'Forecasts')}</Text>
         <Text testID="z-limit-capacity" numberOfLines={1} adjustsFontSizeToFit style={[styles.number, text]}>

@@ -2,6 +2,8 @@ import { BadRequestException } from '../../../domain/exceptions/request_exceptio
 import { Palette } from '../../../domain/models/colors';
 import { Profile } from '../../../domain/models/profile';
 import type { CoAdminRequest } from '../../../domain/models/requests/co_admin_request';
+import { ZardanaDetailsResponse } from '../../../domain/models/responses/zardana_details_response';
+import { Jornada } from '../../../domain/models/jornada';
 import { Status } from '../../../domain/models/status';
 import { ZMember } from '../../../domain/models/z_member';
 import { Zardana, ZardanaCoAdmin, ZardanaCreatedBy } from '../../../domain/models/zardana';
@@ -15,6 +17,13 @@ const record = (coAdminId: string, shareCode: string, extra: Partial<ZardanaCoAd
 
 function pool(coAdmin: ZardanaCoAdmin[] = [record('bruno', 'BRU'), record('diego', 'DIE', { isDeleted: true })]) {
   return new Zardana({ id: 'pool-1', name: 'Oficina', createdBy: new ZardanaCreatedBy({ id: 'ana' }), shareCode: ['ANA01'], coAdmin, enableCoAdminFuction: true });
+}
+
+/** The pool-details answer of the server, with its co-administration switch. */
+function serverPool(enabled: boolean): ZardanaDetailsResponse {
+  const zardana = pool();
+  zardana.enableCoAdminFuction = enabled;
+  return new ZardanaDetailsResponse(zardana, new Jornada(), []);
 }
 
 const person = (memberId: string, firstName: string, lastName: string, createdByUser = false) =>
@@ -36,7 +45,10 @@ function rig(zardana: Zardana = pool(), allMembers: ZMember[] = members) {
   const answers = {
     add: (): Promise<ZardanaCoAdmin> => Promise.resolve(record('carmen', 'CAR')),
     edit: (request: CoAdminRequest): Promise<ZardanaCoAdmin> => Promise.resolve(record(request.coAdminId, 'BRU', { canEditAllUsers: true })),
+    // The pool as the server has it: co-administration on unless a test says otherwise.
+    details: (): Promise<ZardanaDetailsResponse> => Promise.resolve(serverPool(true)),
   };
+  const reads: string[] = [];
   const bloc = new ZardanaCoAdminBloc({
     api: {
       addCoAdmin: (request) => {
@@ -47,6 +59,10 @@ function rig(zardana: Zardana = pool(), allMembers: ZMember[] = members) {
         requests.push(['PUT', request.toMap()]);
         return answers.edit(request);
       },
+      zardanaDetails: (id) => {
+        reads.push(id);
+        return answers.details();
+      },
     },
     openPool: () => ({ zardana, allMembers, profile: new Profile({ id: 'ana' }) }),
     profile: () => null,
@@ -54,7 +70,7 @@ function rig(zardana: Zardana = pool(), allMembers: ZMember[] = members) {
     poolChanged: (z) => changed.push(z),
   });
   bloc.load();
-  return { bloc, zardana, requests, reloads, changed, answers };
+  return { bloc, zardana, requests, reloads, changed, answers, reads };
 }
 
 const names = (list: readonly ZMember[]) => list.map((m) => m.firstName);
@@ -135,6 +151,35 @@ describe('ZardanaCoAdminBloc requests', () => {
     await bloc.editCoAdmin(members[1], 'enableAdmin', true, false);
     expect([bloc.state.status, bloc.state.message, zardana.enableCoAdminFuction]).toEqual([Status.failed, code, true]);
     expect([reloads, changed]).toEqual([[], []]);
+  });
+
+  it.each<[string, () => Promise<ZardanaDetailsResponse>, boolean, boolean]>([
+    ['the server still has it on', () => Promise.resolve(serverPool(true)), true, false],
+    ['a timed-out request was applied', () => Promise.resolve(serverPool(false)), false, true],
+    ['the read fails too', () => Promise.reject(new TypeError('Network request failed')), true, false],
+  ])('a failed switch request reads the flag again (%s) before it reports the failure', async (_, answer, flag, told) => {
+    const { bloc, zardana, answers, reads, changed } = rig();
+    answers.edit = () => Promise.reject(new TypeError('timeout'));
+    let release: () => void = () => undefined;
+    answers.details = () => new Promise((resolve, reject) => (release = () => void answer().then(resolve, reject)));
+    const statuses: Status[] = [];
+    bloc.subscribe((_, next) => statuses.push(next.status));
+    const done = bloc.editCoAdmin(bloc.state.admins[0], 'enableAdmin', true, false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The switch stays disabled (saving) while the flag is read.
+    expect([reads, bloc.state.status]).toEqual([['pool-1'], Status.saving]);
+    release();
+    await done;
+    expect(statuses).toEqual([Status.saving, Status.failed]);
+    expect(zardana.enableCoAdminFuction).toBe(flag);
+    expect(changed).toEqual(told ? [zardana] : []);
+  });
+
+  it('other failed requests read nothing again', async () => {
+    const { bloc, answers, reads } = rig();
+    answers.edit = () => Promise.reject(new TypeError('timeout'));
+    await bloc.editCoAdmin(members[1], 'delegate', true);
+    expect([bloc.state.status, reads]).toEqual([Status.failed, []]);
   });
 
   it('a member without an entry fails before any request', async () => {

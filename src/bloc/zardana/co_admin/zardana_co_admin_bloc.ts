@@ -26,7 +26,7 @@ export interface OpenPool {
 }
 
 export interface ZardanaCoAdminDeps {
-  api: Pick<IApiRepository, 'addCoAdmin' | 'editCoAdmin'>;
+  api: Pick<IApiRepository, 'addCoAdmin' | 'editCoAdmin' | 'zardanaDetails'>;
   /** The pool screen's current state, or null when no pool is open. */
   openPool: () => OpenPool | null;
   /** The signed-in user. */
@@ -96,13 +96,17 @@ export class ZardanaCoAdminBloc extends Bloc<ZardanaCoAdminState> {
 
   /**
    * "delete" and "delegate" replace the member's record by the answer;
-   * "enableAdmin" sets the pool's switch to `enabled`.
+   * "enableAdmin" sets the pool's switch to `enabled`. The server toggles
+   * the switch whatever the value, so after a failed switch request the
+   * pool's flag is read again from the server (a request that timed out may
+   * have been applied) before the holder reports the failure: until then
+   * the status stays saving.
    */
   async editCoAdmin(member: ZMember, action: CoAdminAction, reload: boolean, enabled?: boolean): Promise<void> {
     this.emit(this.state.copyWith({ status: Status.saving }));
+    const switching = action === 'enableAdmin' && enabled !== undefined;
     try {
       const zardana = this.pool();
-      const switching = action === 'enableAdmin' && enabled !== undefined;
       const index = zardana.coAdmin.findIndex((entry) => entry.coAdminId === member.memberId);
       if (!switching && index < 0) throw new Error('the member is no co-administrator of the pool');
       const record = await this.deps.api.editCoAdmin(new CoAdminRequest({ coAdminId: member.memberId, zardanaId: zardana.id, action }));
@@ -110,7 +114,22 @@ export class ZardanaCoAdminBloc extends Bloc<ZardanaCoAdminState> {
       else zardana.coAdmin[index] = record;
       this.done(zardana, reload);
     } catch (error) {
+      if (switching) await this.rereadSwitch();
       this.failed('editCoAdmin', error);
+    }
+  }
+
+  /** Puts the server's co-administration flag into the held pool; a failed read keeps the held one. */
+  private async rereadSwitch(): Promise<void> {
+    const zardana = this.state.zardana;
+    if (zardana === null || zardana.id === null) return;
+    try {
+      const flag = (await this.deps.api.zardanaDetails(zardana.id)).zardana.enableCoAdminFuction;
+      if (flag === zardana.enableCoAdminFuction) return;
+      zardana.enableCoAdminFuction = flag;
+      this.deps.poolChanged(zardana);
+    } catch (error) {
+      logLine(`Reading the co-administration switch again failed: ${String(error)}`);
     }
   }
 }

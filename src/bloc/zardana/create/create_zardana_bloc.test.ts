@@ -186,6 +186,54 @@ describe('createZardana', () => {
     expect(bloc.state.status).toBe(Status.loaded);
   });
 
+  it.each<[string, 'first' | 'last', boolean]>([
+    ['created after the latest', 'last', true],
+    ['refused after the latest', 'last', false],
+    ['created while the latest waits', 'first', true],
+  ])('another pool sent while an earlier request waits goes at once; the earlier one %s sets neither status nor pool', async (_, order, earlierOk) => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const pools = [created({ id: 'first', jornadaId: 'j12', shareCode: ['FIRST'] }), created({ id: 'second', jornadaId: 'pa5', shareCode: ['SECND'] })];
+    const { bloc, sent, log } = rig({
+      answer: () =>
+        new Promise((resolve, reject) => {
+          const pool = pools[answers.length];
+          answers.push((ok) => (ok ? resolve(new CreateZardanasResponse(pool)) : reject(new TypeError('timeout'))));
+        }),
+    });
+    bloc.setJornada(j12);
+    bloc.setName('Primera');
+    const first = bloc.createZardana(bloc.state.zardana!);
+    // The user leaves the wizard and builds another pool on another matchday.
+    bloc.setJornada(pa5, { fromJornada: true });
+    const second = bloc.createZardana(bloc.state.zardana!);
+    expect(sent.map((pool) => pool.name)).toEqual(['Primera', 'Premier Andina - Fecha 5']);
+    if (order === 'first') {
+      answers[0](earlierOk);
+      await first;
+      expect(bloc.state.status).toBe(Status.loading);
+    }
+    answers[1](true);
+    await second;
+    if (order === 'last') {
+      answers[0](earlierOk);
+      await first;
+    }
+    expect([bloc.state.status, bloc.state.zardana?.shareCode]).toEqual([Status.loaded, ['SECND']]);
+    // Both pools exist on the server: each created one reloads the list and follows its matchday.
+    const earlier = earlierOk ? ['reload pools', 'topic j12'] : [];
+    const latest = ['reload pools', 'topic pa5'];
+    expect(log).toEqual(['create', 'create', ...(order === 'first' ? [...earlier, ...latest] : [...latest, ...earlier])]);
+  });
+
+  it('once the request has been answered the same pool can be sent again', async () => {
+    const { bloc, sent } = rig({ answer: () => Promise.reject(new TypeError('offline')) });
+    bloc.setJornada(j12);
+    const pool = bloc.state.zardana!;
+    await bloc.createZardana(pool);
+    await bloc.createZardana(pool);
+    expect(sent).toHaveLength(2);
+  });
+
   it('a failing pool reload or subscription does not undo the creation', async () => {
     const bloc = new CreateZardanaBloc({
       api: { createZardana: async () => new CreateZardanasResponse(created()) },

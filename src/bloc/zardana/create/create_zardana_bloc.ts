@@ -24,6 +24,11 @@ export interface CreateZardanaDeps {
 }
 
 export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
+  /** The pool objects whose creation request is still waiting for its answer. */
+  private readonly waiting = new Set<Zardana>();
+  /** The number of the latest creation request: only its answer is shown. */
+  private latest = 0;
+
   constructor(private readonly deps: CreateZardanaDeps) {
     super(new CreateZardanaState());
   }
@@ -101,12 +106,18 @@ export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
 
   /**
    * Sends the pool. The request never carries an identifier, so a pool
-   * created before is never sent again. A second call while one runs sends
-   * nothing. Once the server has created the pool it is loaded, whatever
-   * the subscription to its matchday does.
+   * created before is never sent again. A call with the very pool object of
+   * a request still waiting (a second tap on "Terminar") sends nothing; any
+   * other pool is sent at once. Only the latest request's answer sets the
+   * status and the pool, so the finish step shows the pool just sent; an
+   * earlier one that was created still reloads the pool list and follows
+   * its matchday. Once the server has created the pool it is loaded,
+   * whatever the subscription to its matchday does.
    */
   async createZardana(zardana: Zardana): Promise<void> {
-    if (this.state.status === Status.loading) return;
+    if (this.waiting.has(zardana)) return;
+    this.waiting.add(zardana);
+    const ticket = ++this.latest;
     this.emit(this.state.copyWith({ status: Status.loading }));
     const request = zardana.copyWith();
     request.id = null;
@@ -114,11 +125,13 @@ export class CreateZardanaBloc extends Bloc<CreateZardanaState> {
     try {
       created = (await this.deps.api.createZardana(request)).zardana;
     } catch (error) {
+      this.waiting.delete(zardana);
       logLine(`Creating the pool failed: ${describeError(error)}`);
-      this.emit(this.state.copyWith({ status: Status.failed }));
+      if (ticket === this.latest) this.emit(this.state.copyWith({ status: Status.failed }));
       return;
     }
-    this.emit(this.state.copyWith({ status: Status.loaded, zardana: created }));
+    this.waiting.delete(zardana);
+    if (ticket === this.latest) this.emit(this.state.copyWith({ status: Status.loaded, zardana: created }));
     this.afterCreation(created);
   }
 

@@ -80,7 +80,7 @@ describe('JornadaPage', () => {
     expect(container.readState(jornadaDetailsProvider).fromZardana).toBe(fromZardana);
   });
 
-  it('loads once when it opens, never on its own re-renders, and again on pull-to-refresh', async () => {
+  it('loads once when it opens, never on its own re-renders', async () => {
     const { api, container } = await open();
     // The provider's own first load, then the page's.
     expect(callsOf(api, 'getJornadas')).toEqual([[false], [false]]);
@@ -89,11 +89,39 @@ describe('JornadaPage', () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
     expect(callsOf(api, 'getJornadas')).toHaveLength(3);
+  });
+
+  it('the whole column is the pull area: a pull reloads and the spinner shows until that load ends', async () => {
+    let answers = 0;
+    let finish: () => void = () => undefined;
+    const { api } = await open({
+      answer: (async () => {
+        answers += 1;
+        // The two loads of the opening answer at once; the pull's waits.
+        if (answers > 2) await new Promise<void>((resolve) => (finish = resolve));
+        return answerOf([pa5, trial, mine]);
+      }) as Answer,
+    });
+    const pull = screen.getByTestId('jornada-pull');
+    const within = (node: ReturnType<typeof screen.getByTestId>) => {
+      for (let parent = node.parent; parent !== null; parent = parent.parent) if (parent === pull) return true;
+      return false;
+    };
+    // The title row, the public list and the own box all lie in it.
+    expect([screen.getByText('AVAILABLE MATCHDAYS'), screen.getAllByTestId('jornadas-list')[0], screen.getByTestId('jornadas-by-me')].map(within)).toEqual([true, true, true]);
+    const spinner = () => screen.getByTestId('jornada-pull').props.refreshControl.props;
+    expect(spinner().refreshing).toBe(false);
     await act(async () => {
-      screen.getAllByTestId('jornadas-list')[0].props.refreshControl.props.onRefresh();
+      spinner().onRefresh();
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(callsOf(api, 'getJornadas')).toHaveLength(4);
+    expect(callsOf(api, 'getJornadas')).toEqual([[false], [false], [false]]);
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => {
+      finish();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(spinner().refreshing).toBe(false);
   });
 
   it.each([

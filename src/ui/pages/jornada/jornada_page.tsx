@@ -4,7 +4,7 @@
  * browsing, with a close button that reloads the wizard's list.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,12 +51,11 @@ function CreateButton() {
 function PublicList({ isStaff }: { isStaff: boolean }) {
   const t = useTr();
   const theme = useZTheme();
-  const [state, bloc] = useBloc(jornadaProvider);
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void bloc.getJornadas()} colors={[ZColors.brandGreen]} tintColor={ZColors.brandGreen} />;
+  const [state] = useBloc(jornadaProvider);
   if (state.status === Status.loading) return <JornadasList isStaff={isStaff} />;
-  if (state.status === Status.loaded && state.jornadas.length > 0) return <JornadasList jornadas={state.jornadas} isStaff={isStaff} refreshControl={refresh} />;
+  if (state.status === Status.loaded && state.jornadas.length > 0) return <JornadasList jornadas={state.jornadas} isStaff={isStaff} />;
   return (
-    <ScrollView refreshControl={refresh} contentContainerStyle={styles.fill}>
+    <ScrollView nestedScrollEnabled contentContainerStyle={styles.fill}>
       {state.status === Status.loaded ? (
         <Text style={[styles.empty, { color: theme.colors.text }]}>{t('No hay Jornadas disponibles.', 'There are no Matchdays available')}</Text>
       ) : (
@@ -104,18 +103,33 @@ export function JornadaPage({ fromZardana }: { fromZardana: boolean }) {
     void bloc.getJornadas({ isToCreateZardana: true });
     if (navigation?.canGoBack()) navigation.goBack();
   };
+  // The whole column is the pull area; its spinner shows until the load it started ends.
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void bloc.getJornadas().finally(() => setPulling(false));
+  };
+  // The column takes exactly the page's height, so that its lists scroll inside it.
+  const [height, setHeight] = useState(0);
   return (
     <View testID="jornada-page" style={styles.page}>
-      <View style={styles.titleRow}>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.title, { color: theme.z.titleLargeColor }]}>
-          {t('Jornadas disponibles', 'Available Matchdays').toUpperCase()}
-        </Text>
-        {fromZardana ? <CloseBtn onPress={close} /> : <CreateButton />}
-      </View>
-      <View style={styles.fill}>
-        <PublicList isStaff={isStaff} />
-      </View>
-      <OwnList isStaff={isStaff} />
+      <ScrollView
+        testID="jornada-pull"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        contentContainerStyle={height > 0 ? { height } : styles.fill}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[ZColors.brandGreen]} tintColor={ZColors.brandGreen} />}
+      >
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.title, { color: theme.z.titleLargeColor }]}>
+            {t('Jornadas disponibles', 'Available Matchdays').toUpperCase()}
+          </Text>
+          {fromZardana ? <CloseBtn onPress={close} /> : <CreateButton />}
+        </View>
+        <View style={styles.fill}>
+          <PublicList isStaff={isStaff} />
+        </View>
+        <OwnList isStaff={isStaff} />
+      </ScrollView>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 /** The matchday rows of the matchday lists. */
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Jornada } from '../../../domain/models/jornada';
 import { goToNewPage } from '../../../helpers/navigation';
@@ -59,21 +58,23 @@ export function JornadaView({ jornada, placeholder = false, isStaff = false }: {
 type ListProps = {
   jornadas?: readonly Jornada[];
   isStaff?: boolean;
-  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-/** A scrolling list of matchday rows; without matchdays, two placeholder rows. */
-export function JornadasList({ jornadas, isStaff = false, refreshControl }: ListProps) {
+/**
+ * A scrolling list of matchday rows; without matchdays, two placeholder
+ * rows. It scrolls on its own inside the matchday page's pull area, which
+ * refreshes when the list is pulled down at its top. A plain scroll view:
+ * the lists are short, and a virtualized list inside the pull area would
+ * stop scrolling on its own.
+ */
+export function JornadasList({ jornadas, isStaff = false }: ListProps) {
   const rows = jornadas !== undefined && jornadas.length > 0 ? jornadas : null;
   return (
-    <FlatList
-      testID="jornadas-list"
-      data={rows ?? [null, null]}
-      keyExtractor={(item, index) => item?.id ?? `placeholder-${index}`}
-      renderItem={({ item }) => (item === null ? <JornadaView placeholder /> : <JornadaView jornada={item} isStaff={isStaff} />)}
-      contentContainerStyle={styles.list}
-      refreshControl={refreshControl}
-    />
+    <ScrollView testID="jornadas-list" contentContainerStyle={styles.list} nestedScrollEnabled>
+      {rows === null
+        ? [0, 1].map((index) => <JornadaView key={`placeholder-${index}`} placeholder />)
+        : rows.map((jornada, index) => <JornadaView key={jornada.id ?? `row-${index}`} jornada={jornada} isStaff={isStaff} />)}
+    </ScrollView>
   );
 }
 

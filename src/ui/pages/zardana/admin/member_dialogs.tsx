@@ -5,6 +5,7 @@ import { Dialog, RadioButton } from 'react-native-paper';
 import { useBloc } from '../../../../bloc/provider_scope';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import type { ZMember } from '../../../../domain/models/z_member';
+import { isOutcomePool } from '../../../../domain/models/zardana';
 import { tr, useTr } from '../../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { showZDialog } from '../../../widgets/kit_host';
@@ -131,12 +132,12 @@ export function DeleteForecastDialog({ member }: { member: ZMember }) {
   const t = useTr();
   const theme = useZTheme();
   const [state, bloc] = useBloc(zardanaDetailsProvider);
-  const simple = state.zardana?.simple !== false;
+  const simple = isOutcomePool(state.zardana);
   const marked = state.forecastToDelete.filter((flag) => flag).length;
   return (
     <ZAlerteDialog
       content={
-        <View>
+        <View testID="delete-forecast-dialog">
           <Text style={[styles.heading, { color: theme.colors.text }]}>{t('Eliminar pronósticos de:', 'Remove forecasts from:')}</Text>
           <Text testID="delete-forecast-count" style={[styles.heading, { color: theme.colors.text }]}>
             {`${member.fullName.toUpperCase()}  (${marked}/${member.results.length})`}
@@ -156,9 +157,13 @@ export function DeleteForecastDialog({ member }: { member: ZMember }) {
                   <ZIcon icon={ticked ? 'check-circle' : 'radio-button-unchecked'} size={24} color={ticked ? ZColors.destructiveRed : theme.z.primaryColor} />
                   <ScrollView horizontal style={styles.strip}>
                     {forecast.map((pick, match) => (
-                      <View key={match} style={styles.cell}>
+                      <View key={match} testID="delete-forecast-cell" style={styles.cell}>
                         <Text style={[styles.cellTitle, { color: theme.z.primaryColor }]}>{`P${match + 1}`}</Text>
-                        <Text style={[styles.cellPick, { color: theme.colors.text }]}>{`${pick.text(simple)}  `}</Text>
+                        <View style={styles.pickBox}>
+                          <Text testID="delete-forecast-pick" numberOfLines={1} adjustsFontSizeToFit style={[styles.cellPick, { color: theme.colors.text }]}>
+                            {pick.text(simple)}
+                          </Text>
+                        </View>
                       </View>
                     ))}
                   </ScrollView>
@@ -186,7 +191,10 @@ const styles = StyleSheet.create({
   list: { maxHeight: 300 },
   forecastRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   strip: { marginLeft: 8 },
-  cell: { width: 32, alignItems: 'center' },
+  // A pick shrinks to the cell's width inside its margins, so neighbours never run together.
+  cell: { width: 32, paddingHorizontal: 2, alignItems: 'center' },
   cellTitle: { fontSize: 11 },
-  cellPick: { fontSize: 13, fontFamily: FONT_FAMILY },
+  // A shrunk pick stays centred on its neighbours' line.
+  pickBox: { alignSelf: 'stretch', height: 18, justifyContent: 'center' },
+  cellPick: { textAlign: 'center', fontSize: 13, fontFamily: FONT_FAMILY },
 });

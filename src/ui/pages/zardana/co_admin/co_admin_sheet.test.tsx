@@ -69,4 +69,32 @@ describe('co-administrator sheet', () => {
     expect(bloc.state.zardana!.enableCoAdminFuction).toBe(true);
     expect(screen.getByTestId('co-admin-switch-text')).toHaveTextContent('All administrators can perform actions');
   });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['not applied: the switch goes back on', true, true, 'All administrators can perform actions'],
+    ['applied before it timed out: the switch and its caption show off', false, false, 'No administrator can perform actions'],
+  ])('after a failed flip the switch shows the flag read from the server (%s)', async (_, serverFlag, checked, caption) => {
+    let reads = 0;
+    const { container, api } = await pool({
+      edit: (json) => {
+        // The pool's own load, then the read after the failure.
+        reads += 1;
+        if (reads > 1) json.zardana.enableCoAdminFuction = serverFlag;
+      },
+      api: { editCoAdmin: () => Promise.reject(new TypeError('Network request failed')) },
+    });
+    renderInPool(container, <ZardanaAdminPage />);
+    coAdmin(container);
+    await settle();
+    const toggle = () => within(screen.getByTestId('co-admin-sheet')).getByTestId('z-toggle');
+    fireEvent.press(toggle());
+    expect(toggle().props.accessibilityState).toEqual({ checked: false, disabled: true });
+    await settle();
+    expect(callsOf(api, 'zardanaDetails')).toHaveLength(2);
+    expect(toggle().props.accessibilityState).toEqual({ checked, disabled: false });
+    expect(screen.getByTestId('co-admin-switch-text')).toHaveTextContent(caption);
+    // The next tap starts from what the server has.
+    fireEvent.press(toggle());
+    expect(toggle().props.accessibilityState.checked).toBe(!checked);
+  });
 });

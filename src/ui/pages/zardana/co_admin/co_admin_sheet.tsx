@@ -82,6 +82,7 @@ export function CoAdminModal() {
   const admins = state.admins;
   const members = state.members;
   const enabled = zardana?.enableCoAdminFuction === true;
+  const saving = state.status === Status.saving;
   const rows = [
     ...admins.map((member, index) => ({ member, admin: true, first: false, last: index === admins.length - 1 })),
     ...members.map((member, index) => ({ member, admin: false, first: index === 0, last: false })),
@@ -96,10 +97,12 @@ export function CoAdminModal() {
           <View style={styles.switchRow}>
             <Text style={[styles.switchLabel, { color: theme.z.titleLargeColor }]}>{t('Habilitar Administración', 'Enable Administration')}</Text>
             <ZToggleButton
-              key={`${zardana?.id ?? ''}-${String(enabled)}`}
+              key={zardana?.id ?? ''}
               width={60}
               initialValue={enabled}
-              disabled={state.status === Status.saving}
+              // While a request runs the switch shows the tapped value; after it, the pool's flag (a failed flip goes back).
+              value={saving ? undefined : enabled}
+              disabled={saving}
               onChange={(value) => void bloc.editCoAdmin(admins[0], 'enableAdmin', true, value)}
             />
           </View>

@@ -10,7 +10,7 @@ import { useRead, useWatch } from '../../../../bloc/provider_scope';
 import { adsProvider, textShareProvider } from '../../../../bloc/port_providers';
 import { createZardanaProvider } from '../../../../bloc/zardana/create/create_zardana_provider';
 import { Status } from '../../../../domain/models/status';
-import { Zardana } from '../../../../domain/models/zardana';
+import { Zardana, capacityShowsAds } from '../../../../domain/models/zardana';
 import { logLine } from '../../../../helpers/logger';
 import { goToNewPage } from '../../../../helpers/navigation';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
@@ -40,7 +40,7 @@ function Created({ pool }: { pool: Zardana }) {
       .catch((error: unknown) => logLine(`Sharing the invitation failed: ${String(error)}`));
   };
   const complete = () => {
-    if ((pool.limit ?? 10) <= 10) void ads.showInterstitial();
+    if (capacityShowsAds(pool.limit ?? 10)) void ads.showInterstitial();
     if (!pool.id) return;
     goToNewPage({ name: 'ZardanaDetails', params: { id: pool.id, tab: 0, name: pool.name ?? undefined, picture: pool.picture ?? undefined } }, { replace: true });
   };
@@ -64,20 +64,23 @@ export function FinishSlider({ onBack }: { onBack: () => void }) {
   const t = useTr();
   const state = useWatch(createZardanaProvider);
   const picture = kitAsset(CREATE_SUCCESS);
-  let body;
-  if (state.status === Status.loading) body = <ActivityIndicator testID="finish-progress" color={ZColors.brandGreen} style={styles.progress} />;
-  else if (state.status !== Status.loaded)
-    body = (
-      <View style={styles.centred}>
+  // A creation that did not succeed shows the error view alone: no success picture over it.
+  if (state.status !== Status.loading && state.status !== Status.loaded) {
+    return (
+      <View testID="finish-slider" style={styles.centred}>
         <ZError size={150} />
         <NavigationBtn testID="finish-back" label={t('Atrás', 'Back')} width={140} enabled arrowFirst onPress={onBack} />
       </View>
     );
-  else body = <Created pool={state.zardana ?? new Zardana()} />;
+  }
   return (
     <View testID="finish-slider" style={styles.centred}>
-      {picture !== undefined && <Image source={picture} contentFit="contain" style={styles.picture} />}
-      {body}
+      {picture !== undefined && <Image testID="finish-picture" source={picture} contentFit="contain" style={styles.picture} />}
+      {state.status === Status.loading ? (
+        <ActivityIndicator testID="finish-progress" color={ZColors.brandGreen} style={styles.progress} />
+      ) : (
+        <Created pool={state.zardana ?? new Zardana()} />
+      )}
     </View>
   );
 }

@@ -12,9 +12,10 @@
  * per entry, and builds each entry record once, straight into its place.
  *
  * The kept tables are checked against the list on every use (same entries,
- * same forecast lists, flags and names, and every pick that the kept points
- * count), so an entry enabled, removed, renamed or replaced in place, and a
- * pick changed in place by a member operation, are always seen.
+ * same forecast lists, flags and names, every tie-break number, and every
+ * pick that the kept points count), so an entry enabled, removed, renamed or
+ * replaced in place, and a pick or a tie-break number changed in place by a
+ * member operation, are always seen.
  */
 import type { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
@@ -155,15 +156,22 @@ class ForecastTable {
     }
   }
 
-  /** Whether every ranked forecast still holds the picks its points were computed from. */
+  /**
+   * Whether every ranked forecast still holds the tie-break number it was
+   * ranked with and the picks its points were computed from.
+   */
   private picksUnchanged(members: readonly ZMember[]): boolean {
-    const { stride, pickLocal, pickForeign, pickCounts, picks, owner, forecastIndex } = this;
+    const { stride, pickLocal, pickForeign, pickCounts, picks, owner, forecastIndex, guess } = this;
     const columns = new Int32Array(stride);
     let n = 0;
     if (this.scored) for (let i = 0; i < stride; i++) if (this.counts[i] === 1) columns[n++] = i;
     for (let e = 0, row = 0; e < this.count; e++, row += stride) {
-      const forecast = members[owner[e]].results[forecastIndex[e]];
+      const member = members[owner[e]];
+      const forecast = member.results[forecastIndex[e]];
       if (forecast !== picks[e] || forecast.length !== pickCounts[e]) return false;
+      // NaN in `guess` stands for a missing number.
+      const goal = member.numberGoals[forecastIndex[e]];
+      if (goal === undefined ? !Number.isNaN(guess[e]) : goal !== guess[e]) return false;
       for (let k = 0; k < n; k++) {
         const at = row + columns[k];
         const pick = forecast[columns[k]];

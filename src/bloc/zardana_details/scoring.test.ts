@@ -192,7 +192,8 @@ describe('ranking', () => {
           else edited.removed = !edited.removed;
         }
         // A member operation that edits a pick in its forecast list, in place:
-        // one pick replaced, or the goals of one pick changed.
+        // one pick replaced, or the goals of one pick changed; or a
+        // tie-break number changed in its list.
         const picked = members[random(members.length)];
         if (step % 2 === 1 && picked.results.length > 0) {
           const list = picked.results[random(picked.results.length)];
@@ -200,6 +201,8 @@ describe('ranking', () => {
           if (random(2) === 0) list[at] = forecast([random(4), random(4)])[0];
           else list[at].local = random(4);
         }
+        const guessed = members[random(members.length)];
+        if (step % 3 === 0 && guessed.numberGoals.length > 0) guessed.numberGoals[random(guessed.numberGoals.length)] = random(30);
       }
     }
   });
@@ -214,6 +217,26 @@ describe('ranking', () => {
     expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:6']);
     members[1].results[0] = forecast([0, 1], [5, 5]);
     expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:0']);
+  });
+
+  it('sees a tie-break number changed in place in a member list it ranked before', () => {
+    // Real total 3: Bea's 4 is nearer than Carla's 6, until the numbers change in their lists.
+    const members = [member({ first: 'Bea', forecasts: [[[2, 1]]], goals: [4] }), member({ first: 'Carla', forecasts: [[[2, 1]]], goals: [6] })];
+    const ranked = () => rankMembers(members, oneMatch, true, 3).map((e) => [e.firstName, e.numberGoals[0]]);
+    expect(ranked()).toEqual([
+      ['Bea', 4],
+      ['Carla', 6],
+    ]);
+    members[1].numberGoals[0] = 3;
+    expect(ranked()).toEqual([
+      ['Carla', 3],
+      ['Bea', 4],
+    ]);
+    members[0].numberGoals[0] = 3;
+    expect(ranked()).toEqual([
+      ['Bea', 3],
+      ['Carla', 3],
+    ]);
   });
 
   it('sees a member replaced or renamed in a member list it ranked before', () => {

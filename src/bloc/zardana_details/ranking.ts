@@ -21,7 +21,7 @@
  */
 import type { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
-import { type ScoringBoard, calculatePoints, entryGoals, entryOf, isRanked } from './scoring';
+import { FARTHEST, type ScoringBoard, calculatePoints, entryGoals, entryOf, isRanked } from './scoring';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -220,7 +220,7 @@ function tableFor(members: readonly ZMember[]): ForecastTable {
  * by points, tie-break distance (with the tie-breaker on) and full name,
  * with positions 1 to n. Tolerates entries that break the forecast
  * invariants: missing results score nothing, a missing tie-break number
- * ranks as farthest.
+ * ranks as farthest, and so does one that is not a safe integer.
  */
 export function rankMembers(members: readonly ZMember[], board: ScoringBoard, tiebreaker: boolean, goals: number): ZMember[] {
   const table = tableFor(members);
@@ -235,7 +235,7 @@ export function rankMembers(members: readonly ZMember[], board: ScoringBoard, ti
   for (let e = 0; e < count; e++) {
     if (points[e] > maxPoints) maxPoints = points[e];
     if (!tiebreaker) continue;
-    const d = Number.isNaN(guess[e]) ? Number.POSITIVE_INFINITY : Math.abs(guess[e] - goals);
+    const d = Number.isSafeInteger(guess[e]) ? Math.abs(guess[e] - goals) : FARTHEST;
     distance[e] = d;
     if (!Number.isSafeInteger(d)) packable = false;
     else if (d > maxDistance) maxDistance = d;

@@ -7,7 +7,7 @@ import {
   pending,
   table,
 } from '../../../fixtures/scoring/scoring_fixtures';
-import type { ZMember } from '../../domain/models/z_member';
+import { ZMember } from '../../domain/models/z_member';
 import {
   ScoringDataError,
   calculatePoints,
@@ -247,6 +247,39 @@ describe('ranking', () => {
     expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Carla', 'Zara']);
     members[1] = member({ first: 'Abel', forecasts: [[[1, 0]]] });
     expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Abel', 'Zara']);
+  });
+
+  it('ranks a tie-break number that is not a safe integer as farthest, like a missing one, and as sorting entries does', () => {
+    // Real total 3. Among equal points: the real numbers by distance, then
+    // every unusable number, by name.
+    // The reader takes such a number as it came.
+    const huge = ZMember.fromJson({
+      ...member({ first: 'Huge', forecasts: [[[2, 1]]] }).toMap(),
+      endDate: '2024-10-27T21:00:00.000Z',
+      picture: { data: { url: '' } },
+      numberGoals: [1e308],
+    });
+    const members = [
+      huge,
+      member({ first: 'Big', forecasts: [[[2, 1]]], goals: [1e21] }),
+      member({ first: 'Above', forecasts: [[[2, 1]]], goals: [2 ** 53 + 2] }),
+      member({ first: 'Below', forecasts: [[[2, 1]]], goals: [-(2 ** 53) - 2] }),
+      member({ first: 'Far', forecasts: [[[2, 1]]], goals: [Number.MAX_SAFE_INTEGER] }),
+      member({ first: 'Near', forecasts: [[[2, 1]]], goals: [10] }),
+      member({ first: 'None', forecasts: [[[2, 1]]], goals: [] }),
+      member({ first: 'Wrong', forecasts: [[[0, 1]]], goals: [3] }),
+    ];
+    const order = ['Near', 'Far', 'Above', 'Below', 'Big', 'Huge', 'None', 'Wrong'];
+    const ranked = rankMembers(members, oneMatch, true, 3);
+    expect(ranked.map((e) => e.firstName)).toEqual(order);
+    const entries = members.flatMap((m) => separateForecast(m, oneMatch));
+    expect(sortForecast(entries, true, 3).map((e) => e.firstName)).toEqual(order);
+    // The readers' numbers stay on the entries as they came.
+    expect(ranked[5].numberGoals).toEqual([1e308]);
+    // At the top, only the nearest wins; when every number is unusable, they tie.
+    expect(winners(ranked, true, 3).map((e) => e.firstName)).toEqual(['Near']);
+    const unusable = rankMembers(members.slice(0, 3), oneMatch, true, 3);
+    expect(winners(unusable, true, 3).map((e) => e.firstName)).toEqual(['Above', 'Big', 'Huge']);
   });
 
   it('falls back to a plain comparison for huge tie-break numbers', () => {

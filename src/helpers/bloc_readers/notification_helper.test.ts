@@ -5,7 +5,6 @@ import { Zardana } from '../../domain/models/zardana';
 import { ZDate } from '../../domain/models/z_date';
 import { ZNotification, ZNotificationAction as A } from '../../domain/models/z_notification';
 import { LocalKeys } from '../../domain/contracts/i_local_repository';
-import { fcmRepository } from '../../bloc/notification/fcm_provider';
 import { notificationProvider } from '../../bloc/notification/notification_provider';
 import { ProviderContainer, overrideWithValue } from '../../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../../bloc/repository_providers';
@@ -22,7 +21,7 @@ import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform } from '../../services/push_fake';
 import { setLogSink } from '../logger';
 import { NotificationHelper, pageForInfo } from './notification_helper';
-import { deepLinksProvider } from '../../bloc/port_providers';
+import { deepLinksProvider, fcmRepository } from '../../bloc/port_providers';
 
 
 // The live-score source loads the document store's SDK; routing never uses it.

@@ -33,6 +33,8 @@ const pageEntryPoints = [
   './tutorial/first_run.ts',
   './virtual_goals/add_goals.tsx',
 ];
+// The one folder of helpers that read state holders (the app-wide listeners and the app's style).
+const blocReaders = 'bloc_readers';
 const layerZones = [
   { target: './src/domain', from: './src', except: ['./domain'], message: 'domain imports no other layer.' },
   { target: './src/services', from: ['./src/bloc', './src/ui', './src/data'], message: 'services never import bloc, ui or data.' },
@@ -40,11 +42,14 @@ const layerZones = [
   { target: './src/bloc', from: './src/ui', message: 'bloc never imports ui.' },
   // The named colours are plain data that the option entries use.
   { target: './src/helpers', from: './src/ui', except: ['./theme/colors.ts'], message: 'helpers never import ui.' },
+  { target: './src/helpers', from: './src/data', message: 'helpers never import data.' },
   {
-    target: './src/helpers/!(notification_helper|connection_listener|global_helper|jornada_create_listener).ts',
+    target: ['./src/helpers/*', `./src/helpers/!(${blocReaders})/**`],
     from: './src/bloc',
-    message: 'Only the app-wide listeners and global_helper import bloc.',
+    message: `Only the helpers in src/helpers/${blocReaders}/ import bloc.`,
   },
+  { target: './src/l10n', from: ['./src/bloc', './src/ui', './src/data'], message: 'l10n never imports bloc, ui or data.' },
+  { target: './src/ui/widgets', from: './src/ui/pages', message: 'The kit never imports a page.' },
   ...pageFolders.map((folder) => ({
     target: `./src/ui/pages/${folder}`,
     from: './src/ui/pages',

@@ -1,4 +1,4 @@
-import { Bloc, EquatableState, stateFields } from './bloc';
+import { Bloc, EquatableState, LoadGuard, stateFields } from './bloc';
 
 interface PairFields {
   label: string;
@@ -76,4 +76,27 @@ test('a holder tells every listener of every replacement until disposed', () => 
   counter.set(3);
   expect(seen).toEqual([[0, 1], [1, 1]]);
   expect(counter.state).toBe(2);
+});
+
+describe('LoadGuard', () => {
+  test('a started load stops counting once a later one starts or everything is dropped', () => {
+    const guard = new LoadGuard();
+    const first = guard.start();
+    expect(first.counts()).toBe(true);
+    const second = guard.start();
+    expect([first.counts(), second.counts()]).toEqual([false, true]);
+    guard.dropAll();
+    expect(second.counts()).toBe(false);
+    expect(guard.start().counts()).toBe(true);
+  });
+
+  test('tickets overtake nothing: they all count until the next drop', () => {
+    const guard = new LoadGuard();
+    const first = guard.ticket();
+    const second = guard.ticket();
+    expect([first.counts(), second.counts()]).toEqual([true, true]);
+    guard.dropAll();
+    const after = guard.ticket();
+    expect([first.counts(), second.counts(), after.counts()]).toEqual([false, false, true]);
+  });
 });

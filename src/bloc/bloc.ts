@@ -91,6 +91,48 @@ export function stateFields<F extends object>(
   };
 }
 
+/**
+ * Only the latest load counts. A holder whose answers can arrive after a
+ * later call or a reset keeps one guard per kind of load, takes a ticket
+ * when the load starts, and drops the load's answer once the ticket no
+ * longer counts. Two rules, each holder keeping its own:
+ *
+ * - overtaken by a later load: each load takes `start()`, which makes every
+ *   earlier ticket stop counting;
+ * - started before the last reset: each load takes `ticket()`, which
+ *   overtakes nothing, and the holder's `reset` calls `dropAll()`.
+ *
+ *   private readonly loads = new LoadGuard();
+ *   const load = this.loads.start();
+ *   const answer = await this.deps.api.getTeamsByLeague(id);
+ *   if (!load.counts()) return;
+ */
+export class LoadGuard {
+  private latest = 0;
+
+  /** A ticket for a new load; every ticket taken before it stops counting. */
+  start(): LoadTicket {
+    this.dropAll();
+    return this.ticket();
+  }
+
+  /** A ticket that counts until the next `start()` or `dropAll()`; taking it overtakes nothing. */
+  ticket(): LoadTicket {
+    const taken = this.latest;
+    return { counts: () => taken === this.latest };
+  }
+
+  /** Every ticket taken so far stops counting. */
+  dropAll(): void {
+    this.latest += 1;
+  }
+}
+
+export interface LoadTicket {
+  /** Whether no later `start()` or `dropAll()` came since the ticket was taken. */
+  counts(): boolean;
+}
+
 /** Resolves after `ms` milliseconds; the fixed delays of the holders use it. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

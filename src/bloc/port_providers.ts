@@ -14,6 +14,8 @@ import { noCropper, zImage, type ImageCropperPort, type ImagePickerPort } from '
 import { liveScores, type LiveScoresPort } from '../services/live_scores';
 import { pictureSharer, type PictureSharer } from '../services/picture_share';
 import { PictureShareSheet } from '../services/picture_share_sheet';
+import { createPushPlatform } from '../services/push';
+import { FCM } from '../services/push_fcm';
 import { textShare, type TextSharePort } from '../services/text_share';
 import { urlLauncher, type UrlLauncherPort } from '../services/url_launcher';
 import { valueProvider } from './providers';
@@ -57,6 +59,9 @@ export const facebookLoginProvider = valueProvider<FacebookLoginPort>('facebookL
 
 /** The network monitor and probe. */
 export const connectivityPortProvider = valueProvider<ConnectivityPort>('connectivityPortProvider', () => connectivity);
+
+/** The push service over the platform's messaging (kept for the whole run). */
+export const fcmRepository = valueProvider<FCM>('fcmRepository', () => new FCM(createPushPlatform()));
 
 /** Opening outside addresses; screens hand it to `luncherURL`. */
 export const urlLauncherProvider = valueProvider<UrlLauncherPort>('urlLauncherProvider', () => urlLauncher);

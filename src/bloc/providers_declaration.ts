@@ -1,16 +1,17 @@
 /**
- * Every provider of the app, in declaration order. Each provider lives in its
- * own module next to its state holder (`<feature>/<feature>_provider.ts`), so
- * that holders can read one another without import cycles; this module only
- * gathers them. Screens may import from here; state holders import the
- * provider modules they need directly.
+ * The provider registry's index: every provider of the app, in declaration
+ * order, so that one list shows what the registry can build (a test keeps it
+ * complete). Each provider lives in its own module next to its state holder
+ * (`<feature>/<feature>_provider.ts`), the ports' in `port_providers.ts`, so
+ * that holders can read one another without import cycles; screens and
+ * holders import the provider module they need, never this index.
  */
 export { profileProvider } from './profile/profile_provider';
 export { apiRepositoryProvider, localRepositoryProvider } from './repository_providers';
 export { sessionProvider } from './session/session_provider';
 export { addForecastProvider } from './add_forecats/add_forecast_provider';
 export { notificationProvider } from './notification/notification_provider';
-export { fcmRepository } from './notification/fcm_provider';
+export { fcmRepository } from './port_providers';
 export { settingProvider } from './global_setting/global_setting_provider';
 export { myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
 export { zardanaProvider } from './zardana/zardana_provider';
@@ -39,13 +40,17 @@ export {
   connectivityPortProvider,
   deepLinksProvider,
   facebookLoginProvider,
+  imageCropperProvider,
   imagePickerProvider,
   liveScoresProvider,
+  pictureShareSheetProvider,
   pictureSharerProvider,
   textShareProvider,
+  urlLauncherProvider,
 } from './port_providers';
 export { tournamentDetailsProvider } from './tournament/details/tournament_details_provider';
 export { createTournamentProvider } from './tournament/create/create_tournament_provider';
 export { standingsProvider } from './standings/standings_provider';
 export { adminZardanasProvider } from './zardana/admin_list/list_admin_zardana_provider';
 export { adminJornadasProvider } from './jornada/admin_list/list_admin_jornada_provider';
+export { clearHttpTokenProvider } from './session/http_token_provider';

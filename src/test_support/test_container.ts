@@ -14,12 +14,12 @@ import { FakeFacebookLogin } from '../services/facebook_login_fake';
 import { FakeImagePicker } from '../services/image_picker_fake';
 import { FakeLiveScores } from '../services/live_scores_fake';
 import { FakePictureSharer } from '../services/picture_share_fake';
+import { PictureShareSheet } from '../services/picture_share_sheet';
 import { FCM } from '../services/push_fcm';
 import { FakePushPlatform } from '../services/push_fake';
 import { FakeTextShare } from '../services/text_share_fake';
 import { FakeUrlLauncher } from '../services/url_launcher_fake';
 import { FakeImageCropper } from '../services/image_cropper_fake';
-import { fcmRepository } from '../bloc/notification/fcm_provider';
 import { ProviderContainer, overrideWithValue, type Override } from '../bloc/providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../bloc/repository_providers';
 import { clearHttpTokenProvider } from '../bloc/session/http_token_provider';
@@ -30,9 +30,11 @@ import {
   connectivityPortProvider,
   deepLinksProvider,
   facebookLoginProvider,
+  fcmRepository,
   imageCropperProvider,
   imagePickerProvider,
   liveScoresProvider,
+  pictureShareSheetProvider,
   pictureSharerProvider,
   textShareProvider,
   urlLauncherProvider,
@@ -48,6 +50,10 @@ export interface TestContainer {
   ads: FakeAds;
   textShare: FakeTextShare;
   pictureSharer: FakePictureSharer;
+  /** The sheet picture sharing opens; a `PictureShareHost` must be mounted to attach to it. */
+  pictureShareSheet: PictureShareSheet;
+  /** The messaging platform under the push service. */
+  push: FakePushPlatform;
   appVersion: FakeAppVersion;
   liveScores: FakeLiveScores;
   urlLauncher: FakeUrlLauncher;
@@ -75,6 +81,8 @@ export function testContainer(
   const ads = new FakeAds();
   const textShare = new FakeTextShare();
   const pictureSharer = new FakePictureSharer();
+  const pictureShareSheet = new PictureShareSheet();
+  const push = new FakePushPlatform();
   const appVersion = new FakeAppVersion(options.version);
   const liveScores = new FakeLiveScores();
   const urlLauncher = new FakeUrlLauncher();
@@ -82,7 +90,7 @@ export function testContainer(
   const container = new ProviderContainer([
     overrideWithValue(localRepositoryProvider, local),
     overrideWithValue(apiRepositoryProvider, api),
-    overrideWithValue(fcmRepository, new FCM(new FakePushPlatform())),
+    overrideWithValue(fcmRepository, new FCM(push)),
     overrideWithValue(deepLinksProvider, links),
     overrideWithValue(clearHttpTokenProvider, () => {}),
     overrideWithValue(facebookLoginProvider, facebook),
@@ -92,11 +100,27 @@ export function testContainer(
     overrideWithValue(adsProvider, ads),
     overrideWithValue(textShareProvider, textShare),
     overrideWithValue(pictureSharerProvider, pictureSharer),
+    overrideWithValue(pictureShareSheetProvider, pictureShareSheet),
     overrideWithValue(appVersionProvider, appVersion),
     overrideWithValue(liveScoresProvider, liveScores),
     overrideWithValue(urlLauncherProvider, urlLauncher),
     overrideWithValue(buildSettingsProvider, settings),
     ...overrides,
   ]);
-  return { container, facebook, connectivity, links, picker, ads, textShare, pictureSharer, appVersion, liveScores, urlLauncher, settings };
+  return {
+    container,
+    facebook,
+    connectivity,
+    links,
+    picker,
+    ads,
+    textShare,
+    pictureSharer,
+    pictureShareSheet,
+    push,
+    appVersion,
+    liveScores,
+    urlLauncher,
+    settings,
+  };
 }

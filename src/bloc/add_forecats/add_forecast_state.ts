@@ -3,7 +3,7 @@ import type { Profile } from '../../domain/models/profile';
 import type { Result } from '../../domain/models/result';
 import { Status } from '../../domain/models/status';
 import type { Zardana } from '../../domain/models/zardana';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
 export interface AddForecastFields {
   status: Status;
@@ -25,6 +25,11 @@ export interface AddForecastFields {
 
 /** What `copyWith` may change; pool, matchday, profile and `profileByUser` are always carried over. */
 export type AddForecastChanges = Partial<Pick<AddForecastFields, 'results' | 'goals' | 'errorMessage'>>;
+
+const fields = stateFields<AddForecastFields>(
+  ['status', 'zardana', 'jornada', 'profile', 'results', 'goals', 'errorMessage', 'profileByUser'],
+  ['status', 'results', 'goals'],
+);
 
 /** The forecast sheet's state. Equal when status, results and goals are. */
 export class AddForecastState extends EquatableState implements AddForecastFields {
@@ -58,20 +63,12 @@ export class AddForecastState extends EquatableState implements AddForecastField
     this.profileByUser = profileByUser;
   }
 
+  /** The status is always given; an omitted change keeps the old value. */
   copyWith(status: Status, changes: AddForecastChanges = {}): AddForecastState {
-    return new AddForecastState({
-      status,
-      zardana: this.zardana,
-      jornada: this.jornada,
-      profile: this.profile,
-      profileByUser: this.profileByUser,
-      results: changes.results ?? this.results,
-      goals: changes.goals ?? this.goals,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+    return new AddForecastState(fields.merge(this, { ...changes, status }));
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.results, this.goals];
+    return fields.props(this);
   }
 }

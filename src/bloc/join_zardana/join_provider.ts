@@ -1,5 +1,5 @@
 import { appProvider } from '../app/app_provider';
-import { fcmRepository } from '../notification/fcm_provider';
+import { fcmRepository } from '../port_providers';
 import { blocProvider } from '../providers';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { JoinZardanaBloc } from './join_zardana_bloc';

@@ -8,7 +8,7 @@ import type { Jornada } from '../../domain/models/jornada';
 import type { Profile } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import { describeError, logLine } from '../../helpers/logger';
-import { Bloc } from '../bloc';
+import { Bloc, LoadGuard } from '../bloc';
 import { JornadaState } from './jornada_state';
 
 /** What the matchday lists need of the pool creation holder. */
@@ -28,8 +28,8 @@ export interface JornadaDeps {
 }
 
 export class JornadaBloc extends Bloc<JornadaState> {
-  /** Counts the loads; only the latest one's answer counts. */
-  private generation = 0;
+  /** Of the loads, only the latest one's answer counts. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: JornadaDeps) {
     super(new JornadaState());
@@ -42,11 +42,11 @@ export class JornadaBloc extends Bloc<JornadaState> {
    * matchday the user chose is never replaced.
    */
   async getJornadas({ fromJornada = false, isToCreateZardana = false }: { fromJornada?: boolean; isToCreateZardana?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     this.emit(this.state.copyWith(Status.loading));
     try {
       const answer = await this.deps.api.getJornadas(isToCreateZardana);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       if (isToCreateZardana && !fromJornada && answer.publicJornadas.length > 0) this.offerToWizard(answer.publicJornadas[0]);
       this.emit(
         this.state.copyWith(Status.loaded, {
@@ -55,7 +55,7 @@ export class JornadaBloc extends Bloc<JornadaState> {
         }),
       );
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading the matchdays failed: ${describeError(error)}`);
       this.emit(this.state.copyWith(Status.failed));
     }

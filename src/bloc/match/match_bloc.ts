@@ -8,7 +8,7 @@ import { LeagueMatch, type Match } from '../../domain/models/match';
 import { Status } from '../../domain/models/status';
 import type { ZDate } from '../../domain/models/z_date';
 import { describeError, logLine } from '../../helpers/logger';
-import { Bloc, delay } from '../bloc';
+import { Bloc, LoadGuard, delay } from '../bloc';
 import { JornadaType } from '../jornada/create/create_jornada_state';
 import { MatchState } from './match_state';
 
@@ -23,8 +23,8 @@ export interface MatchDeps {
 }
 
 export class MatchBloc extends Bloc<MatchState> {
-  /** Counts the loads; only the latest one's answer counts. */
-  private generation = 0;
+  /** Of the loads, only the latest one's answer counts. */
+  private readonly loads = new LoadGuard();
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: MatchDeps) {
@@ -37,18 +37,18 @@ export class MatchBloc extends Bloc<MatchState> {
    * users their own, except from the active matches, which make public ones.
    */
   async getMatches({ admin = true, fromCreateZardana = false }: { admin?: boolean; fromCreateZardana?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     await this.wait(100);
-    if (generation !== this.generation) return;
+    if (!load.counts()) return;
     const type = admin || this.state.query.sort === 'active' ? JornadaType.fromMatches : JornadaType.custom;
     try {
       this.emit(this.state.copyWith({ status: Status.loading }));
       this.deps.creation().init({ type, fromCreate: fromCreateZardana });
       const leagues = await this.deps.api.getMatches(this.state.query, admin);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       this.emit(this.state.copyWith({ status: Status.loaded, leagues }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading the matches failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }

@@ -10,7 +10,7 @@ import { LocalKeys, type ILocalRepository } from '../../domain/contracts/i_local
 import { Profile, ProfilePreferences, type ProfileRole } from '../../domain/models/profile';
 import { Status } from '../../domain/models/status';
 import type { Suggestion } from '../../domain/models/suggestion';
-import { Bloc, delay } from '../bloc';
+import { Bloc, LoadGuard, delay } from '../bloc';
 import { ProfileState } from './profile_state';
 
 export interface ProfileBlocDeps {
@@ -24,8 +24,8 @@ export class ProfileBloc extends Bloc<ProfileState> {
   private readonly local: ILocalRepository;
   private readonly api: IApiRepository;
   private readonly logout: () => void;
-  /** Counts the resets; an operation that began before the latest one drops its answer. */
-  private generation = 0;
+  /** An operation that began before the latest reset drops its answer. */
+  private readonly resets = new LoadGuard();
 
   constructor(deps: ProfileBlocDeps) {
     super(new ProfileState());
@@ -51,14 +51,14 @@ export class ProfileBloc extends Bloc<ProfileState> {
   async loadProfile(): Promise<void> {
     await delay(100);
     this.emit(this.state.copyWith({ status: Status.loading }));
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     try {
       const profile = await this.api.me();
-      if (generation !== this.generation) return;
+      if (!generation.counts()) return;
       this.local.setString(LocalKeys.profile, profile.toStoredJsonText()).catch(() => {});
       this.emit(this.state.copyWith({ status: Status.loaded, profile }));
     } catch {
-      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.failed }));
+      if (generation.counts()) this.emit(this.state.copyWith({ status: Status.failed }));
     }
   }
 
@@ -176,7 +176,7 @@ export class ProfileBloc extends Bloc<ProfileState> {
    * "PROFILE".
    */
   reset(): void {
-    this.generation += 1;
+    this.resets.dropAll();
     this.emit(new ProfileState());
   }
 
@@ -196,15 +196,15 @@ export class ProfileBloc extends Bloc<ProfileState> {
     extra: { isTestMode?: boolean } = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ status: Status.saving }));
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     try {
       // The change works on a copy: the held profile takes only a completed write.
       const profile = await change(this.state.profile.copyWith());
-      if (generation !== this.generation) return;
+      if (!generation.counts()) return;
       await this.local.setString(LocalKeys.profile, profile.toStoredJsonText());
-      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.saved, profile, ...extra }));
+      if (generation.counts()) this.emit(this.state.copyWith({ status: Status.saved, profile, ...extra }));
     } catch {
-      if (generation === this.generation) this.emit(this.state.copyWith({ status: Status.failed }));
+      if (generation.counts()) this.emit(this.state.copyWith({ status: Status.failed }));
     }
   }
 }

@@ -11,7 +11,6 @@ import { FakeDeepLinks } from '../../services/deep_links_fake';
 import { FCM } from '../../services/push_fcm';
 import { FakePushPlatform } from '../../services/push_fake';
 import { settingProvider } from '../global_setting/global_setting_provider';
-import { fcmRepository } from '../notification/fcm_provider';
 import { notificationProvider } from '../notification/notification_provider';
 import { profileProvider } from '../profile/profile_provider';
 import { ProviderContainer, overrideWithValue } from '../providers';
@@ -22,7 +21,7 @@ import { clearHttpTokenProvider } from './http_token_provider';
 import { sessionProvider } from './session_provider';
 import { SessionActiveState, SessionInactiveState } from './session_state';
 import { memoryLocal } from '../../test_support/memory_local_store';
-import { deepLinksProvider } from '../port_providers';
+import { deepLinksProvider, fcmRepository } from '../port_providers';
 
 const profileAnswer = { ...loadFixture('profile'), token: 'tok-1' };
 const pools = loadFixture('zardanas');

@@ -1,14 +1,13 @@
 import type { ProviderContainer } from '../providers';
 import { blocProvider } from '../providers';
 import { settingProvider } from '../global_setting/global_setting_provider';
-import { fcmRepository } from '../notification/fcm_provider';
 import { notificationProvider } from '../notification/notification_provider';
 import { apiRepositoryProvider, localRepositoryProvider } from '../repository_providers';
 import { tournamentProvider } from '../tournament/tournament_provider';
 import { zardanaProvider } from '../zardana/zardana_provider';
 import { clearHttpTokenProvider } from './http_token_provider';
 import { SessionBloc } from './session_bloc';
-import { deepLinksProvider } from '../port_providers';
+import { deepLinksProvider, fcmRepository } from '../port_providers';
 
 /** Empties the app-wide holders of the signed-in user that exist (the profile resets through its binding). */
 function resetUserHolders(container: ProviderContainer): void {

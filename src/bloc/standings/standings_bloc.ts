@@ -8,7 +8,7 @@ import type { League } from '../../domain/models/league';
 import { Standing } from '../../domain/models/standing';
 import { Status } from '../../domain/models/status';
 import { describeError, logLine } from '../../helpers/logger';
-import { Bloc, delay } from '../bloc';
+import { Bloc, LoadGuard, delay } from '../bloc';
 import { StandingsState } from './standings_state';
 
 export interface StandingsDeps {
@@ -16,26 +16,26 @@ export interface StandingsDeps {
 }
 
 export class StandingsBloc extends Bloc<StandingsState> {
-  /** Counts the league list loads; only the latest one's answer counts. */
-  private listGeneration = 0;
-  /** Counts the standing requests; only the latest one's answer counts. */
-  private standingGeneration = 0;
+  /** Of the league list loads, only the latest one's answer counts. */
+  private readonly listLoads = new LoadGuard();
+  /** Of the standing requests, only the latest one's answer counts. */
+  private readonly standingLoads = new LoadGuard();
 
   constructor(private readonly deps: StandingsDeps) {
     super(new StandingsState());
   }
 
   async load(): Promise<void> {
-    const generation = ++this.listGeneration;
+    const load = this.listLoads.start();
     await delay(100);
-    if (generation !== this.listGeneration) return;
+    if (!load.counts()) return;
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const leagues = await this.deps.api.getStanginsLeague();
-      if (generation !== this.listGeneration) return;
+      if (!load.counts()) return;
       this.emit(this.state.copyWith({ leagues, status: Status.loaded }));
     } catch (error) {
-      if (generation !== this.listGeneration) return;
+      if (!load.counts()) return;
       logLine(`Loading the standings leagues failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }
@@ -43,16 +43,16 @@ export class StandingsBloc extends Bloc<StandingsState> {
 
   /** Loads one standing; a failure keeps the standing held before. */
   async getStanding(leagueId: string, season: string): Promise<void> {
-    const generation = ++this.standingGeneration;
+    const load = this.standingLoads.start();
     await delay(100);
-    if (generation !== this.standingGeneration) return;
+    if (!load.counts()) return;
     this.emit(this.state.copyWith({ statusDetails: Status.loading }));
     try {
       const standing = await this.deps.api.getStanding(leagueId, season);
-      if (generation !== this.standingGeneration) return;
+      if (!load.counts()) return;
       this.emit(this.state.copyWith({ standing, statusDetails: Status.loaded }));
     } catch (error) {
-      if (generation !== this.standingGeneration) return;
+      if (!load.counts()) return;
       logLine(`Loading the standing failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ statusDetails: Status.failed }));
     }
@@ -80,7 +80,7 @@ export class StandingsBloc extends Bloc<StandingsState> {
     this.setLeagueId(league.leagueId);
     const last = league.season.at(-1);
     if (last === undefined) {
-      this.standingGeneration++;
+      this.standingLoads.dropAll();
       this.emit(new StandingsState({ ...this.state, season: null, standing: new Standing(), statusDetails: Status.loaded }));
       return Promise.resolve();
     }

@@ -1,6 +1,6 @@
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { Status } from '../../domain/models/status';
-import { Bloc } from '../bloc';
+import { Bloc, LoadGuard } from '../bloc';
 import { TournamentState } from './tournament_state';
 
 export interface TournamentDeps {
@@ -9,8 +9,8 @@ export interface TournamentDeps {
 
 /** The signed-in user's tournaments, for the whole run. */
 export class TournamentBloc extends Bloc<TournamentState> {
-  /** Counts the resets; a load that began before the latest one drops its answer. */
-  private generation = 0;
+  /** A load that began before the latest reset drops its answer. */
+  private readonly resets = new LoadGuard();
 
   private readonly api: IApiRepository;
 
@@ -22,12 +22,12 @@ export class TournamentBloc extends Bloc<TournamentState> {
   /** The flag is used as passed; it is not kept in the state. */
   async getMyTournaments({ archived = false }: { archived?: boolean } = {}): Promise<void> {
     this.emit(this.state.copyWith(Status.loading));
-    const generation = this.generation;
+    const load = this.resets.ticket();
     try {
       const tournaments = await this.api.getMyTournaments(archived);
-      if (generation === this.generation) this.emit(this.state.copyWith(Status.loaded, { tournaments }));
+      if (load.counts()) this.emit(this.state.copyWith(Status.loaded, { tournaments }));
     } catch {
-      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
+      if (load.counts()) this.emit(this.state.copyWith(Status.failed));
     }
   }
 
@@ -36,7 +36,7 @@ export class TournamentBloc extends Bloc<TournamentState> {
    * previous user: its answer is dropped.
    */
   reset(): void {
-    this.generation += 1;
+    this.resets.dropAll();
     this.emit(new TournamentState());
   }
 }

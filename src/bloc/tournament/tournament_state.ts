@@ -1,21 +1,31 @@
 import { Status } from '../../domain/models/status';
 import type { Tournament } from '../../domain/models/tournament';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
 
-export class TournamentState extends EquatableState {
-  constructor(
-    readonly status: Status = Status.initial,
-    /** In the server's order; absent before the first load. */
-    readonly tournaments: readonly Tournament[] | null = null,
-  ) {
+export interface TournamentFields {
+  status: Status;
+  /** In the server's order; absent before the first load. */
+  tournaments: readonly Tournament[] | null;
+}
+
+const fields = stateFields<TournamentFields>(['status', 'tournaments']);
+
+export class TournamentState extends EquatableState implements TournamentFields {
+  readonly status: Status;
+  readonly tournaments: readonly Tournament[] | null;
+
+  constructor({ status = Status.initial, tournaments = null }: Partial<TournamentFields> = {}) {
     super();
+    this.status = status;
+    this.tournaments = tournaments;
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.tournaments];
+    return fields.props(this);
   }
 
-  copyWith(status: Status, a: { tournaments?: readonly Tournament[] } = {}): TournamentState {
-    return new TournamentState(status, a.tournaments ?? this.tournaments);
+  /** The status is always given; an omitted list keeps the old one. */
+  copyWith(status: Status, changes: { tournaments?: readonly Tournament[] } = {}): TournamentState {
+    return new TournamentState(fields.merge(this, { ...changes, status }));
   }
 }

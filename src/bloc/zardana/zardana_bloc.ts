@@ -1,7 +1,7 @@
 import type { IApiRepository } from '../../domain/contracts/i_api_repository';
 import { Status } from '../../domain/models/status';
 import type { Zardana } from '../../domain/models/zardana';
-import { Bloc } from '../bloc';
+import { Bloc, LoadGuard } from '../bloc';
 import { ZardanaState } from './zardana_state';
 
 function endTime(zardana: Zardana): number {
@@ -14,10 +14,10 @@ export interface ZardanaDeps {
 
 /** The pools the signed-in user is in and the sponsored pools, for the whole run. */
 export class ZardanaBloc extends Bloc<ZardanaState> {
-  /** Counts the resets; a load that began before the latest one drops its answer. */
-  private generation = 0;
-  /** Counts the list loads started; only the latest one may put the flag back. */
-  private listLoads = 0;
+  /** A load that began before the latest reset drops its answer. */
+  private readonly resets = new LoadGuard();
+  /** Of the list loads, only the latest one may put the flag back. */
+  private readonly listLoads = new LoadGuard();
   /** Whether the lists on display are the archived ones (those of the last answer). */
   private shownArchived = false;
 
@@ -35,33 +35,33 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
   async getMyZardanas({ archived = false }: { archived?: boolean } = {}): Promise<void> {
     const showArchived = archived ? !this.state.archived : this.state.archived;
     this.emit(this.state.copyWith(Status.loading, { archived: showArchived }));
-    const generation = this.generation;
-    const load = ++this.listLoads;
+    const generation = this.resets.ticket();
+    const load = this.listLoads.start();
     try {
       const answer = await this.api.getMyZardanas(showArchived);
-      if (generation !== this.generation) return;
+      if (!generation.counts()) return;
       const zardanas = [...answer.imin].sort((a, b) => endTime(b) - endTime(a));
       this.shownArchived = showArchived;
       this.emit(this.state.copyWith(Status.loaded, { zardanas, sponsored: answer.sponsored, archived: showArchived }));
     } catch {
-      if (generation !== this.generation) return;
+      if (!generation.counts()) return;
       // The flag goes back to the lists still on display (two toggles that
       // both fail end where they began), so the next reload fetches what the
       // user sees; a later load still running owns the flag.
-      const archivedNow = load === this.listLoads ? this.shownArchived : this.state.archived;
+      const archivedNow = load.counts() ? this.shownArchived : this.state.archived;
       this.emit(this.state.copyWith(Status.failed, { archived: archivedNow }));
     }
   }
 
   async loadZardanaSponsored(id: string): Promise<void> {
     this.emit(this.state.copyWith(Status.loading));
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     try {
       const zardanaSponsored = await this.api.zardanaSponsored(id);
-      if (generation !== this.generation) return;
+      if (!generation.counts()) return;
       this.emit(this.state.copyWith(Status.loaded, { zardanaSponsored }));
     } catch {
-      if (generation === this.generation) this.emit(this.state.copyWith(Status.failed));
+      if (generation.counts()) this.emit(this.state.copyWith(Status.failed));
     }
   }
 
@@ -75,7 +75,7 @@ export class ZardanaBloc extends Bloc<ZardanaState> {
    * previous user: their answers are dropped.
    */
   reset(): void {
-    this.generation += 1;
+    this.resets.dropAll();
     this.shownArchived = false;
     this.emit(new ZardanaState());
   }

@@ -1,41 +1,50 @@
 import { Status } from '../../domain/models/status';
 import type { Zardana } from '../../domain/models/zardana';
-import { EquatableState } from '../bloc';
+import { EquatableState, stateFields } from '../bloc';
+
+export interface ZardanaFields {
+  status: Status;
+  /** Ordered by end date, newest first. */
+  zardanas: readonly Zardana[];
+  sponsored: readonly Zardana[];
+  /** Whether the lists hold the archived (true) or the current (false) pools. */
+  archived: boolean;
+  zardanaSponsored: Zardana | null;
+}
+
+const fields = stateFields<ZardanaFields>(['status', 'zardanas', 'sponsored', 'archived', 'zardanaSponsored']);
 
 /** The user's pools, the sponsored pools on offer and the one sponsored pool shown. */
-export class ZardanaState extends EquatableState {
-  constructor(
-    readonly status: Status = Status.initial,
-    /** Ordered by end date, newest first. */
-    readonly zardanas: readonly Zardana[] = [],
-    readonly sponsored: readonly Zardana[] = [],
-    /** Whether the lists hold the archived (true) or the current (false) pools. */
-    readonly archived: boolean = false,
-    readonly zardanaSponsored: Zardana | null = null,
-  ) {
+export class ZardanaState extends EquatableState implements ZardanaFields {
+  readonly status: Status;
+  readonly zardanas: readonly Zardana[];
+  readonly sponsored: readonly Zardana[];
+  readonly archived: boolean;
+  readonly zardanaSponsored: Zardana | null;
+
+  constructor({ status = Status.initial, zardanas = [], sponsored = [], archived = false, zardanaSponsored = null }: Partial<ZardanaFields> = {}) {
     super();
+    this.status = status;
+    this.zardanas = zardanas;
+    this.sponsored = sponsored;
+    this.archived = archived;
+    this.zardanaSponsored = zardanaSponsored;
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.zardanas, this.sponsored, this.archived, this.zardanaSponsored];
+    return fields.props(this);
   }
 
-  /** An omitted value keeps the old one; none can be cleared here. */
+  /** The status is always given; an omitted value keeps the old one, and none can be cleared here. */
   copyWith(
     status: Status,
-    a: {
+    changes: {
       archived?: boolean;
       zardanaSponsored?: Zardana;
       zardanas?: readonly Zardana[];
       sponsored?: readonly Zardana[];
     } = {},
   ): ZardanaState {
-    return new ZardanaState(
-      status,
-      a.zardanas ?? this.zardanas,
-      a.sponsored ?? this.sponsored,
-      a.archived ?? this.archived,
-      a.zardanaSponsored ?? this.zardanaSponsored,
-    );
+    return new ZardanaState(fields.merge(this, { ...changes, status }));
   }
 }

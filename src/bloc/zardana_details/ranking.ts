@@ -6,25 +6,28 @@
  * and ordering the split entries with `sortForecast` gives (full ties keep
  * member order, then forecast order). To get there fast, what does not
  * change between two rankings of one member list is kept with that list:
- * every forecast with its tie-break number, the full-name order, and the
- * points against the last scored matches. A new ranking re-scores only the
- * matches whose state or score changed since, sorts one packed numeric key
- * per entry, and builds each entry record once, straight into its place.
+ * every forecast with its tie-break number and the full-name order. A new
+ * ranking scores every forecast from the picks it holds now, sorts one
+ * packed numeric key per entry, and builds each entry record once, straight
+ * into its place.
  *
  * The kept tables are checked against the list on every use (same entries,
- * same forecast lists, flags and names, and every pick that the kept points
- * count), so an entry enabled, removed, renamed or replaced in place, and a
- * pick changed in place by a member operation, are always seen.
+ * same forecast lists, flags and names, every tie-break number), so an entry
+ * enabled, removed, renamed or replaced in place, and a tie-break number
+ * changed in place by a member operation, are always seen. Points are never
+ * kept: a pick changed in place counts at the next ranking, and reading each
+ * counted pick once to score it costs less than checking it against a copy
+ * and then re-scoring the matches that changed.
  */
 import type { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
-import { type ScoringBoard, calculatePoints, entryGoals, entryOf, isRanked } from './scoring';
+import { FARTHEST, type ScoringBoard, calculatePoints, entryGoals, entryOf, isRanked } from './scoring';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The ranked forecasts of one member list, with their last scoring. */
+/** The ranked forecasts of one member list. */
 class ForecastTable {
   // What the table was built from, to check it is still the list's.
   private readonly members: readonly ZMember[];
@@ -36,8 +39,6 @@ class ForecastTable {
   private readonly firstNames: string[];
   private readonly lastNames: string[];
 
-  /** Matches in the scoring list the table was built for. */
-  readonly stride: number;
   readonly count: number;
   /** Per entry: its member's position in the list. */
   readonly owner: Int32Array;
@@ -57,24 +58,10 @@ class ForecastTable {
   private readonly picks: (readonly Result[])[];
   /** Per entry: the position of its forecast in its member's list. */
   private readonly forecastIndex: Int32Array;
-  /**
-   * Per entry and counting match (entry × stride + match): the goals of the
-   * pick its points were computed from, -1 for a pick the forecast lacks;
-   * and each forecast's length. So a pick edited in place is noticed.
-   */
-  private readonly pickLocal: Int32Array;
-  private readonly pickForeign: Int32Array;
-  private readonly pickCounts: Int32Array;
+  /** Per entry: its points in the latest ranking. */
+  private readonly points: Int32Array;
 
-  // The matches the points were last computed against.
-  readonly points: Int32Array;
-  private scored = false;
-  private bonus = 0;
-  private readonly counts: Uint8Array;
-  private readonly local: Int32Array;
-  private readonly foreign: Int32Array;
-
-  constructor(members: readonly ZMember[], stride: number) {
+  constructor(members: readonly ZMember[]) {
     const n = members.length;
     this.members = members.slice();
     this.results = new Array(n);
@@ -97,7 +84,6 @@ class ForecastTable {
       if (isRanked(member)) count += member.results.length;
     }
 
-    this.stride = stride;
     this.count = count;
     this.owner = new Int32Array(count);
     this.guess = new Float64Array(count);
@@ -107,13 +93,7 @@ class ForecastTable {
     this.entryGoals = new Array(count);
     this.picks = new Array(count);
     this.forecastIndex = new Int32Array(count);
-    this.pickLocal = new Int32Array(count * stride);
-    this.pickForeign = new Int32Array(count * stride);
-    this.pickCounts = new Int32Array(count);
     this.points = new Int32Array(count);
-    this.counts = new Uint8Array(stride);
-    this.local = new Int32Array(stride);
-    this.foreign = new Int32Array(stride);
 
     const { owner, guess, entryResults, entryGoals: goalsOf, picks } = this;
     const firstEntry = new Int32Array(n);
@@ -129,7 +109,6 @@ class ForecastTable {
         guess[e] = goal === undefined ? Number.NaN : goal;
         picks[e] = results[f];
         this.forecastIndex[e] = f;
-        this.pickCounts[e] = results[f].length;
         entryResults[e] = [results[f]];
         goalsOf[e] = entryGoals(member, f);
       }
@@ -155,20 +134,15 @@ class ForecastTable {
     }
   }
 
-  /** Whether every ranked forecast still holds the picks its points were computed from. */
-  private picksUnchanged(members: readonly ZMember[]): boolean {
-    const { stride, pickLocal, pickForeign, pickCounts, picks, owner, forecastIndex } = this;
-    const columns = new Int32Array(stride);
-    let n = 0;
-    if (this.scored) for (let i = 0; i < stride; i++) if (this.counts[i] === 1) columns[n++] = i;
-    for (let e = 0, row = 0; e < this.count; e++, row += stride) {
-      const forecast = members[owner[e]].results[forecastIndex[e]];
-      if (forecast !== picks[e] || forecast.length !== pickCounts[e]) return false;
-      for (let k = 0; k < n; k++) {
-        const at = row + columns[k];
-        const pick = forecast[columns[k]];
-        if (pick === undefined ? pickLocal[at] !== -1 : pick.local !== pickLocal[at] || pick.foreign !== pickForeign[at]) return false;
-      }
+  /** Whether every ranked entry still holds its forecast list and the tie-break number it was ranked with. */
+  private forecastsUnchanged(members: readonly ZMember[]): boolean {
+    const { picks, owner, forecastIndex, guess } = this;
+    for (let e = 0; e < this.count; e++) {
+      const member = members[owner[e]];
+      if (member.results[forecastIndex[e]] !== picks[e]) return false;
+      // NaN in `guess` stands for a missing number.
+      const goal = member.numberGoals[forecastIndex[e]];
+      if (goal === undefined ? !Number.isNaN(guess[e]) : goal !== guess[e]) return false;
     }
     return true;
   }
@@ -178,8 +152,8 @@ class ForecastTable {
   }
 
   /** Whether the list still holds what the table was built from. */
-  matches(members: readonly ZMember[], stride: number): boolean {
-    if (stride !== this.stride || members.length !== this.members.length) return false;
+  matches(members: readonly ZMember[]): boolean {
+    if (members.length !== this.members.length) return false;
     for (let m = 0; m < members.length; m++) {
       const member = members[m];
       if (
@@ -195,72 +169,14 @@ class ForecastTable {
         return false;
       }
     }
-    return this.picksUnchanged(members);
+    return this.forecastsUnchanged(members);
   }
 
-  /** Points of every entry against `board`, re-scoring only the matches that changed. */
+  /** Points of every entry against `board`, from the picks its forecast holds now. */
   score(board: ScoringBoard): Int32Array {
-    const { stride } = this;
-    const counts = new Uint8Array(stride);
-    const local = new Int32Array(stride);
-    const foreign = new Int32Array(stride);
-    for (let k = 0; k < board.counting.length; k++) {
-      const i = board.counting[k];
-      counts[i] = 1;
-      local[i] = board.local[k];
-      foreign[i] = board.foreign[k];
-    }
-    if (!this.scored || this.bonus !== board.exactBonus) {
-      // Everything afresh, forecast by forecast.
-      const { picks, points } = this;
-      const { stride, pickLocal, pickForeign } = this;
-      const { counting } = board;
-      for (let e = 0, row = 0; e < this.count; e++, row += stride) {
-        const forecast = picks[e];
-        points[e] = calculatePoints(forecast, board);
-        // The picks these points were computed from.
-        for (let k = 0; k < counting.length; k++) {
-          const pick = forecast[counting[k]];
-          pickLocal[row + counting[k]] = pick === undefined ? -1 : pick.local;
-          pickForeign[row + counting[k]] = pick === undefined ? -1 : pick.foreign;
-        }
-      }
-      this.counts.set(counts);
-      this.local.set(local);
-      this.foreign.set(foreign);
-    } else {
-      for (let i = 0; i < stride; i++) {
-        if (this.counts[i] === counts[i] && this.local[i] === local[i] && this.foreign[i] === foreign[i]) continue;
-        if (this.counts[i] === 1) this.addMatch(i, this.local[i], this.foreign[i], this.bonus, -1);
-        if (counts[i] === 1) this.addMatch(i, local[i], foreign[i], board.exactBonus, 1);
-        this.counts[i] = counts[i];
-        this.local[i] = local[i];
-        this.foreign[i] = foreign[i];
-      }
-    }
-    this.bonus = board.exactBonus;
-    this.scored = true;
-    return this.points;
-  }
-
-  /** Adds (or, with `sign` -1, takes back) every entry's points for match i at this score. */
-  private addMatch(i: number, local: number, foreign: number, bonus: number, sign: number): void {
-    const { count, points, picks } = this;
-    const outcome = local > foreign ? 1 : local < foreign ? -1 : 0;
-    const exact = (1 + bonus) * sign;
-    const { stride, pickLocal, pickForeign } = this;
-    for (let e = 0, at = i; e < count; e++, at += stride) {
-      const pick = picks[e][i];
-      if (sign > 0) {
-        // The pick these points now count.
-        pickLocal[at] = pick === undefined ? -1 : pick.local;
-        pickForeign[at] = pick === undefined ? -1 : pick.foreign;
-      }
-      if (pick === undefined) continue;
-      const guessed = pick.local > pick.foreign ? 1 : pick.local < pick.foreign ? -1 : 0;
-      if (guessed !== outcome) continue;
-      points[e] += pick.local === local && pick.foreign === foreign ? exact : sign;
-    }
+    const { picks, points } = this;
+    for (let e = 0; e < this.count; e++) points[e] = calculatePoints(picks[e], board);
+    return points;
   }
 }
 
@@ -290,10 +206,10 @@ const scratch = {
 
 const tables = new WeakMap<readonly ZMember[], ForecastTable>();
 
-function tableFor(members: readonly ZMember[], stride: number): ForecastTable {
+function tableFor(members: readonly ZMember[]): ForecastTable {
   const kept = tables.get(members);
-  if (kept !== undefined && kept.matches(members, stride)) return kept;
-  const table = new ForecastTable(members, stride);
+  if (kept !== undefined && kept.matches(members)) return kept;
+  const table = new ForecastTable(members);
   tables.set(members, table);
   return table;
 }
@@ -304,10 +220,10 @@ function tableFor(members: readonly ZMember[], stride: number): ForecastTable {
  * by points, tie-break distance (with the tie-breaker on) and full name,
  * with positions 1 to n. Tolerates entries that break the forecast
  * invariants: missing results score nothing, a missing tie-break number
- * ranks as farthest.
+ * ranks as farthest, and so does one that is not a safe integer.
  */
 export function rankMembers(members: readonly ZMember[], board: ScoringBoard, tiebreaker: boolean, goals: number): ZMember[] {
-  const table = tableFor(members, board.matchCount);
+  const table = tableFor(members);
   const { count, owner, guess, tie } = table;
   if (count === 0) return [];
   const points = table.score(board);
@@ -319,7 +235,7 @@ export function rankMembers(members: readonly ZMember[], board: ScoringBoard, ti
   for (let e = 0; e < count; e++) {
     if (points[e] > maxPoints) maxPoints = points[e];
     if (!tiebreaker) continue;
-    const d = Number.isNaN(guess[e]) ? Number.POSITIVE_INFINITY : Math.abs(guess[e] - goals);
+    const d = Number.isSafeInteger(guess[e]) ? Math.abs(guess[e] - goals) : FARTHEST;
     distance[e] = d;
     if (!Number.isSafeInteger(d)) packable = false;
     else if (d > maxDistance) maxDistance = d;

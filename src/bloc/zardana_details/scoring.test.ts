@@ -7,7 +7,7 @@ import {
   pending,
   table,
 } from '../../../fixtures/scoring/scoring_fixtures';
-import type { ZMember } from '../../domain/models/z_member';
+import { ZMember } from '../../domain/models/z_member';
 import {
   ScoringDataError,
   calculatePoints,
@@ -192,7 +192,8 @@ describe('ranking', () => {
           else edited.removed = !edited.removed;
         }
         // A member operation that edits a pick in its forecast list, in place:
-        // one pick replaced, or the goals of one pick changed.
+        // one pick replaced, or the goals of one pick changed; or a
+        // tie-break number changed in its list.
         const picked = members[random(members.length)];
         if (step % 2 === 1 && picked.results.length > 0) {
           const list = picked.results[random(picked.results.length)];
@@ -200,6 +201,8 @@ describe('ranking', () => {
           if (random(2) === 0) list[at] = forecast([random(4), random(4)])[0];
           else list[at].local = random(4);
         }
+        const guessed = members[random(members.length)];
+        if (step % 3 === 0 && guessed.numberGoals.length > 0) guessed.numberGoals[random(guessed.numberGoals.length)] = random(30);
       }
     }
   });
@@ -216,6 +219,26 @@ describe('ranking', () => {
     expect(table(rankMembers(members, board, false, 0))).toEqual(['Bea Ruiz:6', 'Carla Ruiz:0']);
   });
 
+  it('sees a tie-break number changed in place in a member list it ranked before', () => {
+    // Real total 3: Bea's 4 is nearer than Carla's 6, until the numbers change in their lists.
+    const members = [member({ first: 'Bea', forecasts: [[[2, 1]]], goals: [4] }), member({ first: 'Carla', forecasts: [[[2, 1]]], goals: [6] })];
+    const ranked = () => rankMembers(members, oneMatch, true, 3).map((e) => [e.firstName, e.numberGoals[0]]);
+    expect(ranked()).toEqual([
+      ['Bea', 4],
+      ['Carla', 6],
+    ]);
+    members[1].numberGoals[0] = 3;
+    expect(ranked()).toEqual([
+      ['Carla', 3],
+      ['Bea', 4],
+    ]);
+    members[0].numberGoals[0] = 3;
+    expect(ranked()).toEqual([
+      ['Bea', 3],
+      ['Carla', 3],
+    ]);
+  });
+
   it('sees a member replaced or renamed in a member list it ranked before', () => {
     const board = scoringBoard([final(1, 0)], false, scorePool(2));
     const members = [member({ first: 'Bea', forecasts: [[[1, 0]]] }), member({ first: 'Carla', forecasts: [[[1, 0]]] })];
@@ -224,6 +247,39 @@ describe('ranking', () => {
     expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Carla', 'Zara']);
     members[1] = member({ first: 'Abel', forecasts: [[[1, 0]]] });
     expect(rankMembers(members, board, false, 0).map((e) => e.firstName)).toEqual(['Abel', 'Zara']);
+  });
+
+  it('ranks a tie-break number that is not a safe integer as farthest, like a missing one, and as sorting entries does', () => {
+    // Real total 3. Among equal points: the real numbers by distance, then
+    // every unusable number, by name.
+    // The reader takes such a number as it came.
+    const huge = ZMember.fromJson({
+      ...member({ first: 'Huge', forecasts: [[[2, 1]]] }).toMap(),
+      endDate: '2024-10-27T21:00:00.000Z',
+      picture: { data: { url: '' } },
+      numberGoals: [1e308],
+    });
+    const members = [
+      huge,
+      member({ first: 'Big', forecasts: [[[2, 1]]], goals: [1e21] }),
+      member({ first: 'Above', forecasts: [[[2, 1]]], goals: [2 ** 53 + 2] }),
+      member({ first: 'Below', forecasts: [[[2, 1]]], goals: [-(2 ** 53) - 2] }),
+      member({ first: 'Far', forecasts: [[[2, 1]]], goals: [Number.MAX_SAFE_INTEGER] }),
+      member({ first: 'Near', forecasts: [[[2, 1]]], goals: [10] }),
+      member({ first: 'None', forecasts: [[[2, 1]]], goals: [] }),
+      member({ first: 'Wrong', forecasts: [[[0, 1]]], goals: [3] }),
+    ];
+    const order = ['Near', 'Far', 'Above', 'Below', 'Big', 'Huge', 'None', 'Wrong'];
+    const ranked = rankMembers(members, oneMatch, true, 3);
+    expect(ranked.map((e) => e.firstName)).toEqual(order);
+    const entries = members.flatMap((m) => separateForecast(m, oneMatch));
+    expect(sortForecast(entries, true, 3).map((e) => e.firstName)).toEqual(order);
+    // The readers' numbers stay on the entries as they came.
+    expect(ranked[5].numberGoals).toEqual([1e308]);
+    // At the top, only the nearest wins; when every number is unusable, they tie.
+    expect(winners(ranked, true, 3).map((e) => e.firstName)).toEqual(['Near']);
+    const unusable = rankMembers(members.slice(0, 3), oneMatch, true, 3);
+    expect(winners(unusable, true, 3).map((e) => e.firstName)).toEqual(['Above', 'Big', 'Huge']);
   });
 
   it('falls back to a plain comparison for huge tie-break numbers', () => {

@@ -178,10 +178,21 @@ export function separateForecast(member: ZMember, board: ScoringBoard): ZMember[
   return member.results.map((forecast, i) => entryOf(member, [forecast], entryGoals(member, i), calculatePoints(forecast, board), member.position));
 }
 
-/** Distance of a tie-break number to the real total; a missing number is farthest. */
+/**
+ * The tie-break distance of an entry without a usable number: beyond every
+ * real distance, and finite, so that comparing two distances never meets
+ * Infinity or NaN.
+ */
+export const FARTHEST = Number.MAX_VALUE;
+
+/**
+ * Distance of a tie-break number to the real total. A missing number is
+ * farthest, and so is one that is not a safe integer: no real total comes
+ * near it, and its difference would not be exact.
+ */
 export function tieBreakDistance(numberGoals: readonly number[], goals: number): number {
   const guess = numberGoals[0];
-  return guess === undefined ? Number.POSITIVE_INFINITY : Math.abs(guess - goals);
+  return guess !== undefined && Number.isSafeInteger(guess) ? Math.abs(guess - goals) : FARTHEST;
 }
 
 function compareText(a: string, b: string): number {

@@ -16,8 +16,8 @@ import { useBloc, useContainer, useListen, useWatch } from '../../bloc/provider_
 import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
 import { ProfileRole } from '../../domain/models/profile';
-import { stateCreateListener } from '../../helpers/jornada_create_listener';
-import { NotificationHelper } from '../../helpers/notification_helper';
+import { stateCreateListener } from '../../helpers/bloc_readers/jornada_create_listener';
+import { NotificationHelper } from '../../helpers/bloc_readers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
 import { joinZardana } from '../pages/join/join_zardana_dialog';
 import { useZTheme } from '../theme';

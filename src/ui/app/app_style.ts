@@ -6,7 +6,7 @@
 import { useWatch } from '../../bloc/provider_scope';
 import { profileProvider } from '../../bloc/profile/profile_provider';
 import { sessionProvider } from '../../bloc/session/session_provider';
-import { GlobalHelper, type ColorSchemeChoice } from '../../helpers/global_helper';
+import { GlobalHelper, type ColorSchemeChoice } from '../../helpers/bloc_readers/global_helper';
 
 export function useAppStyle(): { theme: ColorSchemeChoice; locale: string | null } {
   const session = useWatch(sessionProvider);

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CreationSurface } from '../../helpers/jornada_create_listener';
+import type { CreationSurface } from '../../helpers/bloc_readers/jornada_create_listener';
 import { goBack, goToNewPage } from '../../helpers/navigation';
 import { tr } from '../../l10n';
 import { FONT_FAMILY_BOLD, ZColors } from '../theme';

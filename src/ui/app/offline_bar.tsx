@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useContainer } from '../../bloc/provider_scope';
-import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/connection_listener';
+import { ConnectionHelper, OFFLINE_COLOR, offlineText } from '../../helpers/bloc_readers/connection_listener';
 import { FONT_FAMILY, ZColors } from '../theme';
 import { ZIcon } from '../widgets/z_icon';
 import { removeAllSnackbars } from '../widgets/kit_host';

@@ -6,7 +6,7 @@
 import type { IApiRepository } from '../../../domain/contracts/i_api_repository';
 import { Status } from '../../../domain/models/status';
 import { describeError, logLine } from '../../../helpers/logger';
-import { Bloc, delay } from '../../bloc';
+import { Bloc, LoadGuard, delay } from '../../bloc';
 import { ListAdminJornadaState } from './list_admin_jornada_state';
 
 export interface ListAdminJornadaDeps {
@@ -14,8 +14,8 @@ export interface ListAdminJornadaDeps {
 }
 
 export class ListAdminJornadaBloc extends Bloc<ListAdminJornadaState> {
-  /** Counts the loads; only the latest one's answer counts. */
-  private generation = 0;
+  /** Of the loads, only the latest one's answer counts. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: ListAdminJornadaDeps) {
     super(new ListAdminJornadaState());
@@ -23,17 +23,17 @@ export class ListAdminJornadaBloc extends Bloc<ListAdminJornadaState> {
 
   /** Sends the query with the input (trimmed) as the e-mail filter, keeping the limit. */
   async load(inputValue = ''): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     await delay(100);
-    if (generation !== this.generation) return;
+    if (!load.counts()) return;
     await this.changeQuery(inputValue.trim());
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const jornadas = await this.deps.api.getCustomJornadas(this.state.query);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       this.emit(this.state.copyWith({ status: Status.loaded, jornadas }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading the staff's matchday list failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }

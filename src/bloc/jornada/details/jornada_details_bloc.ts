@@ -12,7 +12,7 @@ import type { Jornada } from '../../../domain/models/jornada';
 import { type Profile, ProfileRole } from '../../../domain/models/profile';
 import { Status } from '../../../domain/models/status';
 import { logLine } from '../../../helpers/logger';
-import { Bloc, delay } from '../../bloc';
+import { Bloc, LoadGuard, delay } from '../../bloc';
 import { JornadaDetailsState } from './jornada_details_state';
 
 export interface JornadaDetailsDeps {
@@ -47,8 +47,8 @@ export function inLoadOrder(matches: readonly JMatch[]): JMatch[] {
 }
 
 export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
-  /** Counts the loads; only the answer of the latest one is kept. */
-  private generation = 0;
+  /** Of the loads, only the answer of the latest one is kept. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: JornadaDetailsDeps) {
     super(new JornadaDetailsState());
@@ -61,7 +61,7 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
    * follow the profile; the other sheet settings stay.
    */
   async load(id: string): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     let profile: Profile;
     try {
       profile = this.deps.profile();
@@ -72,10 +72,10 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
     }
     this.emit(this.state.withoutJornada({ status: Status.loading, saveStatus: Status.initial }));
     await delay(100);
-    if (generation !== this.generation) return;
+    if (!load.counts()) return;
     try {
       const jornada = await this.deps.api.jornadaDetails(id);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       (jornada.matches ?? []).forEach((match, index) => {
         match.position = index;
       });
@@ -90,7 +90,7 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
         }),
       );
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading matchday ${id} failed: ${describe(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }

@@ -5,7 +5,7 @@
 import type { IApiRepository } from '../../../domain/contracts/i_api_repository';
 import { Status } from '../../../domain/models/status';
 import { logLine } from '../../../helpers/logger';
-import { Bloc, delay } from '../../bloc';
+import { Bloc, LoadGuard, delay } from '../../bloc';
 import { TeamsByLeagueState } from './teams_by_league_state';
 
 export interface TeamsByLeagueDeps {
@@ -13,8 +13,8 @@ export interface TeamsByLeagueDeps {
 }
 
 export class TeamsByLeagueBloc extends Bloc<TeamsByLeagueState> {
-  /** Counts the loads; only the answer of the latest one is kept. */
-  private generation = 0;
+  /** Of the loads, only the answer of the latest one is kept. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: TeamsByLeagueDeps) {
     super(new TeamsByLeagueState());
@@ -22,16 +22,16 @@ export class TeamsByLeagueBloc extends Bloc<TeamsByLeagueState> {
 
   /** Loads the teams of the league with server id `leagueId`; a success clears the search text. */
   async getTeams(leagueId: string): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     await delay(100);
-    if (generation !== this.generation) return;
+    if (!load.counts()) return;
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const answer = await this.deps.api.getTeamsByLeague(leagueId);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       this.emit(new TeamsByLeagueState({ status: Status.loaded, teams: answer.data, searchQuery: '' }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading the teams of league ${leagueId} failed: ${error instanceof Error ? error.message : String(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }

@@ -1,5 +1,6 @@
 import type { Team } from '../../../domain/models/j_match';
 import { Status } from '../../../domain/models/status';
+import { EquatableState, stateFields } from '../../bloc';
 
 export interface TeamsByLeagueFields {
   status: Status;
@@ -9,13 +10,16 @@ export interface TeamsByLeagueFields {
   searchQuery: string;
 }
 
-/** The teams of one league and the text that filters them. A plain record: states never compare equal. */
-export class TeamsByLeagueState implements TeamsByLeagueFields {
+const fields = stateFields<TeamsByLeagueFields>(['status', 'teams', 'searchQuery']);
+
+/** The teams of one league and the text that filters them. */
+export class TeamsByLeagueState extends EquatableState implements TeamsByLeagueFields {
   readonly status: Status;
   readonly teams: Team[] | null;
   readonly searchQuery: string;
 
   constructor({ status = Status.initial, teams = null, searchQuery = '' }: Partial<TeamsByLeagueFields> = {}) {
+    super();
     this.status = status;
     this.teams = teams;
     this.searchQuery = searchQuery;
@@ -23,7 +27,11 @@ export class TeamsByLeagueState implements TeamsByLeagueFields {
 
   /** Changes the status or the search text; the team list stays. */
   copyWith(changes: Partial<Pick<TeamsByLeagueFields, 'status' | 'searchQuery'>>): TeamsByLeagueState {
-    return new TeamsByLeagueState({ status: changes.status ?? this.status, teams: this.teams, searchQuery: changes.searchQuery ?? this.searchQuery });
+    return new TeamsByLeagueState(fields.merge(this, changes));
+  }
+
+  get props(): readonly unknown[] {
+    return fields.props(this);
   }
 
   /** The teams whose label holds the search text, in any letter case, in list order. */

@@ -10,7 +10,7 @@ import { Tournament } from '../../../domain/models/tournament';
 import type { Zardana } from '../../../domain/models/zardana';
 import { TournamentHelper } from '../../../helpers/tournament_helper';
 import { logLine } from '../../../helpers/logger';
-import { Bloc } from '../../bloc';
+import { Bloc, LoadGuard } from '../../bloc';
 import { CreateTournamentState } from './create_tournament_state';
 
 export interface CreateTournamentDeps {
@@ -28,8 +28,8 @@ function describe(error: unknown): string {
 }
 
 export class CreateTournamentBloc extends Bloc<CreateTournamentState> {
-  /** Counts the fetches; only the latest one publishes its answer. */
-  private fetches = 0;
+  /** Of the fetches, only the latest one publishes its answer. */
+  private readonly fetches = new LoadGuard();
 
   constructor(private readonly deps: CreateTournamentDeps) {
     super(new CreateTournamentState());
@@ -41,17 +41,17 @@ export class CreateTournamentBloc extends Bloc<CreateTournamentState> {
 
   /** Fetches the user's pools and starts a new tournament; `fromCreate` false also offers them to the add-pools sheet. */
   async getMyZardanas({ fromCreate = true }: { fromCreate?: boolean } = {}): Promise<void> {
-    const fetch = ++this.fetches;
+    const fetch = this.fetches.start();
     this.emit(this.state.copyWith({ status: Status.loading, tournament: this.newTournament() }));
     let zardanas: Zardana[];
     try {
       zardanas = await this.deps.api.getZCreatedByMe();
     } catch (error) {
       logLine(`Loading the pools for a tournament failed: ${describe(error)}`);
-      if (fetch === this.fetches) this.emit(this.state.copyWith({ status: Status.failed }));
+      if (fetch.counts()) this.emit(this.state.copyWith({ status: Status.failed }));
       return;
     }
-    if (fetch !== this.fetches) return;
+    if (!fetch.counts()) return;
     this.emit(this.state.copyWith({ status: Status.loaded, zardanas, tournament: this.newTournament() }));
     if (!fromCreate) this.deps.offerToDetails(zardanas);
   }

@@ -12,7 +12,7 @@ import type { Tournament } from '../../../domain/models/tournament';
 import type { Zardana } from '../../../domain/models/zardana';
 import { TournamentHelper } from '../../../helpers/tournament_helper';
 import { logLine } from '../../../helpers/logger';
-import { Bloc, delay } from '../../bloc';
+import { Bloc, LoadGuard, type LoadTicket, delay } from '../../bloc';
 import { TournamentDetailsState } from './tournament_details_state';
 import { rankTournament } from './tournament_ranking';
 
@@ -37,18 +37,18 @@ function withFinished(tournament: Tournament, finished: boolean): Tournament {
 }
 
 export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
-  /** Counts the resets; an operation begun before the latest one drops its outcome. */
-  private generation = 0;
-  /** Counts the loads; only the latest one publishes its answer. */
-  private loads = 0;
+  /** An operation begun before the latest reset drops its outcome. */
+  private readonly resets = new LoadGuard();
+  /** Of the loads, only the latest one publishes its answer. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: TournamentDetailsDeps) {
     super(new TournamentDetailsState());
   }
 
   /** Whether no reset came between the start of an operation and now. */
-  private live(generation: number): boolean {
-    return generation === this.generation;
+  private live(generation: LoadTicket): boolean {
+    return generation.counts();
   }
 
   private reloadTournaments(): void {
@@ -61,14 +61,14 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
 
   async load(id: string): Promise<void> {
     if (this.state.tournament !== null && this.state.tournament.id !== id) this.reset();
-    const generation = this.generation;
-    const load = ++this.loads;
+    const generation = this.resets.ticket();
+    const load = this.loads.start();
     await delay(100);
-    if (!this.live(generation) || load !== this.loads) return;
+    if (!this.live(generation) || !load.counts()) return;
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const answer = await this.deps.api.tournamentDetails(id);
-      if (!this.live(generation) || load !== this.loads) return;
+      if (!this.live(generation) || !load.counts()) return;
       const totalGoals = answer.totalGoals ?? 0;
       this.emit(
         this.state.copyWith({
@@ -83,12 +83,12 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
       );
     } catch (error) {
       logLine(`Loading the tournament failed: ${describe(error)}`);
-      if (this.live(generation) && load === this.loads) this.emit(this.state.copyWith({ status: Status.failed }));
+      if (this.live(generation) && load.counts()) this.emit(this.state.copyWith({ status: Status.failed }));
     }
   }
 
   reset(): void {
-    this.generation += 1;
+    this.resets.dropAll();
     this.emit(new TournamentDetailsState());
   }
 
@@ -146,7 +146,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
    * pools, then loads the tournament again.
    */
   async addTZardanas(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     const edited = this.state.editedTournament;
     await delay(100);
     if (!this.live(generation)) return;
@@ -172,7 +172,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
    * loaded again so that the real goals follow.
    */
   async deleteTZardana(zardanaId: string): Promise<void> {
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     await delay(100);
     if (!this.live(generation)) return;
     const before = this.state;
@@ -199,7 +199,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
 
   /** Saves the edited copy, which becomes the tournament. */
   async editTournament(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     const edited = this.state.editedTournament;
     this.emit(this.state.copyWith({ status: Status.saving }));
     if (edited === null) {
@@ -225,7 +225,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
    */
   async finish(finished: boolean): Promise<void> {
     if (this.state.finishing) return;
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     const tournament = this.state.tournament;
     if (tournament === null) return;
     this.emit(this.state.copyWith({ tournament: withFinished(tournament, finished), finishing: true, finishFailed: false }));
@@ -249,7 +249,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
   /** Deletes the tournament; only an answer of true counts. A second call while one runs does nothing. */
   async delete(): Promise<void> {
     if (this.state.status === Status.saving) return;
-    const generation = this.generation;
+    const generation = this.resets.ticket();
     const id = this.state.tournament?.id ?? '';
     this.emit(this.state.copyWith({ status: Status.saving }));
     let deleted = false;

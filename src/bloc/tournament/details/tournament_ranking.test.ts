@@ -90,6 +90,31 @@ describe('rankTournament', () => {
     expect(row).toMatchObject({ firstName: 'Ana', lastName: 'Ruiz', url: 'pic-a', zardanaName: 'pool of a', totalGoals: 15, zardanaGoals: [10, 5] });
   });
 
+  test('a tie-break number that is not a safe integer adds nothing to the goals and ranks its member farthest', () => {
+    // Real goals 20, all on equal points: the real distances first, then the
+    // members with an unusable number, by name; every total and distance stays finite.
+    const ranked = rankTournament(
+      pools(
+        [entry('h', 'Hugo Paz', 3, 1e308), entry('n', 'Nora Gil', 3, 19), entry('b', 'Bea Sol', 3, 2 ** 53 + 2), entry('f', 'Fran Rey', 3, 1)],
+        [
+          // The reader takes such a number as it came.
+          TMember.fromJson({ _id: 'x', first_name: 'Hugo', last_name: 'Paz', member_id: 'h', picture: { data: { url: '' } }, points: 0, goals: 1e308, zardana_name: '' }),
+          entry('n', 'Nora Gil', 0, 1),
+          entry('b', 'Bea Sol', 0, 5),
+          entry('f', 'Fran Rey', 0, 1e21),
+        ],
+      ),
+      true,
+      20,
+    );
+    expect(ranked.map((m) => [m.memberId, m.totalGoals, m.position])).toEqual([
+      ['n', 20, 1],
+      ['b', 5, 2],
+      ['f', 1, 3],
+      ['h', 0, 4],
+    ]);
+  });
+
   test('leaves the pools and their entries untouched', () => {
     const input = pools([entry('a', 'Ana Ruiz', 5)], [entry('a', 'Ana Ruiz', 2)]);
     rankTournament(input, false, 0);

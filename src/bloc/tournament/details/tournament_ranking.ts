@@ -4,6 +4,7 @@
  * positions. Pure: the pools and their members are left as they are.
  */
 import { TMember, type TZardana } from '../../../domain/models/tournament';
+import { FARTHEST } from '../../zardana_details/scoring';
 
 export function fullName(member: TMember): string {
   return `${member.firstName.trim()} ${member.lastName.trim()}`;
@@ -13,6 +14,18 @@ function sum(slots: readonly (number | null)[]): number {
   let total = 0;
   for (const value of slots) total += value ?? 0;
   return total;
+}
+
+/** The safe-integer tie-break numbers of the slots, added up; `usable` is false when any other number was left out. */
+function goalsTotal(slots: readonly (number | null)[]): { total: number; usable: boolean } {
+  let total = 0;
+  let usable = true;
+  for (const value of slots) {
+    if (value === null) continue;
+    if (Number.isSafeInteger(value)) total += value;
+    else usable = false;
+  }
+  return { total, usable: usable && Number.isSafeInteger(total) };
 }
 
 /** Plain code-unit order: upper case before lower case. */
@@ -41,7 +54,10 @@ function newRow(entry: TMember, pools: number): TMember {
  * one pool replaces the first; a row keeps the names and picture of the
  * member's first entry. Order: total points, higher first; with `tiebreaker`
  * the distance of the member's goals to `realGoals`, smaller first; then the
- * full name. Positions run 1, 2, 3… and are never shared.
+ * full name. Positions run 1, 2, 3… and are never shared. A tie-break number
+ * that is not a safe integer adds nothing to the member's goals and puts the
+ * member farthest from the real goals, so no total becomes Infinity and no
+ * distance NaN.
  */
 export function rankTournament(pools: readonly TZardana[], tiebreaker: boolean, realGoals: number): TMember[] {
   const rows: TMember[] = [];
@@ -62,9 +78,10 @@ export function rankTournament(pools: readonly TZardana[], tiebreaker: boolean, 
   const distances = new Map<TMember, number>();
   for (const row of rows) {
     row.totalPoints = sum(row.zardanaPoints);
-    row.totalGoals = sum(row.zardanaGoals);
+    const goals = goalsTotal(row.zardanaGoals);
+    row.totalGoals = goals.total;
     names.set(row, fullName(row));
-    distances.set(row, Math.abs(row.totalGoals - realGoals));
+    distances.set(row, goals.usable ? Math.abs(goals.total - realGoals) : FARTHEST);
   }
   rows.sort((a, b) => {
     if (a.totalPoints !== b.totalPoints) return b.totalPoints - a.totalPoints;

@@ -6,7 +6,7 @@
 import type { IApiRepository } from '../../../domain/contracts/i_api_repository';
 import { Status } from '../../../domain/models/status';
 import { describeError, logLine } from '../../../helpers/logger';
-import { Bloc, delay } from '../../bloc';
+import { Bloc, LoadGuard, delay } from '../../bloc';
 import type { AdminZardanaFilter } from './list_admin_zardana_helper';
 import { ListAdminZardanaState } from './list_admin_zardana_state';
 
@@ -15,8 +15,8 @@ export interface ListAdminZardanaDeps {
 }
 
 export class ListAdminZardanaBloc extends Bloc<ListAdminZardanaState> {
-  /** Counts the loads; only the latest one's answer counts. */
-  private generation = 0;
+  /** Of the loads, only the latest one's answer counts. */
+  private readonly loads = new LoadGuard();
 
   constructor(private readonly deps: ListAdminZardanaDeps) {
     super(new ListAdminZardanaState());
@@ -24,9 +24,9 @@ export class ListAdminZardanaBloc extends Bloc<ListAdminZardanaState> {
 
   /** Sends the query with the input (trimmed) as the text filter chosen; codes go in capitals. */
   async load(inputValue = ''): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.start();
     await delay(100);
-    if (generation !== this.generation) return;
+    if (!load.counts()) return;
     const input = inputValue.trim();
     if (this.state.filterBy === 'admin') this.changeQueryAdmin(input);
     else if (this.state.filterBy === 'jornada') this.changeQueryJornada(input);
@@ -34,10 +34,10 @@ export class ListAdminZardanaBloc extends Bloc<ListAdminZardanaState> {
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
       const zardanas = await this.deps.api.getAdminZardanas(this.state.query);
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       this.emit(this.state.copyWith({ status: Status.loaded, zardanas }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!load.counts()) return;
       logLine(`Loading the staff's pool list failed: ${describeError(error)}`);
       this.emit(this.state.copyWith({ status: Status.failed }));
     }

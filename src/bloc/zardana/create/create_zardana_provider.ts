@@ -1,4 +1,4 @@
-import { fcmRepository } from '../../notification/fcm_provider';
+import { fcmRepository } from '../../port_providers';
 import { profileProvider } from '../../profile/profile_provider';
 import { blocProvider } from '../../providers';
 import { apiRepositoryProvider } from '../../repository_providers';

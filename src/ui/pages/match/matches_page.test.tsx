@@ -17,7 +17,7 @@ import { advance, renderRoot, stackNames } from '../../../test_support/render_ro
 import { testContainer } from '../../../test_support/test_container';
 import { quietEachTest } from '../../../test_support/test_hooks';
 import { openCustomJornadaFlow } from '../../widgets/custom_jornada_flow';
-import { stateCreateListener } from '../../../helpers/jornada_create_listener';
+import { stateCreateListener } from '../../../helpers/bloc_readers/jornada_create_listener';
 import { creationSurface } from '../../app/creation_surface';
 
 quietEachTest({ fakeTimers: true });

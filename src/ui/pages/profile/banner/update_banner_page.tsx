@@ -8,7 +8,7 @@ import { buildSettingsProvider, imagePickerProvider } from '../../../../bloc/por
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useListen } from '../../../../bloc/provider_scope';
 import { Status } from '../../../../domain/models/status';
-import { GlobalHelper } from '../../../../helpers/global_helper';
+import { GlobalHelper } from '../../../../helpers/bloc_readers/global_helper';
 import { logLine } from '../../../../helpers/logger';
 import { useTr } from '../../../../l10n';
 import { ZImageSource } from '../../../../services/image_picker_types';

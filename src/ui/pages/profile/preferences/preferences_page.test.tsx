@@ -4,7 +4,7 @@ import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { sessionProvider } from '../../../../bloc/session/session_provider';
 import type { ProviderContainer } from '../../../../bloc/providers';
 import { ProfilePreferences, ProfileRole } from '../../../../domain/models/profile';
-import { GlobalHelper } from '../../../../helpers/global_helper';
+import { GlobalHelper } from '../../../../helpers/bloc_readers/global_helper';
 import { goBack } from '../../../../helpers/navigation';
 import { callsOf } from '../../../../test_support/fake_api';
 import { ana, openProfileTab, openSettings } from '../../../../test_support/profile_area';

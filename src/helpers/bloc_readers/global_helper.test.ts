@@ -1,4 +1,4 @@
-import { SessionActiveState, SessionInactiveState, type SessionState } from '../bloc/session/session_state';
+import { SessionActiveState, SessionInactiveState, type SessionState } from '../../bloc/session/session_state';
 import { GlobalHelper, type ProfileStyleState } from './global_helper';
 
 const active = new SessionActiveState('t');

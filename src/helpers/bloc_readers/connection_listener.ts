@@ -3,10 +3,10 @@
  * bar) to show the warning when the internet is lost and to remove it when
  * it is back.
  */
-import { connectionProvider } from '../bloc/connection/connection_provider';
-import { ConnectionStatus } from '../bloc/connection/connection_bloc';
-import type { ProviderContainer } from '../bloc/providers';
-import { tr } from '../l10n';
+import { connectionProvider } from '../../bloc/connection/connection_provider';
+import { ConnectionStatus } from '../../bloc/connection/connection_bloc';
+import type { ProviderContainer } from '../../bloc/providers';
+import { tr } from '../../l10n';
 
 export const OFFLINE_COLOR = '#FF1D1E';
 

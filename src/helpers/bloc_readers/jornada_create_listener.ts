@@ -3,12 +3,12 @@
  * creation, for the shell's whole life, whichever screen started it. The
  * shell supplies the surface that closes pages and shows the messages.
  */
-import { createJornadaProvider, matchProvider } from '../bloc/jornada/create/create_jornada_provider';
-import type { CreateJornadaState } from '../bloc/jornada/create/create_jornada_state';
-import { JornadaType } from '../bloc/jornada/create/create_jornada_state';
-import type { ProviderContainer } from '../bloc/providers';
-import { Status } from '../domain/models/status';
-import { tr } from '../l10n';
+import { createJornadaProvider, matchProvider } from '../../bloc/jornada/create/create_jornada_provider';
+import type { CreateJornadaState } from '../../bloc/jornada/create/create_jornada_state';
+import { JornadaType } from '../../bloc/jornada/create/create_jornada_state';
+import type { ProviderContainer } from '../../bloc/providers';
+import { Status } from '../../domain/models/status';
+import { tr } from '../../l10n';
 
 export interface CreationSurface {
   /** Closes the top page (the user's match browser). */

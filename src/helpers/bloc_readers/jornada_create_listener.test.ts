@@ -1,12 +1,12 @@
-import { createJornadaProvider, matchProvider } from '../bloc/jornada/create/create_jornada_provider';
-import { CreateJornadaState, JornadaType } from '../bloc/jornada/create/create_jornada_state';
-import { Status } from '../domain/models/status';
-import { setAppLanguage } from '../l10n';
-import { fakeApi } from '../test_support/fake_api';
-import { groups, realMatch } from '../test_support/match_fixtures';
-import { MemoryLocalRepository } from '../test_support/memory_local_store';
-import { testContainer } from '../test_support/test_container';
-import { quietEachTest } from '../test_support/test_hooks';
+import { createJornadaProvider, matchProvider } from '../../bloc/jornada/create/create_jornada_provider';
+import { CreateJornadaState, JornadaType } from '../../bloc/jornada/create/create_jornada_state';
+import { Status } from '../../domain/models/status';
+import { setAppLanguage } from '../../l10n';
+import { fakeApi } from '../../test_support/fake_api';
+import { groups, realMatch } from '../../test_support/match_fixtures';
+import { MemoryLocalRepository } from '../../test_support/memory_local_store';
+import { testContainer } from '../../test_support/test_container';
+import { quietEachTest } from '../../test_support/test_hooks';
 import { type CreationSurface, creationTransition } from './jornada_create_listener';
 
 quietEachTest();

@@ -2,7 +2,7 @@
  * Colour scheme and language of the whole app, from the session and the
  * signed-in profile's preferences (or the preview of them).
  */
-import { SessionActiveState, type SessionState } from '../bloc/session/session_state';
+import { SessionActiveState, type SessionState } from '../../bloc/session/session_state';
 
 export type ColorSchemeChoice = 'system' | 'light' | 'dark';
 

@@ -1,9 +1,9 @@
-import { connectionProvider } from '../bloc/connection/connection_provider';
-import { ProviderContainer, overrideWithValue } from '../bloc/providers';
-import { setAppLanguage } from '../l10n';
-import { FakeConnectivity } from '../services/connectivity_fake';
+import { connectionProvider } from '../../bloc/connection/connection_provider';
+import { ProviderContainer, overrideWithValue } from '../../bloc/providers';
+import { setAppLanguage } from '../../l10n';
+import { FakeConnectivity } from '../../services/connectivity_fake';
 import { ConnectionHelper, offlineText } from './connection_listener';
-import { connectivityPortProvider } from '../bloc/port_providers';
+import { connectivityPortProvider } from '../../bloc/port_providers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,17 +4,17 @@
  * is signed in, and then the stored copy of the message is deleted. The
  * shell registers it once, for its whole life.
  */
-import { notificationProvider } from '../bloc/notification/notification_provider';
-import type { ProviderContainer } from '../bloc/providers';
-import { sessionProvider } from '../bloc/session/session_provider';
-import { SessionActiveState } from '../bloc/session/session_state';
-import { virtualGoalsProvider } from '../bloc/virtual_goals/virtual_goals_provider';
-import { zardanaProvider } from '../bloc/zardana/zardana_provider';
-import { zardanaDetailsProvider } from '../bloc/zardana_details/zardana_details_provider';
-import { ZNotificationAction, type ZNotification } from '../domain/models/z_notification';
-import type { Page } from './routes';
-import { PageZardanaDetails, ZardanaHelper } from './zardana_helper';
-import { goToNewPage } from './navigation';
+import { notificationProvider } from '../../bloc/notification/notification_provider';
+import type { ProviderContainer } from '../../bloc/providers';
+import { sessionProvider } from '../../bloc/session/session_provider';
+import { SessionActiveState } from '../../bloc/session/session_state';
+import { virtualGoalsProvider } from '../../bloc/virtual_goals/virtual_goals_provider';
+import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
+import { zardanaDetailsProvider } from '../../bloc/zardana_details/zardana_details_provider';
+import { ZNotificationAction, type ZNotification } from '../../domain/models/z_notification';
+import type { Page } from '../routes';
+import { PageZardanaDetails, ZardanaHelper } from '../zardana_helper';
+import { goToNewPage } from '../navigation';
 
 /** The pool screen's first tab for a message's info text; any other text is the first tab. */
 export const pageForInfo = (info: string | null | undefined): number => ZardanaHelper.getPageDetails(info);

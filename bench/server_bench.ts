@@ -24,6 +24,8 @@ import { DEMO_ACCOUNTS } from '../server/src/demo_accounts';
 
 const WARM_UP = 10;
 const ROUNDS = 41;
+/** The home list answers in well under a millisecond: each sample times this many reads. */
+const HOME_READS = 25;
 const LARGE_POOL = '7a0000000000000000000008';
 const TARGET_HOME = 1.2;
 const TARGET_STAFF_PAGE = 10;
@@ -34,10 +36,11 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function time(run: () => Promise<unknown>): Promise<number> {
+/** Milliseconds of one run of `run`, the mean of `times` runs in a row. */
+async function time(run: () => Promise<unknown>, times = 1): Promise<number> {
   const started = performance.now();
-  await run();
-  return performance.now() - started;
+  for (let i = 0; i < times; i++) await run();
+  return (performance.now() - started) / times;
 }
 
 /** The seed folder without `generated_pools.json`, in a temporary folder. */
@@ -99,8 +102,8 @@ async function main(): Promise<void> {
     const detailsStringify: number[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const times = [
-        await time(() => home(full, anaFull)),
-        await time(() => home(small, anaSmall)),
+        await time(() => home(full, anaFull), HOME_READS),
+        await time(() => home(small, anaSmall), HOME_READS),
         await time(staffPage),
         await time(async () => {
           check += JSON.stringify(page).length;

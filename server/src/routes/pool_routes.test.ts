@@ -415,3 +415,66 @@ describe('creating a pool', () => {
     expect((await details('ana', POOL.hidden)).zardana.name).toBe('Pronósticos secretos J12');
   });
 });
+
+describe('counts and lists as members come and go', () => {
+  const ONE_PER_USER_CODE = 'UNO12';
+  const SPONSORED = '7a0000000000000000000005';
+
+  /** The pool's `forecast` as the details, the creator's home list and the staff's list give it. */
+  async function counts(poolId: string): Promise<number[][]> {
+    const home = await server.call('GET', '/api_v2/zardana/imin/false', { token: await as('ana') });
+    const staff = await server.call('POST', '/api_v2/zardana/adminFilter', { token: await as('staff'), body: { shareCode: ONE_PER_USER_CODE } });
+    return [
+      (await details('ana', poolId)).zardana.forecast,
+      home.body.imin.find((p: any) => p._id === poolId).forecast,
+      staff.body.find((p: any) => p._id === poolId).forecast,
+    ];
+  }
+  const everywhere = (pair: number[]) => [pair, pair, pair];
+  const homeOf = async (who: Who) => {
+    const res = await server.call('GET', '/api_v2/zardana/imin/false', { token: await as(who) });
+    return { imin: res.body.imin.map((p: any) => p._id), sponsored: res.body.sponsored.map((p: any) => p._id) };
+  };
+
+  it('keeps the counts exact after a join, a forecast, a removal, an account deletion and a reset', async () => {
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+
+    const joined = await server.call('POST', '/api_v2/zardana/join', { token: await as('bruno'), body: { code: ONE_PER_USER_CODE } });
+    expect(joined.status).toBe(200);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([5, 2]));
+    expect((await homeOf('bruno')).imin).toContain(POOL.onePerUser);
+
+    const forecast = { zardana_id: POOL.onePerUser, profile_by_user: false, profile_id: null, forecast: FOUR, numberGoals: 3 };
+    expect((await server.call('POST', '/api_v2/zardana/addForecast', { token: await as('bruno'), body: forecast })).status).toBe(200);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([5, 3]));
+
+    const entry = await entryOf(POOL.onePerUser, ID.bruno);
+    expect((await server.call('PUT', '/api_v2/zmember/delete', { token: await as('ana'), body: entry })).body).toBe(true);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+    expect((await homeOf('bruno')).imin).not.toContain(POOL.onePerUser);
+
+    // Carla's entry, with her one forecast, goes with her account.
+    expect((await server.call('DELETE', '/api_v2/profile', { token: await as('carla') })).body).toBe(true);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([3, 1]));
+
+    server.app.ctx.reset();
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+    expect((await homeOf('bruno')).imin).not.toContain(POOL.onePerUser);
+  });
+
+  it('offers an open sponsored pool until the user joins it, and a new one at once', async () => {
+    expect((await homeOf('ana')).sponsored).toContain(SPONSORED);
+    expect((await homeOf('bruno')).sponsored).not.toContain(SPONSORED);
+    const made = await server.call('POST', '/api_v2/zardana', {
+      token: await as('staff'),
+      body: { jornadaId: '6b0000000000000000000012', name: 'Patrocinada nueva', sponsored: true, sponsorName: 'Refrescos' },
+    });
+    expect(made.status).toBe(200);
+    const id = made.body.zardana._id;
+    expect((await homeOf('ana')).sponsored).toContain(id);
+    expect((await homeOf('staff')).imin).toContain(id);
+    await server.call('POST', '/api_v2/zardana/join', { token: await as('ana'), body: { code: made.body.zardana.shareCode[0] } });
+    const after = await homeOf('ana');
+    expect([after.imin.includes(id), after.sponsored.includes(id)]).toEqual([true, false]);
+  });
+});

@@ -63,18 +63,20 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const user = requireUser(store(), request);
     const archived = flagParam(request.params.archived);
     const now = ctx.now();
-    const mine = new Set(
-      [...store().members.values()].filter((m) => m.memberId === user.id && !m.removed).map((m) => m.zardanaId),
-    );
-    const imin: Pool[] = [];
-    const sponsored: Pool[] = [];
-    for (const pool of store().pools.values()) {
-      if (pool.deleted) continue;
+    const mine = new Set(store().members.ofPerson(user.id).filter((m) => !m.removed).map((m) => m.zardanaId));
+    const finished = (pool: Pool): boolean => {
       const jornada = store().jornadas.get(pool.jornadaId);
-      const finished = jornada ? hasFinished(jornada, now) : true;
-      if ((mine.has(pool.id) || pool.createdBy === user.id) && finished === archived) imin.push(pool);
-      if (pool.sponsored && !finished && !archived && !mine.has(pool.id)) sponsored.push(pool);
-    }
+      return jornada ? hasFinished(jornada, now) : true;
+    };
+    const own = new Set([...mine].map((id) => store().pools.get(id)).filter((p): p is Pool => p !== undefined));
+    for (const pool of store().pools.createdBy(user.id)) own.add(pool);
+    // In the table's order, so that pools ending together keep their order.
+    const imin = [...own].filter((pool) => !pool.deleted && finished(pool) === archived).sort(store().pools.tableOrder);
+    const sponsored = archived
+      ? []
+      : store()
+          .pools.sponsored()
+          .filter((pool) => !pool.deleted && !finished(pool) && !mine.has(pool.id));
     return {
       imin: imin.sort(byEndDate).map((p) => poolView(store(), p)),
       sponsored: sponsored.sort(byEndDate).map((p) => poolView(store(), p)),
@@ -83,8 +85,9 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
 
   app.get(`${prefix}/zardanas/byMe`, async (request) => {
     const user = requireUser(store(), request);
-    return [...store().pools.values()]
-      .filter((p) => !p.deleted && p.createdBy === user.id)
+    return store()
+      .pools.createdBy(user.id)
+      .filter((p) => !p.deleted)
       .sort(byEndDate)
       .map((p) => poolView(store(), p));
   });

@@ -138,6 +138,24 @@ describe('adding forecasts', () => {
     }
   });
 
+  it.each([
+    ['0', 0, 200],
+    ['9,999', 9999, 200],
+    ['10,000', 10_000, 400],
+    ['1e21', 1e21, 400],
+    ['2^53 + 2', 2 ** 53 + 2, 400],
+    ['1e308', 1e308, 400],
+    ['-1', -1, 400],
+    ['2.5', 2.5, 400],
+  ])('takes a tie-break number of %s only within 0 to 9,999', async (_label, numberGoals, status) => {
+    const res = await post('ana', { zardana_id: POOL.hidden, forecast: FOUR, numberGoals });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.numberGoals.at(-1)).toBe(numberGoals);
+    else expect(res.body).toEqual({ message: 'INVALID_FORECAST' });
+    const mine = (await entryOf(POOL.hidden, ID.ana)).numberGoals;
+    expect(mine).toHaveLength(status === 200 ? 2 : 1);
+  });
+
   it('counts the new forecast in the pool', async () => {
     const before = (await details('ana', POOL.hidden)).zardana.forecast;
     await post('ana', { zardana_id: POOL.hidden, forecast: FOUR });

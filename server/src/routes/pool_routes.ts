@@ -28,6 +28,8 @@ import { originOf } from '../uploads';
 import { coAdminView, jornadaView, memberView, poolView } from '../views';
 
 const MAX_LIMIT = 10_000;
+/** The largest tie-break number: more than any real goal total. */
+const MAX_TIE_BREAK = 9_999;
 
 export function livePool(store: Store, id: string): Pool {
   const pool = store.pools.get(id);
@@ -270,7 +272,7 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     if (!Array.isArray(rawForecast) || rawForecast.length !== jornada.matches.length) throw badRequest('INVALID_FORECAST');
     const forecast = rawForecast.map((p) => pair(p, 'INVALID_FORECAST'));
     const goals = optInt(body, 'numberGoals', 'INVALID_FORECAST') ?? 0;
-    if (goals < 0) throw badRequest('INVALID_FORECAST');
+    if (goals < 0 || goals > MAX_TIE_BREAK) throw badRequest('INVALID_FORECAST');
     if (hasStarted(jornada, ctx.now())) throw badRequest('JORNADA_IN_PROGRESS');
     if (pool.closed) throw badRequest('ZARDANA_CLOSED');
     if (member.active && usedCapacity(store(), pool) >= pool.limit) throw badRequest('ZARDANA_FULL');

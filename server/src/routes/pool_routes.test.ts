@@ -391,12 +391,14 @@ describe('live results through the test control', () => {
 describe('creating a pool', () => {
   const J12 = '6b0000000000000000000012';
   const ANA_CUSTOM = '6b0000000000000000000031';
+  const TEST_JORNADA = '6b0000000000000000000041';
   const create = async (who: Who, body: Record<string, unknown>) => server.call('POST', '/api_v2/zardana', { token: await as(who), body: { jornadaId: J12, name: 'Nueva', ...body } });
 
   it.each([
     ['a started matchday', 'ana', { jornadaId: '6b0000000000000000000011' }, 400, { message: 'JORNADA_IN_PROGRESS' }],
     ["another user's custom matchday", 'bruno', { jornadaId: ANA_CUSTOM }, 403, undefined],
     ['an unknown matchday', 'ana', { jornadaId: '6b00000000000000000000ff' }, 400, { message: 'JORNADA_NOT_FOUND' }],
+    ["the staff's test matchday", 'ana', { jornadaId: TEST_JORNADA }, 400, { message: 'JORNADA_NOT_FOUND' }],
     ['1 point for an exact score', 'ana', { scoreNumber: 1 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
     ['5 points for an exact score', 'ana', { scoreNumber: 5 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
     ['an unknown forecasts-per-user value', 'ana', { limit_forecast_by_user: '4' }, 400, { message: 'INVALID_LIMIT_FORECAST' }],
@@ -406,6 +408,12 @@ describe('creating a pool', () => {
     expect(res.status).toBe(status);
     if (answer) expect(res.body).toEqual(answer);
     expect(server.app.ctx.store.pools.size).toBe(before);
+  });
+
+  it("lets staff build on their test matchday, which every user may still read by its id", async () => {
+    expect((await create('staff', { jornadaId: TEST_JORNADA })).status).toBe(200);
+    const read = await server.call('GET', `/api_v2/jornada/${TEST_JORNADA}`, { token: await as('ana') });
+    expect([read.status, read.body.data._id]).toEqual([200, TEST_JORNADA]);
   });
 
   it.each([

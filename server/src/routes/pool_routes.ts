@@ -120,7 +120,8 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const user = requireUser(store(), request);
     const body = object(request.body);
     const jornada = store().jornadas.get(text(body, 'jornadaId', 'JORNADA_NOT_FOUND'));
-    if (!jornada || jornada.deleted) throw badRequest('JORNADA_NOT_FOUND');
+    // The staff's test matchdays are unknown to everybody else.
+    if (!jornada || jornada.deleted || (jornada.test && user.role !== 'admin')) throw badRequest('JORNADA_NOT_FOUND');
     if (jornada.createdByUser && jornada.createdBy !== user.id) throw forbidden();
     if (hasStarted(jornada, ctx.now())) throw badRequest('JORNADA_IN_PROGRESS');
     const name = bounded('name', (optText(body, 'name') ?? '').trim()) || jornada.name;

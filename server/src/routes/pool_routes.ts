@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { sharedDetails } from '../details_cache';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optFlag, optInt, optText, pair, text, type Obj } from '../input';
@@ -17,6 +18,7 @@ import {
   forecastsHidden,
   hasFinished,
   hasStarted,
+  hidesForecasts,
   isCreator,
   ownsProfile,
   perUserLimit,
@@ -101,19 +103,22 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     return poolView(store(), pool);
   });
 
+  /** The same answer for every viewer while the pool hides nothing, so that one is kept between writes. */
   app.get<{ Params: { id: string } }>(`${prefix}/zardana/:id`, async (request) => {
     const user = requireUser(store(), request);
     const pool = livePool(store(), request.params.id);
     const jornada = jornadaOf(store(), pool);
-    const members = store()
-      .membersOf(pool.id)
-      .map((m) => memberView(store(), m, forecastsHidden(store(), pool, jornada, m, user, ctx.now())));
-    return {
+    const now = ctx.now();
+    const details = () => ({
       zardana: poolView(store(), pool),
       jornada: jornadaView(store(), jornada),
-      members,
+      members: store()
+        .membersOf(pool.id)
+        .map((m) => memberView(store(), m, forecastsHidden(store(), pool, jornada, m, user, now))),
       maxNotifications: MAX_NOTIFICATIONS,
-    };
+    });
+    if (hidesForecasts(pool, jornada, now)) return details();
+    return sharedDetails(store(), pool.id, originOf(request), details);
   });
 
   app.post(`${prefix}/zardana`, async (request) => {

@@ -25,7 +25,7 @@ import { DEMO_ACCOUNTS } from '../server/src/demo_accounts';
 const WARM_UP = 10;
 const ROUNDS = 41;
 /** The home list answers in well under a millisecond: each sample times this many reads. */
-const HOME_READS = 25;
+const HOME_READS = 50;
 const LARGE_POOL = '7a0000000000000000000008';
 const TARGET_HOME = 1.2;
 const TARGET_STAFF_PAGE = 10;
@@ -101,9 +101,14 @@ async function main(): Promise<void> {
     const detailsRead: number[] = [];
     const detailsStringify: number[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      // The two home lists take turns at going first, so that a pause for the garbage of the
+      // large answers before them falls on both alike.
+      const homeTimes = [0, 0];
+      for (const k of round % 2 === 0 ? [0, 1] : [1, 0]) {
+        homeTimes[k] = await time(() => (k === 0 ? home(full, anaFull) : home(small, anaSmall)), HOME_READS);
+      }
       const times = [
-        await time(() => home(full, anaFull), HOME_READS),
-        await time(() => home(small, anaSmall), HOME_READS),
+        ...homeTimes,
         await time(staffPage),
         await time(async () => {
           check += JSON.stringify(page).length;

@@ -2,9 +2,10 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
+import { dropSharedDetails, ORIGIN_MARK } from './details_cache';
 import { ApiError } from './errors';
 import { placeholderSvg } from './images';
 import { registerGroupRoutes } from './routes/group_routes';
@@ -41,8 +42,12 @@ export interface ServerOptions {
 export const DEFAULT_SEED_DIR = path.resolve(__dirname, '..', 'seed');
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-/** Seed picture addresses name the server's own origin with this mark. */
-const ORIGIN_MARK = '{origin}';
+/** Requests that change nothing; any other request drops the kept pool details. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** Searches sent as POST bodies: they change nothing either. */
+const SEARCHES = new Set(['zardana/adminFilter', 'customJornadas', 'matches/filter/:admin', 'standing/unique'].map((p) => `${API_PREFIX}/${p}`));
+const changesNothing = (request: FastifyRequest): boolean =>
+  READS.has(request.method) || (request.method === 'POST' && SEARCHES.has(request.routeOptions.url ?? ''));
 
 const isApiPath = (url: string): boolean => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
 
@@ -114,6 +119,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<Zardanex
     if (isApiPath(request.url.split('?')[0])) void reply.type(JSON_TYPE);
   });
   app.addHook('onSend', async (request, reply, payload) => {
+    // Before the answer leaves, so that no later read gets details kept from before this request.
+    if (!changesNothing(request)) dropSharedDetails(ctx.store);
+    // Seed picture addresses name the server's own origin with this mark.
     if (typeof payload === 'string' && payload.includes(ORIGIN_MARK)) {
       return payload.split(ORIGIN_MARK).join(originOf(request));
     }

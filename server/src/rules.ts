@@ -57,13 +57,17 @@ export const administers = (pool: Pool, userId: string): boolean =>
 export const ownsProfile = (store: Store, member: Member, userId: string): boolean =>
   member.createdByUser && store.profiles.get(member.memberId)?.createdBy === userId;
 
+/** Whether the pool hides anybody's forecasts at this moment: hidden forecasts on and its matchday not started. */
+export const hidesForecasts = (pool: Pool, jornada: Jornada | undefined, now: Date): boolean =>
+  pool.hideForecasts && !(jornada && hasStarted(jornada, now));
+
 /**
  * Before the matchday starts a pool with hidden forecasts shows each viewer
  * only his own entry and those of the profiles he manages; its administrators
  * and the staff see all of them. True when `member`'s forecasts are hidden from `viewer`.
  */
 export function forecastsHidden(store: Store, pool: Pool, jornada: Jornada | undefined, member: Member, viewer: User, now: Date): boolean {
-  if (!pool.hideForecasts || (jornada && hasStarted(jornada, now))) return false;
+  if (!hidesForecasts(pool, jornada, now)) return false;
   if (administers(pool, viewer.id) || viewer.role === 'admin') return false;
   return member.memberId !== viewer.id && !ownsProfile(store, member, viewer.id);
 }

@@ -262,6 +262,127 @@ export interface Upload {
   owner: string;
 }
 
+/** Adds `value` under `key` to the group `group` of `index`. */
+function addTo<K, V>(index: Map<K, Map<string, V>>, group: K, key: string, value: V): void {
+  let entries = index.get(group);
+  if (!entries) {
+    entries = new Map();
+    index.set(group, entries);
+  }
+  entries.set(key, value);
+}
+
+function removeFrom<K, V>(index: Map<K, Map<string, V>>, group: K, key: string): void {
+  const entries = index.get(group);
+  if (!entries) return;
+  entries.delete(key);
+  if (entries.size === 0) index.delete(group);
+}
+
+/**
+ * Member entries by id, also kept by pool and by person (a user or a managed
+ * profile), so that a pool's entries or a person's pools are found without
+ * walking every entry of the store. Each list keeps the order the entries
+ * were added in.
+ */
+export class MemberTable extends Map<string, Member> {
+  private readonly byPool = new Map<string, Map<string, Member>>();
+  private readonly byPerson = new Map<string, Map<string, Member>>();
+
+  override set(id: string, member: Member): this {
+    const old = super.get(id);
+    if (old && (old.zardanaId !== member.zardanaId || old.memberId !== member.memberId)) this.unindex(id, old);
+    super.set(id, member);
+    addTo(this.byPool, member.zardanaId, id, member);
+    addTo(this.byPerson, member.memberId, id, member);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const old = super.get(id);
+    if (old) this.unindex(id, old);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.byPool.clear();
+    this.byPerson.clear();
+  }
+
+  /** Every entry of one pool, removed ones included. */
+  ofPool(poolId: string): Member[] {
+    return [...(this.byPool.get(poolId)?.values() ?? [])];
+  }
+
+  /** Every entry of one person in any pool, removed ones included. */
+  ofPerson(personId: string): Member[] {
+    return [...(this.byPerson.get(personId)?.values() ?? [])];
+  }
+
+  private unindex(id: string, member: Member): void {
+    removeFrom(this.byPool, member.zardanaId, id);
+    removeFrom(this.byPerson, member.memberId, id);
+  }
+}
+
+/**
+ * Pools by id, also kept by creator, and the sponsored ones apart, so that a
+ * user's own pools and the sponsored offer are found without walking every
+ * pool. Creator and sponsorship never change once a pool is made; deleted
+ * pools stay in every list, as in the table itself.
+ */
+export class PoolTable extends Map<string, Pool> {
+  private readonly byCreator = new Map<string, Map<string, Pool>>();
+  private readonly sponsoredPools = new Map<string, Pool>();
+  private readonly positions = new Map<string, number>();
+  private added = 0;
+
+  override set(id: string, pool: Pool): this {
+    const old = super.get(id);
+    if (old) {
+      this.unindex(id, old);
+    } else {
+      this.added += 1;
+      this.positions.set(id, this.added);
+    }
+    super.set(id, pool);
+    addTo(this.byCreator, pool.createdBy, id, pool);
+    if (pool.sponsored) this.sponsoredPools.set(id, pool);
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    const old = super.get(id);
+    if (old) this.unindex(id, old);
+    this.positions.delete(id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.byCreator.clear();
+    this.sponsoredPools.clear();
+    this.positions.clear();
+  }
+
+  /** Compares two pools by their place in the table (the order `values()` walks them in). */
+  readonly tableOrder = (a: Pool, b: Pool): number => (this.positions.get(a.id) ?? 0) - (this.positions.get(b.id) ?? 0);
+
+  createdBy(userId: string): Pool[] {
+    return [...(this.byCreator.get(userId)?.values() ?? [])];
+  }
+
+  sponsored(): Pool[] {
+    return [...this.sponsoredPools.values()];
+  }
+
+  private unindex(id: string, pool: Pool): void {
+    removeFrom(this.byCreator, pool.createdBy, id);
+    this.sponsoredPools.delete(id);
+  }
+}
+
 export class Store {
   users = new Map<string, User>();
   sessions = new Map<string, string>();
@@ -269,8 +390,8 @@ export class Store {
   matches: RealMatch[] = [];
   /** Standings of the seed, by league id and season, for leagues without matches. */
   jornadas = new Map<string, Jornada>();
-  pools = new Map<string, Pool>();
-  members = new Map<string, Member>();
+  pools = new PoolTable();
+  members = new MemberTable();
   profiles = new Map<string, ManagedProfile>();
   groups = new Map<string, Group>();
   tournaments = new Map<string, Tournament>();
@@ -300,9 +421,7 @@ export class Store {
   }
 
   membersOf(poolId: string): Member[] {
-    const list: Member[] = [];
-    for (const m of this.members.values()) if (m.zardanaId === poolId) list.push(m);
-    return list;
+    return this.members.ofPool(poolId);
   }
 
   poolByCode(code: string): Pool | undefined {

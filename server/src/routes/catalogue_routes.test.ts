@@ -288,9 +288,27 @@ describe('news', () => {
 
   it('keeps the headlines a staff device sends and answers the service’s own news', async () => {
     const own = (await server.call('GET', '/api_v2/news/all', { token: ana })).body;
-    const headline = { title: 'Titular', body: 'b', image: 'i', source: 's', link: 'l' };
+    const headline = { title: 'Titular', body: 'b', image: 'https://img.news.test/1.jpg', source: 's', link: 'https://news.test/1' };
     const res = await server.call('PUT', '/api_v2/news/all', { token: staff, body: [headline] });
     expect(res.body).toEqual(own);
     expect((await server.call('GET', '/api_v2/news/all', { token: ana })).body).toEqual([headline, ...own]);
+  });
+
+  it('repairs odd characters of relayed headlines instead of refusing the batch', async () => {
+    const sound = { title: 'José Núñez marca 👨‍👩‍👧‍👦', body: 'Primera parte:\n\tdos goles', image: 'https://img.news.test/2.jpg', source: 'Diario', link: 'https://news.test/2' };
+    const odd = {
+      title: 'Gol\u0000 de\u001b último \ud800minuto',
+      body: 'Crónica\u0007\n\tcompleta \udc00',
+      image: 'javascript:alert(1)',
+      source: 'Agencia\u009b',
+      link: 'https://news.test/\u00003',
+    };
+    const res = await server.call('PUT', '/api_v2/news/all', { token: staff, body: [odd, sound] });
+    expect(res.status).toBe(200);
+    const relayed = (await server.call('GET', '/api_v2/news/all', { token: ana })).body.slice(0, 2);
+    expect(relayed).toEqual([
+      { title: 'Gol de último \ufffdminuto', body: 'Crónica\n\tcompleta \ufffd', image: '', source: 'Agencia', link: 'https://news.test/3' },
+      sound,
+    ]);
   });
 });

@@ -4,19 +4,32 @@ import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { object, optText, text } from '../input';
-import { bounded } from '../text_limits';
+import { bounded, fits, lengthOf, repaired, TEXT_RULES } from '../text_limits';
 import type { NewsItem, Store } from '../store';
 
 const MAX_HEADLINES = 30;
 
+/**
+ * One headline a staff device relays from the news service. Odd characters
+ * of a third party are repaired rather than refused, so that one item does
+ * not refuse the whole batch: its texts lose their control characters, lone
+ * surrogate halves become U+FFFD, and an address that is not a web address
+ * is left out. Lengths stay bounded.
+ */
 function readItem(value: unknown): NewsItem {
   const o = object(value);
+  const kept = (kind: 'headline' | 'article', raw: string | undefined): string => bounded(kind, repaired(kind, raw ?? ''));
+  const address = (raw: string | undefined): string => {
+    const cleaned = repaired('address', raw ?? '');
+    if (lengthOf(cleaned) > TEXT_RULES.address.max) throw badRequest('INVALID_BODY');
+    return fits('address', cleaned) ? cleaned : '';
+  };
   return {
-    title: bounded('headline', text(o, 'title')),
-    body: bounded('article', optText(o, 'body')) ?? '',
-    image: bounded('address', optText(o, 'image'), 'INVALID_BODY') ?? '',
-    source: bounded('headline', optText(o, 'source')) ?? '',
-    link: bounded('address', optText(o, 'link'), 'INVALID_BODY') ?? '',
+    title: kept('headline', text(o, 'title')),
+    body: kept('article', optText(o, 'body')),
+    image: address(optText(o, 'image')),
+    source: kept('headline', optText(o, 'source')),
+    link: address(optText(o, 'link')),
   };
 }
 

@@ -138,6 +138,24 @@ describe('adding forecasts', () => {
     }
   });
 
+  it.each([
+    ['0', 0, 200],
+    ['9,999', 9999, 200],
+    ['10,000', 10_000, 400],
+    ['1e21', 1e21, 400],
+    ['2^53 + 2', 2 ** 53 + 2, 400],
+    ['1e308', 1e308, 400],
+    ['-1', -1, 400],
+    ['2.5', 2.5, 400],
+  ])('takes a tie-break number of %s only within 0 to 9,999', async (_label, numberGoals, status) => {
+    const res = await post('ana', { zardana_id: POOL.hidden, forecast: FOUR, numberGoals });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.numberGoals.at(-1)).toBe(numberGoals);
+    else expect(res.body).toEqual({ message: 'INVALID_FORECAST' });
+    const mine = (await entryOf(POOL.hidden, ID.ana)).numberGoals;
+    expect(mine).toHaveLength(status === 200 ? 2 : 1);
+  });
+
   it('counts the new forecast in the pool', async () => {
     const before = (await details('ana', POOL.hidden)).zardana.forecast;
     await post('ana', { zardana_id: POOL.hidden, forecast: FOUR });
@@ -373,12 +391,14 @@ describe('live results through the test control', () => {
 describe('creating a pool', () => {
   const J12 = '6b0000000000000000000012';
   const ANA_CUSTOM = '6b0000000000000000000031';
+  const TEST_JORNADA = '6b0000000000000000000041';
   const create = async (who: Who, body: Record<string, unknown>) => server.call('POST', '/api_v2/zardana', { token: await as(who), body: { jornadaId: J12, name: 'Nueva', ...body } });
 
   it.each([
     ['a started matchday', 'ana', { jornadaId: '6b0000000000000000000011' }, 400, { message: 'JORNADA_IN_PROGRESS' }],
     ["another user's custom matchday", 'bruno', { jornadaId: ANA_CUSTOM }, 403, undefined],
     ['an unknown matchday', 'ana', { jornadaId: '6b00000000000000000000ff' }, 400, { message: 'JORNADA_NOT_FOUND' }],
+    ["the staff's test matchday", 'ana', { jornadaId: TEST_JORNADA }, 400, { message: 'JORNADA_NOT_FOUND' }],
     ['1 point for an exact score', 'ana', { scoreNumber: 1 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
     ['5 points for an exact score', 'ana', { scoreNumber: 5 }, 400, { message: 'INVALID_SCORE_NUMBER' }],
     ['an unknown forecasts-per-user value', 'ana', { limit_forecast_by_user: '4' }, 400, { message: 'INVALID_LIMIT_FORECAST' }],
@@ -388,6 +408,12 @@ describe('creating a pool', () => {
     expect(res.status).toBe(status);
     if (answer) expect(res.body).toEqual(answer);
     expect(server.app.ctx.store.pools.size).toBe(before);
+  });
+
+  it("lets staff build on their test matchday, which every user may still read by its id", async () => {
+    expect((await create('staff', { jornadaId: TEST_JORNADA })).status).toBe(200);
+    const read = await server.call('GET', `/api_v2/jornada/${TEST_JORNADA}`, { token: await as('ana') });
+    expect([read.status, read.body.data._id]).toEqual([200, TEST_JORNADA]);
   });
 
   it.each([
@@ -413,5 +439,68 @@ describe('creating a pool', () => {
     expect(pool.shareCode[0]).not.toBe('SEC12');
     expect(pool).toMatchObject({ closed: false, notificationsLeft: 3, forecast: [1, 0], scoreNumber: 4, limit_forecast_by_user: '2', ...sponsor });
     expect((await details('ana', POOL.hidden)).zardana.name).toBe('Pronósticos secretos J12');
+  });
+});
+
+describe('counts and lists as members come and go', () => {
+  const ONE_PER_USER_CODE = 'UNO12';
+  const SPONSORED = '7a0000000000000000000005';
+
+  /** The pool's `forecast` as the details, the creator's home list and the staff's list give it. */
+  async function counts(poolId: string): Promise<number[][]> {
+    const home = await server.call('GET', '/api_v2/zardana/imin/false', { token: await as('ana') });
+    const staff = await server.call('POST', '/api_v2/zardana/adminFilter', { token: await as('staff'), body: { shareCode: ONE_PER_USER_CODE } });
+    return [
+      (await details('ana', poolId)).zardana.forecast,
+      home.body.imin.find((p: any) => p._id === poolId).forecast,
+      staff.body.find((p: any) => p._id === poolId).forecast,
+    ];
+  }
+  const everywhere = (pair: number[]) => [pair, pair, pair];
+  const homeOf = async (who: Who) => {
+    const res = await server.call('GET', '/api_v2/zardana/imin/false', { token: await as(who) });
+    return { imin: res.body.imin.map((p: any) => p._id), sponsored: res.body.sponsored.map((p: any) => p._id) };
+  };
+
+  it('keeps the counts exact after a join, a forecast, a removal, an account deletion and a reset', async () => {
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+
+    const joined = await server.call('POST', '/api_v2/zardana/join', { token: await as('bruno'), body: { code: ONE_PER_USER_CODE } });
+    expect(joined.status).toBe(200);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([5, 2]));
+    expect((await homeOf('bruno')).imin).toContain(POOL.onePerUser);
+
+    const forecast = { zardana_id: POOL.onePerUser, profile_by_user: false, profile_id: null, forecast: FOUR, numberGoals: 3 };
+    expect((await server.call('POST', '/api_v2/zardana/addForecast', { token: await as('bruno'), body: forecast })).status).toBe(200);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([5, 3]));
+
+    const entry = await entryOf(POOL.onePerUser, ID.bruno);
+    expect((await server.call('PUT', '/api_v2/zmember/delete', { token: await as('ana'), body: entry })).body).toBe(true);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+    expect((await homeOf('bruno')).imin).not.toContain(POOL.onePerUser);
+
+    // Carla's entry, with her one forecast, goes with her account.
+    expect((await server.call('DELETE', '/api_v2/profile', { token: await as('carla') })).body).toBe(true);
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([3, 1]));
+
+    server.app.ctx.reset();
+    expect(await counts(POOL.onePerUser)).toEqual(everywhere([4, 2]));
+    expect((await homeOf('bruno')).imin).not.toContain(POOL.onePerUser);
+  });
+
+  it('offers an open sponsored pool until the user joins it, and a new one at once', async () => {
+    expect((await homeOf('ana')).sponsored).toContain(SPONSORED);
+    expect((await homeOf('bruno')).sponsored).not.toContain(SPONSORED);
+    const made = await server.call('POST', '/api_v2/zardana', {
+      token: await as('staff'),
+      body: { jornadaId: '6b0000000000000000000012', name: 'Patrocinada nueva', sponsored: true, sponsorName: 'Refrescos' },
+    });
+    expect(made.status).toBe(200);
+    const id = made.body.zardana._id;
+    expect((await homeOf('ana')).sponsored).toContain(id);
+    expect((await homeOf('staff')).imin).toContain(id);
+    await server.call('POST', '/api_v2/zardana/join', { token: await as('ana'), body: { code: made.body.zardana.shareCode[0] } });
+    const after = await homeOf('ana');
+    expect([after.imin.includes(id), after.sponsored.includes(id)]).toEqual([true, false]);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireStaff, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { sharedDetails } from '../details_cache';
 import { applyEdit } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { flag, object, optFlag, optInt, optText, pair, text, type Obj } from '../input';
@@ -17,6 +18,7 @@ import {
   forecastsHidden,
   hasFinished,
   hasStarted,
+  hidesForecasts,
   isCreator,
   ownsProfile,
   perUserLimit,
@@ -28,6 +30,8 @@ import { originOf } from '../uploads';
 import { coAdminView, jornadaView, memberView, poolView } from '../views';
 
 const MAX_LIMIT = 10_000;
+/** The largest tie-break number: more than any real goal total. */
+const MAX_TIE_BREAK = 9_999;
 
 export function livePool(store: Store, id: string): Pool {
   const pool = store.pools.get(id);
@@ -63,18 +67,20 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     const user = requireUser(store(), request);
     const archived = flagParam(request.params.archived);
     const now = ctx.now();
-    const mine = new Set(
-      [...store().members.values()].filter((m) => m.memberId === user.id && !m.removed).map((m) => m.zardanaId),
-    );
-    const imin: Pool[] = [];
-    const sponsored: Pool[] = [];
-    for (const pool of store().pools.values()) {
-      if (pool.deleted) continue;
+    const mine = new Set(store().members.ofPerson(user.id).filter((m) => !m.removed).map((m) => m.zardanaId));
+    const finished = (pool: Pool): boolean => {
       const jornada = store().jornadas.get(pool.jornadaId);
-      const finished = jornada ? hasFinished(jornada, now) : true;
-      if ((mine.has(pool.id) || pool.createdBy === user.id) && finished === archived) imin.push(pool);
-      if (pool.sponsored && !finished && !archived && !mine.has(pool.id)) sponsored.push(pool);
-    }
+      return jornada ? hasFinished(jornada, now) : true;
+    };
+    const own = new Set([...mine].map((id) => store().pools.get(id)).filter((p): p is Pool => p !== undefined));
+    for (const pool of store().pools.createdBy(user.id)) own.add(pool);
+    // In the table's order, so that pools ending together keep their order.
+    const imin = [...own].filter((pool) => !pool.deleted && finished(pool) === archived).sort(store().pools.tableOrder);
+    const sponsored = archived
+      ? []
+      : store()
+          .pools.sponsored()
+          .filter((pool) => !pool.deleted && !finished(pool) && !mine.has(pool.id));
     return {
       imin: imin.sort(byEndDate).map((p) => poolView(store(), p)),
       sponsored: sponsored.sort(byEndDate).map((p) => poolView(store(), p)),
@@ -83,8 +89,9 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
 
   app.get(`${prefix}/zardanas/byMe`, async (request) => {
     const user = requireUser(store(), request);
-    return [...store().pools.values()]
-      .filter((p) => !p.deleted && p.createdBy === user.id)
+    return store()
+      .pools.createdBy(user.id)
+      .filter((p) => !p.deleted)
       .sort(byEndDate)
       .map((p) => poolView(store(), p));
   });
@@ -96,26 +103,30 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     return poolView(store(), pool);
   });
 
+  /** The same answer for every viewer while the pool hides nothing, so that one is kept between writes. */
   app.get<{ Params: { id: string } }>(`${prefix}/zardana/:id`, async (request) => {
     const user = requireUser(store(), request);
     const pool = livePool(store(), request.params.id);
     const jornada = jornadaOf(store(), pool);
-    const members = store()
-      .membersOf(pool.id)
-      .map((m) => memberView(store(), m, forecastsHidden(store(), pool, jornada, m, user, ctx.now())));
-    return {
+    const now = ctx.now();
+    const details = () => ({
       zardana: poolView(store(), pool),
       jornada: jornadaView(store(), jornada),
-      members,
+      members: store()
+        .membersOf(pool.id)
+        .map((m) => memberView(store(), m, forecastsHidden(store(), pool, jornada, m, user, now))),
       maxNotifications: MAX_NOTIFICATIONS,
-    };
+    });
+    if (hidesForecasts(pool, jornada, now)) return details();
+    return sharedDetails(store(), pool.id, originOf(request), details);
   });
 
   app.post(`${prefix}/zardana`, async (request) => {
     const user = requireUser(store(), request);
     const body = object(request.body);
     const jornada = store().jornadas.get(text(body, 'jornadaId', 'JORNADA_NOT_FOUND'));
-    if (!jornada || jornada.deleted) throw badRequest('JORNADA_NOT_FOUND');
+    // The staff's test matchdays are unknown to everybody else.
+    if (!jornada || jornada.deleted || (jornada.test && user.role !== 'admin')) throw badRequest('JORNADA_NOT_FOUND');
     if (jornada.createdByUser && jornada.createdBy !== user.id) throw forbidden();
     if (hasStarted(jornada, ctx.now())) throw badRequest('JORNADA_IN_PROGRESS');
     const name = bounded('name', (optText(body, 'name') ?? '').trim()) || jornada.name;
@@ -267,7 +278,7 @@ export function registerPoolRoutes(app: FastifyInstance, ctx: Ctx, prefix: strin
     if (!Array.isArray(rawForecast) || rawForecast.length !== jornada.matches.length) throw badRequest('INVALID_FORECAST');
     const forecast = rawForecast.map((p) => pair(p, 'INVALID_FORECAST'));
     const goals = optInt(body, 'numberGoals', 'INVALID_FORECAST') ?? 0;
-    if (goals < 0) throw badRequest('INVALID_FORECAST');
+    if (goals < 0 || goals > MAX_TIE_BREAK) throw badRequest('INVALID_FORECAST');
     if (hasStarted(jornada, ctx.now())) throw badRequest('JORNADA_IN_PROGRESS');
     if (pool.closed) throw badRequest('ZARDANA_CLOSED');
     if (member.active && usedCapacity(store(), pool) >= pool.limit) throw badRequest('ZARDANA_FULL');

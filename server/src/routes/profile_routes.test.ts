@@ -72,6 +72,19 @@ describe('profile routes', () => {
         expect(answer.text).not.toContain(hash.split(':')[1]);
       }
     });
+
+    it('of two parallel changes from the same current password, one is taken and the other refused', async () => {
+      const token = await server.login(BRUNO.email, BRUNO.password);
+      const change = (newPassword: string) =>
+        server.call('POST', '/api_v2/profile/changepassword', { token, body: { current: BRUNO.password, newPassword } });
+      const answers = await Promise.all([change('primera-1'), change('segunda-2')]);
+      const taken = answers.findIndex((a) => a.body === true);
+      expect(taken).not.toBe(-1);
+      expect(answers[1 - taken].body).toEqual({ message: 'INVALID_CREDENTIALS' });
+      const passwords = ['primera-1', 'segunda-2'];
+      expect((await login(BRUNO.email, passwords[taken])).status).toBe(200);
+      expect((await login(BRUNO.email, passwords[1 - taken])).body).toEqual({ message: 'INVALID_CREDENTIALS' });
+    });
   });
 
   describe('DELETE profile', () => {

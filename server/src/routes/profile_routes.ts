@@ -41,10 +41,15 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const current = text(body, 'current');
     const next = text(body, 'newPassword');
     if (user.signupMethod !== 'email') throw badRequest(`INVALID_METHOD_${user.signupMethod}`);
-    if (!(await verifyPassword(current, user.passwordHash))) throw badRequest('INVALID_CREDENTIALS');
+    const checked = user.passwordHash;
+    if (!(await verifyPassword(current, checked))) throw badRequest('INVALID_CREDENTIALS');
     if (next.length === 0) throw badRequest('INVALID_PASSWORD');
     bounded('password', next);
-    user.passwordHash = await hashPassword(next);
+    const hash = await hashPassword(next);
+    // Another change may have finished while this one hashed: the current
+    // password was then checked against a hash that is gone.
+    if (user.passwordHash !== checked) throw badRequest('INVALID_CREDENTIALS');
+    user.passwordHash = hash;
     return true;
   });
 

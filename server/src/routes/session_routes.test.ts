@@ -51,6 +51,20 @@ describe('log-in and sign-up', () => {
     expect(again.body.token).not.toBe(signup.body.token);
   });
 
+  it('refuses a log-in that races the deletion of its account, and keeps no session for it', async () => {
+    for (let round = 0; round < 5; round++) {
+      const email = `borrada${round}@zardanex.test`;
+      const signUp = await server.call('POST', '/api_v2/login', { body: loginBody(email, 'secreto-1', { first_name: 'Bo', last_name: 'Rrada' }) });
+      const { _id: id, token } = signUp.body;
+      const [logIn, deletion] = await Promise.all([
+        server.call('POST', '/api_v2/login', { body: loginBody(email, 'secreto-1') }),
+        server.call('DELETE', '/api_v2/profile', { token }),
+      ]);
+      expect([logIn.status, logIn.body, deletion.body]).toEqual([400, { message: 'INVALID_CREDENTIALS' }, true]);
+      expect([...server.app.ctx.store.sessions.values()]).not.toContain(id);
+    }
+  });
+
   it('makes one account of parallel sign-ups of one address, each then a log-in to it', async () => {
     const signUp = (password: string) =>
       server.call('POST', '/api_v2/login', { body: loginBody('doble@zardanex.test', password, { first_name: 'Do', last_name: 'Ble' }) });

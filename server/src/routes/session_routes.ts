@@ -68,6 +68,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
       throw badRequest(`INVALID_METHOD_${method}`);
     }
 
+    // The account may have been deleted while its password was checked: no session for it.
+    if (user.deleted) throw badRequest('INVALID_CREDENTIALS');
     const token = newToken();
     store.sessions.set(token, user.id);
     return profileView(user, token);

@@ -50,9 +50,7 @@ export function registerTournamentRoutes(app: FastifyInstance, ctx: Ctx, prefix:
   app.get<{ Params: { archived: string } }>(`${prefix}/tournament/imIn/:archived`, async (request) => {
     const user = requireUser(store(), request);
     const archived = flagParam(request.params.archived);
-    const myPools = new Set(
-      [...store().members.values()].filter((m) => m.memberId === user.id && !m.removed).map((m) => m.zardanaId),
-    );
+    const myPools = new Set(store().members.ofPerson(user.id).filter((m) => !m.removed).map((m) => m.zardanaId));
     return [...store().tournaments.values()]
       .filter((t) => !t.deleted && t.finished === archived)
       .filter((t) => t.createdBy === user.id || t.zardanas.some((id) => myPools.has(id)))

@@ -8,16 +8,24 @@ const ID = {
   pepe: '6c0000000000000000000001',
   rosa: '6c0000000000000000000002',
   stranger: '9e0000000000000000000001',
+  gabriel: '5f0000000000000000000007',
+  helena: '5f0000000000000000000008',
+  ivan: '5f0000000000000000000009',
+  julia: '5f000000000000000000000a',
 };
+/** Ana's pool of a matchday to come: Bruno Admin (Helena and Julia came through his code), Carla Super Admin (Iván), Gabriel Ana's own. */
+const ADMIN_POOL = '7a0000000000000000000011';
 
 let server: TestServer;
 let ana: string;
 let bruno: string;
+let carla: string;
 
 beforeAll(async () => {
   server = await startTestServer({ test: true });
   ana = await server.login('ana@zardanex.test', 'ana-demo-1');
   bruno = await server.login('bruno@zardanex.test', 'bruno-demo-1');
+  carla = await server.login('carla@zardanex.test', 'carla-demo-1');
 });
 afterAll(() => server.close());
 beforeEach(() => server.app.ctx.reset());
@@ -74,6 +82,31 @@ describe('giving virtual goals', () => {
     expect((await give(ana, { goals: 9999 })).body.goals).toBe(9999);
     expect((await give(ana, { goals: 1, add: false })).body.goals).toBe(-1);
     expect(await total(ana, ID.pepe)).toBe(5 + 9999 - 1);
+  });
+});
+
+describe("a co-administrator gives goals to the members whose own administrator he is", () => {
+  const coAdmin = (action: string, who: string) =>
+    server.call('PUT', '/api_v2/zardana/coAdmin', { token: ana, body: { zardana_id: ADMIN_POOL, coAdmin_id: who, action } });
+  const removeMember = async (memberId: string) => {
+    const pool = await server.call('GET', `/api_v2/zardana/${ADMIN_POOL}`, { token: ana });
+    const entry = pool.body.members.find((m: { member_id: string }) => m.member_id === memberId);
+    expect((await server.call('PUT', '/api_v2/zmember/delete', { token: ana, body: entry })).body).toBe(true);
+  };
+
+  it.each<[string, () => string, string, number, (() => Promise<unknown>) | undefined]>([
+    ['an Admin to a member who came through his code', () => bruno, ID.helena, 200, undefined],
+    ['a Super Admin to a member who came through her code', () => carla, ID.ivan, 200, undefined],
+    ["a Super Admin to another administrator's member", () => carla, ID.helena, 403, undefined],
+    ["an Admin to the creator's member", () => bruno, ID.gabriel, 403, undefined],
+    ['an Admin once co-administration is switched off', () => bruno, ID.helena, 403, () => coAdmin('enableAdmin', ID.bruno)],
+    ['a removed co-administrator', () => bruno, ID.helena, 403, () => coAdmin('delete', ID.bruno)],
+    ['an Admin to his member once she is removed from the pool', () => bruno, ID.julia, 403, () => removeMember(ID.julia)],
+  ])('%s', async (_label, who, userId, status, before) => {
+    if (before) await before();
+    const res = await give(who(), { user_id: userId, jornada: 'Fecha 5' });
+    expect(res.status).toBe(status);
+    expect(await total(who(), userId)).toBe(status === 200 ? 3 : 0);
   });
 });
 

@@ -5,19 +5,35 @@ import type { Ctx } from '../context';
 import { badRequest, forbidden } from '../errors';
 import { flag, int, object, optText, text } from '../input';
 import { bounded } from '../text_limits';
-import type { Store, User, VirtualGoalRecord } from '../store';
+import { coAdminOf } from '../rules';
+import type { Member, Store, User, VirtualGoalRecord } from '../store';
 import { virtualGoalView } from '../views';
 import { flagParam } from './pool_routes';
 
 const fullName = (p: { firstName: string; lastName: string }): string => `${p.firstName.trim()} ${p.lastName.trim()}`;
 
-/** People an organiser may give goals to: members of his pools, his managed profiles, and whoever holds goals from him. */
+/**
+ * Whether `admin` is the member's own administrator in the entry's pool: its
+ * creator, or the acting co-administrator (co-administration on, not
+ * removed) whose code the member holds.
+ */
+function ownAdministrator(store: Store, member: Member, admin: User): boolean {
+  const pool = store.pools.get(member.zardanaId);
+  if (!pool) return false;
+  if (pool.createdBy === admin.id) return true;
+  const entry = coAdminOf(pool, admin.id);
+  return !pool.deleted && pool.enableCoAdminFuction && entry !== undefined && !entry.isDeleted && entry.shareCode === member.shareCodeAdmin;
+}
+
+/**
+ * People an organiser may give goals to: members of his pools and members
+ * whose own administrator he is, his managed profiles, and whoever holds
+ * goals from him.
+ */
 function mayReceive(store: Store, admin: User, userId: string): boolean {
   if (store.profiles.get(userId)?.createdBy === admin.id) return true;
   if (store.virtualGoals.some((r) => r.adminId === admin.id && r.userId === userId)) return true;
-  return [...store.members.values()].some(
-    (m) => m.memberId === userId && !m.removed && store.pools.get(m.zardanaId)?.createdBy === admin.id,
-  );
+  return store.members.ofPerson(userId).some((m) => !m.removed && ownAdministrator(store, m, admin));
 }
 
 /** One record per group, carrying the group's total. */

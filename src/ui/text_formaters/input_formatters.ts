@@ -11,6 +11,10 @@ export function allowCharacters(pattern: RegExp): TextFormatter {
   return (text) => Array.from(text).filter((ch) => single.test(ch)).join('');
 }
 
+/** Length of a text in characters (code points), the unit of every limit of the app's fields. */
+export const lengthOf = (text: string): number => Array.from(text).length;
+
+/** Keeps the first `max` characters (code points): a character outside the basic plane is never cut in half. */
 export function lengthLimit(max: number): TextFormatter {
   return (text) => Array.from(text).slice(0, max).join('');
 }

@@ -121,7 +121,18 @@ describe('help page', () => {
     fireEvent.press(screen.getByTestId('contact-suggestions'));
     type('suggestion-body', 'x'.repeat(301));
     expect(screen.getByTestId('suggestion-body').props.value).toHaveLength(300);
-    expect(screen.getByTestId('suggestion-body').props.maxLength).toBe(300);
+    expect(screen.getByTestId('suggestion-counter')).toHaveTextContent('300/300');
+  });
+
+  it('counts and cuts the body by characters: an emoji is never cut in half', async () => {
+    await openHelp();
+    fireEvent.press(screen.getByTestId('contact-suggestions'));
+    type('suggestion-body', `${'x'.repeat(298)}👩🏽‍💻\n\tJosé`);
+    // 298 letters and the first two characters of the sequence (woman, skin tone), each outside the basic plane.
+    expect(screen.getByTestId('suggestion-body').props.value).toBe(`${'x'.repeat(298)}👩🏽`);
+    expect(screen.getByTestId('suggestion-counter')).toHaveTextContent('300/300');
+    type('suggestion-body', 'José Núñez 👍🏿\n\tgracias');
+    expect(screen.getByTestId('suggestion-counter')).toHaveTextContent('22/300');
   });
 
   it('the tutorials take the help page its place, so back returns to the profile tab', async () => {

@@ -8,10 +8,13 @@ import { useContainer } from '../../../../bloc/provider_scope';
 import { Suggestion } from '../../../../domain/models/suggestion';
 import { useTr } from '../../../../l10n';
 import { FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
+import { lengthLimit, lengthOf } from '../../../text_formaters';
 import { ZAlerteDialog } from '../../../widgets/z_alerte_dialog';
 import { DropDown } from '../drop_down';
 
 export const SUGGESTION_MAX_LENGTH = 300;
+/** The limit and the counter are in characters, so an emoji is never cut in half. */
+const cutSuggestion = lengthLimit(SUGGESTION_MAX_LENGTH);
 export const suggestionCategories = ['design', 'functionality', 'other'] as const;
 
 /** A category's label; any value but the first two is "other". */
@@ -61,15 +64,14 @@ export function SuggestionModal() {
             accessibilityLabel={t('Ingresa tus notas aqui', 'Enter your notes here')}
             multiline
             numberOfLines={7}
-            maxLength={SUGGESTION_MAX_LENGTH}
             value={body}
-            onChangeText={(text) => setBody(text.slice(0, SUGGESTION_MAX_LENGTH))}
+            onChangeText={(text) => setBody(cutSuggestion(text))}
             placeholder={t('Ingresa tus notas aqui', 'Enter your notes here')}
             placeholderTextColor={theme.z.primaryColor}
             textAlignVertical="top"
             style={[styles.body, { color: theme.colors.text, borderColor: theme.z.primaryColor }]}
           />
-          <Text testID="suggestion-counter" style={[styles.counter, { color: theme.z.primaryColor }]}>{`${body.length}/${SUGGESTION_MAX_LENGTH}`}</Text>
+          <Text testID="suggestion-counter" style={[styles.counter, { color: theme.z.primaryColor }]}>{`${lengthOf(body)}/${SUGGESTION_MAX_LENGTH}`}</Text>
         </Dialog.Content>
       }
     />

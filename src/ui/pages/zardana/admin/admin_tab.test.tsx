@@ -197,4 +197,16 @@ describe('notification dialog', () => {
     await settle();
     expect((callsOf(api, 'sendZNotification')[0][0] as { text: string }).text).toHaveLength(kept);
   });
+
+  it('counts and cuts the text by characters, keeping emoji whole and line breaks and tabs', async () => {
+    const { container, api } = await adminPool({ api: { sendZNotification: async () => true } });
+    renderInPool(container, <SendNotification />);
+    fireEvent.changeText(screen.getByTestId('notification-text'), `Hoy:\n\t${'a'.repeat(113)}😀👍🏿`);
+    await settle();
+    // 119 characters, then the grinning face (two UTF-16 units): 120 characters in 121 units.
+    expect(screen.getByTestId('notification-counter')).toHaveTextContent('120/120');
+    fireEvent.press(screen.getByTestId('z-alerte-accept'));
+    await settle();
+    expect((callsOf(api, 'sendZNotification')[0][0] as { text: string }).text).toBe(`Hoy:\n\t${'a'.repeat(113)}😀`);
+  });
 });

@@ -7,8 +7,12 @@ import { useBloc } from '../../../../bloc/provider_scope';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import { useTr } from '../../../../l10n';
 import { FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
+import { lengthLimit, lengthOf } from '../../../text_formaters';
 import { ZAlerteDialog } from '../../../widgets/z_alerte_dialog';
 import { NOTIFICATION_MAX_LENGTH, notificationsTitle } from './header_gates';
+
+/** The limit and the counter are in characters, so an emoji is never cut in half. */
+const cutNotification = lengthLimit(NOTIFICATION_MAX_LENGTH);
 
 function Content({ onChange, allowed, text }: { onChange: (text: string) => void; allowed: boolean; text: string }) {
   const t = useTr();
@@ -30,7 +34,6 @@ function Content({ onChange, allowed, text }: { onChange: (text: string) => void
         editable={allowed}
         multiline
         numberOfLines={5}
-        maxLength={NOTIFICATION_MAX_LENGTH}
         placeholder={t('Escribe tu notificación', 'Write your notification')}
         placeholderTextColor={theme.colors.placeholder}
         value={text}
@@ -38,7 +41,7 @@ function Content({ onChange, allowed, text }: { onChange: (text: string) => void
         style={[styles.field, { color: theme.colors.text, borderColor: theme.z.primaryColor, opacity: allowed ? 1 : 0.5 }]}
       />
       <Text testID="notification-counter" style={[styles.counter, { color: theme.z.primaryColor }]}>
-        {`${text.length}/${NOTIFICATION_MAX_LENGTH}`}
+        {`${lengthOf(text)}/${NOTIFICATION_MAX_LENGTH}`}
       </Text>
     </View>
   );
@@ -57,7 +60,7 @@ export function SendNotification() {
           {`${t('Enviar Notificación', 'Send Notification')}  ${notificationsTitle(state.maxNotifications, state.zardana?.notificationsLeft ?? null)}`}
         </Dialog.Title>
       }
-      content={<Content onChange={(value) => setText(value.slice(0, NOTIFICATION_MAX_LENGTH))} allowed={allowed} text={text} />}
+      content={<Content onChange={(value) => setText(cutNotification(value))} allowed={allowed} text={text} />}
       acceptLabel={t('Enviar', 'Send').toUpperCase()}
       acceptEnabled={allowed && text !== ''}
       onAccept={() => void bloc.sendNotification(text)}

@@ -18,7 +18,7 @@ import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
 import type { RootStackParamList } from '../../helpers/routes';
 import { galleryEnabled, galleryRequested, GalleryScreen } from './dev_gallery';
-import { rootScreens } from './root_screens';
+import { rootScreens, stackComponent } from './root_screens';
 import { buildSettingsProvider, pictureShareSheetProvider, pictureSharerProvider } from '../../bloc/port_providers';
 import { useRead } from '../../bloc/provider_scope';
 import { webLinking } from './web_linking';
@@ -63,7 +63,7 @@ export function MyApp(): React.JSX.Element | null {
             screenListeners={{ beforeRemove: guardBrowserBack }}
           >
             {rootScreens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+              <Stack.Screen key={screen.name} name={screen.name} component={stackComponent(screen)} options={screen.options} />
             ))}
             {gallery ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
           </Stack.Navigator>

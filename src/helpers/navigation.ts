@@ -36,6 +36,13 @@ export function goToFirstPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
 }
 
+/** Shows the shell: closes every page above it, or puts it in the place of a page that stands alone. */
+export function goToShell(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+  else navigationRef.dispatch(StackActions.replace('App'));
+}
+
 let pendingPage: Page | null = null;
 
 /** A page the browser's address asked for before the session was restored. */

@@ -1,8 +1,9 @@
 /**
- * Every screen of the root stack with its parameters: a new screen adds its
- * route here (and its component to `rootScreens`); a misspelt route name
- * fails the type check. Pages are pushed over the shell (`App`) with
- * `goToNewPage`.
+ * Every screen of the root stack with the parameters a caller must pass: a
+ * new screen adds its route here (and its component to `rootScreens`); a
+ * misspelt route name, or a page opened without the parameters its route
+ * requires, fails the type check. Pages are pushed over the shell (`App`)
+ * with `goToNewPage`.
  */
 export type RootStackParamList = {
   Splash: undefined;
@@ -16,7 +17,6 @@ export type RootStackParamList = {
   ProfileSettings: undefined;
   /** The pool screen; `tab` is the tab it opens on (0, the first, by default). */
   ZardanaDetails: { id: string; tab?: number; name?: string; picture?: string };
-  // Pages of later parts of the app, shown as a plain page until they land.
   CreateZardana: { fromJornada?: boolean } | undefined;
   /** The matchday lists opened from the pool wizard for browsing. */
   Jornadas: { fromZardana: boolean };
@@ -40,8 +40,8 @@ export type RootStackParamList = {
   Preferences: undefined;
   DeleteAccount: undefined;
   Gallery: undefined;
-  /** The pool edit page over the pool loaded into the editing holder; the matchday's picture serves the logo switch. */
-  EditZardana: { jornadaPicture: string };
+  /** The pool edit page over the pool `id` loaded into the editing holder; the matchday's picture serves the logo switch. */
+  EditZardana: { id: string; jornadaPicture: string };
   /** The printable sheet of the matchday held by the matchday page. */
   JornadaTemplate: undefined;
   /** A league's standings, by its league number. */
@@ -50,8 +50,24 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList & string;
 
-/** A page to open: a route of the root stack and its parameters. */
-export interface Page<N extends RouteName = RouteName> {
-  readonly name: N;
-  readonly params?: RootStackParamList[N];
+type PageOf<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? { readonly name: N; readonly params?: RootStackParamList[N] }
+  : { readonly name: N; readonly params: RootStackParamList[N] };
+
+/**
+ * A page to open: a route of the root stack with its own parameters,
+ * required where its route requires them (`Page` alone is any route's).
+ */
+export type Page<N extends RouteName = RouteName> = { [K in N]: PageOf<K> }[N];
+
+/** The parameters a screen may find: every one may be missing. */
+export type ScreenParams<N extends RouteName> = Readonly<Partial<RootStackParamList[N]>>;
+
+/**
+ * What the screen of route `N` is given. Its parameters may be missing, each
+ * of them, whatever its route requires of callers: a reload in the browser
+ * rebuilds a page from its address alone.
+ */
+export interface ScreenProps<N extends RouteName> {
+  readonly route: { readonly params?: ScreenParams<N> };
 }

@@ -11,7 +11,7 @@ import { navigationRef } from '../helpers/navigation';
 import { setAppLanguage, type AppLanguage } from '../l10n';
 import { zThemeLight } from '../ui/theme';
 import { KitHost, resetKitHostForTests } from '../ui/widgets/kit_host';
-import { rootScreens } from '../ui/app/root_screens';
+import { rootScreens, stackComponent } from '../ui/app/root_screens';
 import { tabPages } from '../ui/app/app_shell_pages';
 import type { LazyComponent } from '../ui/widgets/lazy_view';
 import type { RootStackParamList, RouteName } from '../helpers/routes';
@@ -36,7 +36,7 @@ export function renderRoot(container: ProviderContainer, { initial = 'Splash', p
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
               {rootScreens.map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === initial ? params : undefined} />
+                <Stack.Screen key={screen.name} name={screen.name} component={stackComponent(screen)} initialParams={screen.name === initial ? params : undefined} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -56,7 +56,32 @@ export function watchBrowserBack(target: BrowserWindow | undefined = typeof wind
   });
 }
 
-/** The root stack's `beforeRemove` listener: a browser back over a layer goes to the layer. */
-export function guardBrowserBack(event: { preventDefault: () => void }): void {
+/** The screens a signed-out user may be shown. */
+const SIGNED_OUT_SCREENS: ReadonlySet<string> = new Set(['Splash', 'Login', 'Signup', 'ForgotPassword', 'Gallery']);
+
+/** Whether `action` puts back a whole stack (a history entry) that holds a signed-in screen. */
+function restoresSignedInStack(action: unknown): boolean {
+  if (typeof action !== 'object' || action === null) return false;
+  const { type, payload } = action as { type?: unknown; payload?: { routes?: unknown } };
+  if (type !== 'RESET' || !Array.isArray(payload?.routes)) return false;
+  return payload.routes.some((route: { name?: unknown }) => typeof route?.name !== 'string' || !SIGNED_OUT_SCREENS.has(route.name));
+}
+
+export interface RemoveEvent {
+  preventDefault: () => void;
+  data?: { action?: unknown };
+}
+
+/**
+ * The root stack's `beforeRemove` listener. A browser back over a layer
+ * goes to the layer. While signed out, a history entry of the signed-in app
+ * (the browser's back or forward after a log-out or an account deletion)
+ * opens nothing: its stack is not put back and the log-in screen stays.
+ */
+export function guardBrowserBack(event: RemoveEvent, signedIn: () => boolean): void {
+  if (!signedIn() && restoresSignedInStack(event.data?.action)) {
+    event.preventDefault();
+    return;
+  }
   if (fromBrowser && backOverLayers()) event.preventDefault();
 }

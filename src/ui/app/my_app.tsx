@@ -18,9 +18,11 @@ import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
 import type { RootStackParamList } from '../../helpers/routes';
 import { galleryEnabled, galleryRequested, GalleryScreen } from './dev_gallery';
-import { rootScreens } from './root_screens';
+import { rootScreens, stackComponent } from './root_screens';
 import { buildSettingsProvider, pictureShareSheetProvider, pictureSharerProvider } from '../../bloc/port_providers';
-import { useRead } from '../../bloc/provider_scope';
+import { useContainer, useRead } from '../../bloc/provider_scope';
+import { sessionProvider } from '../../bloc/session/session_provider';
+import { SessionActiveState } from '../../bloc/session/session_state';
 import { webLinking } from './web_linking';
 import { guardBrowserBack, watchBrowserBack } from './browser_back';
 
@@ -36,6 +38,8 @@ export function MyApp(): React.JSX.Element | null {
   const { theme, locale } = useAppStyle();
   const scheme: ColorScheme = theme === 'system' ? (device === 'dark' ? 'dark' : 'light') : theme;
   const settings = useRead(buildSettingsProvider);
+  const container = useContainer();
+  const signedIn = () => container.readState(sessionProvider) instanceof SessionActiveState;
   const [gallery] = useState(() => galleryEnabled(settings));
   const [firstScreen] = useState<'Splash' | 'Gallery'>(() => (galleryRequested(gallery) ? 'Gallery' : 'Splash'));
   // In the browser every screen of the stack has an address in the history.
@@ -60,10 +64,10 @@ export function MyApp(): React.JSX.Element | null {
           <Stack.Navigator
             initialRouteName={firstScreen}
             screenOptions={{ headerShown: false }}
-            screenListeners={{ beforeRemove: guardBrowserBack }}
+            screenListeners={{ beforeRemove: (event) => guardBrowserBack(event, signedIn) }}
           >
             {rootScreens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+              <Stack.Screen key={screen.name} name={screen.name} component={stackComponent(screen)} options={screen.options} />
             ))}
             {gallery ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
           </Stack.Navigator>

@@ -5,14 +5,27 @@ import { lazyScreen } from '../widgets/lazy_view';
 import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { App } from './app_shell';
-import type { RouteName } from '../../helpers/routes';
+import type { RouteName, ScreenProps } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
 
-export interface RootScreen {
-  readonly name: RouteName;
-  readonly component: React.ComponentType<any>;
-  /** Screens that take the splash's place fade in. */
-  readonly options?: { readonly animation?: 'fade' | 'default' | 'none' };
+/** A screen of the root stack: its route and a component that takes that route's `ScreenProps`. */
+export type RootScreen<N extends RouteName = RouteName> = {
+  [K in N]: {
+    readonly name: K;
+    readonly component: React.ComponentType<ScreenProps<K>>;
+    /** Screens that take the splash's place fade in. */
+    readonly options?: { readonly animation?: 'fade' | 'default' | 'none' };
+  };
+}[N];
+
+/**
+ * A screen's component as the navigator takes it. The navigator hands each
+ * screen the route of its own name, which `RootScreen` has checked against
+ * the component's props; the navigator's own types cannot tell the names
+ * apart.
+ */
+export function stackComponent(screen: RootScreen): React.ComponentType<object> {
+  return screen.component as React.ComponentType<object>;
 }
 
 // They fade in themselves (`fadeIn`), over the same 500 ms on every platform.
@@ -27,7 +40,6 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'App', component: fadeIn(App), options: fade },
   { name: 'Tutorials', component: lazyScreen(() => import('../pages/tutorial/tutorial_page').then((m) => m.TutorialPage)) },
   { name: 'ProfileSettings', component: lazyScreen(() => import('../pages/settings/profile_settings_page').then((m) => m.ProfileSettingsPage)) },
-  // Pages of later parts of the app; each shows its title until it lands.
   { name: 'ZardanaDetails', component: lazyScreen(() => import('../pages/zardana_details/zardana_details_page').then((m) => m.ZardanaDetailsPage)) },
   { name: 'CreateZardana', component: lazyScreen(() => import('../pages/zardana/create/create_zardana').then((m) => m.CreateZardana)) },
   { name: 'Jornadas', component: lazyScreen(() => import('../pages/jornada/jornada_page').then((m) => m.JornadaBrowseScreen)) },

@@ -17,6 +17,7 @@ import type { Jornada } from '../../../domain/models/jornada';
 import { ProfileRole } from '../../../domain/models/profile';
 import { Status } from '../../../domain/models/status';
 import { goBack, goToNewPage } from '../../../helpers/navigation';
+import type { ScreenProps } from '../../../helpers/routes';
 import { tr, useTr } from '../../../l10n';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
 import { ZToggleButton } from '../../widgets/animated_widgets';
@@ -37,9 +38,7 @@ export interface OpenedJornada {
   picture?: string;
 }
 
-type RouteProps = { route: { params?: Partial<OpenedJornada> } };
-
-export function JornadaDetailsPage({ route }: RouteProps) {
+export function JornadaDetailsPage({ route }: ScreenProps<'JornadaDetails'>) {
   const params = route.params ?? {};
   return <JornadaDetailsScreen opened={{ id: params.id ?? '', name: params.name, picture: params.picture }} />;
 }

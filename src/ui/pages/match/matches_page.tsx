@@ -3,7 +3,6 @@
  * matchdays from them (the matches tab); users their own custom matchday (a
  * page opened from the matchdays tab or the pool wizard).
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { leaguesProvider } from '../../../bloc/league/league_provider';
 import { useContainer, useWatch } from '../../../bloc/provider_scope';
 import { settingProvider } from '../../../bloc/global_setting/global_setting_provider';
 import { goBack } from '../../../helpers/navigation';
-import type { RootStackParamList } from '../../../helpers/routes';
+import type { ScreenProps } from '../../../helpers/routes';
 import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, useZTheme } from '../../theme';
 import { CloseBtn } from '../../widgets/status_views';
@@ -61,8 +60,8 @@ function Title() {
 }
 
 /** The root-stack screen of the user form (and of staff opening it as a page). */
-export function MatchesScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Matches'>) {
-  return <MatchesPage admin={route.params.admin} />;
+export function MatchesScreen({ route }: ScreenProps<'Matches'>) {
+  return <MatchesPage admin={route.params?.admin === true} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
 import { Status } from '../../../domain/models/status';
 import type { Zardana } from '../../../domain/models/zardana';
 import { goBack } from '../../../helpers/navigation';
+import type { ScreenProps } from '../../../helpers/routes';
 import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, useZTheme } from '../../theme';
 import { placeholderWide } from '../../widgets/kit_settings';
@@ -27,7 +28,6 @@ import { ZHtml } from '../../widgets/z_html';
 import { ZSnackbar } from '../../widgets/z_snackbar';
 import { joinZardana } from '../join/join_zardana_dialog';
 
-type RouteProps = { route: { params?: { id?: string } } };
 
 /** The pool to show: only once loaded, and only the one the page was opened for. */
 export function shownSponsored(state: ZardanaState, id: string): Zardana | null {
@@ -36,7 +36,7 @@ export function shownSponsored(state: ZardanaState, id: string): Zardana | null 
   return id === '' || pool.id === id ? pool : null;
 }
 
-export function ZardanaSponsoredPage({ route }: RouteProps) {
+export function ZardanaSponsoredPage({ route }: ScreenProps<'ZardanaSponsored'>) {
   const id = route.params?.id ?? '';
   const t = useTr();
   const theme = useZTheme();

@@ -9,6 +9,7 @@ import { useBloc } from '../../../bloc/provider_scope';
 import type { League } from '../../../domain/models/league';
 import { Status } from '../../../domain/models/status';
 import { goBack } from '../../../helpers/navigation';
+import type { ScreenProps } from '../../../helpers/routes';
 import { useTr } from '../../../l10n';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../../theme';
 import { DropdownFilter } from '../../widgets/dropdown_filter';
@@ -39,8 +40,10 @@ function HeaderDetails({ league, top }: { league: League | undefined; top: numbe
   );
 }
 
-function Body() {
+/** `missing`: the leagues are read and the page's league is not among them (an address of no league). */
+function Body({ missing }: { missing: boolean }) {
   const [state] = useBloc(standingsProvider);
+  if (missing) return <ZError size={200} />;
   if (state.statusDetails === Status.initial || state.statusDetails === Status.loading) {
     return <ZProgressBar testID="standing-progress" />;
   }
@@ -54,14 +57,13 @@ function Body() {
   );
 }
 
-type RouteProps = { route: { params?: { leagueId?: string } } };
-
-export function StandingDetails({ route }: RouteProps) {
+export function StandingDetails({ route }: ScreenProps<'StandingDetails'>) {
   const t = useTr();
   const theme = useZTheme();
   const [state, bloc] = useBloc(standingsProvider);
   const top = useSafeAreaInsets().top;
   const league = state.leagues.find((l) => l.leagueId === route.params?.leagueId);
+  const missing = league === undefined && state.status !== Status.initial && state.status !== Status.loading;
   // Opened by its address (a reload in the browser), the league loads here.
   const held = state.leagueId;
   useEffect(() => {
@@ -78,7 +80,7 @@ export function StandingDetails({ route }: RouteProps) {
           <DropdownFilter testID="standing-season" value={value} texts={seasons} onChanged={(season) => bloc.setSeason(season)} accessibilityLabel={t('Temporada', 'Season')} />
         </View>
       </View>
-      <Body />
+      <Body missing={missing} />
     </View>
   );
 }

@@ -102,6 +102,20 @@ describe('StandingDetails', () => {
     expect(asked).toEqual(league === bare ? [] : ['262/2026']);
   });
 
+  it.each<[string, string, () => Promise<League[]>, string[], string]>([
+    ['a league of the list loads its last season', '262', async () => [mayor, bare], ['262/2026'], 'standings-table'],
+    ['no league of the list shows the error view', '1', async () => [mayor, bare], [], 'z-error'],
+    ['a list that fails shows the error view', '262', () => Promise.reject(new TypeError('fetch failed')), [], 'z-error'],
+  ])('opened by its address (nothing held): %s', async (_, leagueId, leagues, standings, shown) => {
+    const { container, asked } = setUp(async () => new Standing({ data: [[row('Águilas', 'x', '')]] }), leagues);
+    renderWithKit(<ProviderScope container={container}><StandingDetails route={{ params: { leagueId } }} /></ProviderScope>);
+    expect(screen.getByTestId('standing-progress')).toBeTruthy();
+    await flush();
+    await flush();
+    expect(asked).toEqual(standings);
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+  });
+
   it('shows five form marks of the first five letters, empty past the end', async () => {
     await openDetails(mayor, async () => new Standing({ data: [[row('Águilas', 'x', 'WDLWDLW'), row('Búhos', 'x', 'WD')]] }));
     expect(screen.getAllByTestId('form-mark-W')).toHaveLength(3);

@@ -2,7 +2,6 @@
  * Four swipeable pages that introduce the app: after a log-in or sign-up
  * (first run, ending in the shell) and again from the tutorials page.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -13,7 +12,7 @@ import { useTr } from '../../../l10n';
 import { elevatedIconButtonStyle, FONT_FAMILY_MEDIUM, ZColors } from '../../theme';
 import { kitAsset } from '../../widgets/kit_settings';
 import { ZIcon } from '../../widgets/z_icon';
-import type { RootStackParamList } from '../../../helpers/routes';
+import type { ScreenProps } from '../../../helpers/routes';
 import { APP_ICON } from '../../widgets/app_logo';
 import { openShellAfterTutorial } from './first_run';
 import { ContainerPage, TUTORIAL_PAGE_KEYS } from './tutorial_panels';
@@ -101,7 +100,7 @@ export function InitialTutorial({ fromStart }: { fromStart: boolean }) {
 }
 
 /** The root-stack screen: the first-run flag comes in the route's parameters. */
-export function TutorialScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Tutorial'>) {
+export function TutorialScreen({ route }: ScreenProps<'Tutorial'>) {
   return <InitialTutorial fromStart={route.params?.fromStart === true} />;
 }
 

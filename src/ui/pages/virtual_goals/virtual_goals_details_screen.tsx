@@ -1,5 +1,4 @@
 /** The details page as a screen of the root stack: "Agregar Goles" prepares the person's pending record and opens the dialog. */
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { buildSettingsProvider } from '../../../bloc/port_providers';
@@ -7,7 +6,7 @@ import { useBloc, useRead } from '../../../bloc/provider_scope';
 import { virtualGoalsProvider } from '../../../bloc/virtual_goals/virtual_goals_provider';
 import { VirtualGoal } from '../../../domain/models/virtual_goal';
 import { goToNewPage } from '../../../helpers/navigation';
-import type { RootStackParamList } from '../../../helpers/routes';
+import type { ScreenProps } from '../../../helpers/routes';
 import { useTr } from '../../../l10n';
 import { openAddGoals } from './add_goals';
 import { VirtualGoalsDetails } from './virtual_goals_details';
@@ -17,9 +16,8 @@ import { VirtualGoalsDetails } from './virtual_goals_details';
  * after a reload nothing is selected any more: the address then opens the
  * lists in its place.
  */
-export function VirtualGoalsDetailsScreen() {
+export function VirtualGoalsDetailsScreen({ route }: ScreenProps<'VirtualGoalsDetails'>) {
   const t = useTr();
-  const route = useRoute<RouteProp<RootStackParamList, 'VirtualGoalsDetails'>>();
   const restored = route.params === undefined;
   useEffect(() => {
     if (restored) goToNewPage({ name: 'VirtualGoals' }, { replace: true });

@@ -22,6 +22,7 @@ import { ForecastTab } from './forecast_tab';
 import { ZardanaDetailsInfo } from './info_tab';
 import { poolScreenSlots } from '../../app/pool_screen_slots';
 import { webFrontEndLabel } from '../../../helpers/printable_table';
+import type { ScreenProps } from '../../../helpers/routes';
 import { Winners } from '../../widgets/winners';
 import { adsProvider, buildSettingsProvider } from '../../../bloc/port_providers';
 import { openSimulator } from './simulator/simulator_sheet';
@@ -34,10 +35,8 @@ export interface ZardanaStub {
   picture?: string;
 }
 
-type RouteProps = { route: { params?: { id?: string; tab?: number; name?: string; picture?: string } } };
-
 /** The route's screen: the pool stub and the first tab come in the route's parameters. */
-export function ZardanaDetailsPage({ route }: RouteProps) {
+export function ZardanaDetailsPage({ route }: ScreenProps<'ZardanaDetails'>) {
   const params = route.params ?? {};
   const stub = useMemo(() => ({ id: params.id ?? '', name: params.name, picture: params.picture }), [params.id, params.name, params.picture]);
   return <ZardanaDetailsScreen zardana={stub} initialTab={params.tab ?? 0} />;

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callsOf } from '../../../../test_support/fake_api';
 import { BadRequestException } from '../../../../domain/exceptions/request_exceptions';
 import { quietEachTest } from '../../../../test_support/test_hooks';
 import { advance, stackNames } from '../../../../test_support/render_root';
 import { ana, openProfileTab, openSettings, type } from '../../../../test_support/profile_area';
+import { goToNewPage } from '../../../../helpers/navigation';
+import type { Profile } from '../../../../domain/models/profile';
 import { passwordRefusals } from './password_form';
 
 
@@ -92,5 +94,32 @@ describe('password page', () => {
     expect(screen.getByText('Password changed successfully')).toBeTruthy();
     expect(stackNames()).toEqual(['App']);
     expect((callsOf(api, 'changePassword')[0]![0] as { toMap(): unknown }).toMap()).toEqual({ current: 'old', newPassword: 'new-1' });
+  });
+});
+
+describe('the password page opened by its address', () => {
+  it.each(['facebook', 'apple'])('signed up with %s, the account goes back to the profile tab without seeing the form', async (signupMethod) => {
+    const { api } = await openProfileTab(ana({ signupMethod }));
+    fireEvent.press(screen.getByTestId('bottom-bar-home'));
+    await advance(0);
+    act(() => goToNewPage({ name: 'ChangePassword' }));
+    await advance(0);
+    expect(stackNames()).toEqual(['App']);
+    expect(screen.getByTestId('tab-page-profile')).toBeTruthy();
+    expect(screen.queryByTestId('change-password-page')).toBeNull();
+    expect(callsOf(api, 'changePassword')).toEqual([]);
+  });
+
+  it('waits for an account not known yet, and leaves once the server says it is not an e-mail one', async () => {
+    let answer: (profile: Profile) => void = () => undefined;
+    await openProfileTab(ana({ signupMethod: '' }), { me: () => new Promise<Profile>((resolve) => (answer = resolve)) });
+    act(() => goToNewPage({ name: 'ChangePassword' }));
+    await advance(0);
+    expect(stackNames()).toEqual(['App', 'ChangePassword']);
+    expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('change-password-page')).toBeNull();
+    answer(ana({ signupMethod: 'facebook' }));
+    await advance(0);
+    expect(stackNames()).toEqual(['App']);
   });
 });

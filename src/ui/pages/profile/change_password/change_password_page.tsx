@@ -1,22 +1,46 @@
 /** The e-mail account's password change: the current password and the new one twice. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changePasswordProvider } from '../../../../bloc/profile/change_password/change_password_provider';
-import { useBloc, useListen } from '../../../../bloc/provider_scope';
+import { appProvider } from '../../../../bloc/app/app_provider';
+import { BottomPage } from '../../../../bloc/app/bottom_page';
+import { profileProvider } from '../../../../bloc/profile/profile_provider';
+import { useBloc, useContainer, useListen, useWatch } from '../../../../bloc/provider_scope';
 import { Status } from '../../../../domain/models/status';
 import { MessagesHelper } from '../../../../helpers/messages_helper';
-import { goToFirstPage } from '../../../../helpers/navigation';
+import { goToFirstPage, goToShell } from '../../../../helpers/navigation';
 import { useTr } from '../../../../l10n';
 import { DISPLAY_FONT_FAMILY, useZTheme } from '../../../theme';
+import { ScreenPlaceholder } from '../../../widgets/lazy_view';
 import { CloseBtn } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
 import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { ProfileField } from '../profile_field';
 import { passwordRefusals, type PasswordFields, type PasswordRefusals } from './password_form';
 
+/**
+ * Whether the signed-in account may change its password here: only an
+ * account signed up with e-mail. Any other account that opens the page (by
+ * its address) goes back to the profile tab; while the account is not known
+ * yet (a profile still to come from the server) the page waits.
+ */
+function useEmailAccount(): boolean {
+  const container = useContainer();
+  const { profile, status } = useWatch(profileProvider);
+  const method = profile.signupMethod;
+  const refused = method !== 'email' && (method !== '' || status === Status.failed);
+  useEffect(() => {
+    if (!refused) return;
+    container.read(appProvider).setPage(BottomPage.profile);
+    goToShell();
+  }, [refused, container]);
+  return method === 'email';
+}
+
 export function ChangePasswordPage() {
+  const emailAccount = useEmailAccount();
   const t = useTr();
   const theme = useZTheme();
   const [state, bloc] = useBloc(changePasswordProvider);
@@ -60,6 +84,7 @@ export function ChangePasswordPage() {
     />
   );
 
+  if (!emailAccount) return <ScreenPlaceholder />;
   return (
     <SafeAreaView testID="change-password-page" style={[styles.page, { backgroundColor: theme.z.scaffoldBackground }]}>
       <View style={styles.close}>

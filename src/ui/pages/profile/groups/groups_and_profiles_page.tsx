@@ -3,14 +3,13 @@
  * (`select`, with its `zardanaId`), a tap on a profile or a group offers to
  * add it to that pool.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { myGroupsProvider } from '../../../../bloc/profile/groups/my_groups_provider';
 import { myProfilesProvider } from '../../../../bloc/profile/profile_by_user/profile_by_user_provider';
 import { useContainer } from '../../../../bloc/provider_scope';
-import type { RootStackParamList } from '../../../../helpers/routes';
+import type { ScreenProps } from '../../../../helpers/routes';
 import { useTr } from '../../../../l10n';
 import { useZTheme } from '../../../theme';
 import { TwoPagePager } from '../../../widgets/two_page_pager';
@@ -18,9 +17,7 @@ import { ProfilePageHeader } from '../profile_components';
 import { GroupsPage } from './groups_page';
 import { ProfilesPage } from './profiles_page';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'GroupsAndProfiles'>;
-
-export function GroupsAndProfilesPage({ route }: Props) {
+export function GroupsAndProfilesPage({ route }: ScreenProps<'GroupsAndProfiles'>) {
   const t = useTr();
   const theme = useZTheme();
   const container = useContainer();

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
 import { sessionProvider } from '../../../../bloc/session/session_provider';
 import type { ProviderContainer } from '../../../../bloc/providers';
 import { ProfilePreferences, ProfileRole } from '../../../../domain/models/profile';
 import { GlobalHelper } from '../../../../helpers/bloc_readers/global_helper';
-import { goBack } from '../../../../helpers/navigation';
+import { goBack, goToNewPage } from '../../../../helpers/navigation';
+import type { Profile } from '../../../../domain/models/profile';
 import { callsOf } from '../../../../test_support/fake_api';
 import { ana, openProfileTab, openSettings } from '../../../../test_support/profile_area';
 import { advance, stackNames } from '../../../../test_support/render_root';
@@ -145,5 +146,45 @@ describe('preferences preview', () => {
     await advance(0);
     expect(screen.getByTestId('language-flag-es').props.accessibilityLabel).toBe('Bandera de México');
     expect(screen.getByTestId('preferences-language')).not.toHaveTextContent(/[\u{1F1E6}-\u{1F1FF}]/u);
+  });
+});
+
+describe('the preferences page opened without the settings page (its address, the browser\'s forward)', () => {
+  const checked = (testID: string) => screen.getByTestId(testID).findByProps({ testID: 'z-toggle' }).props.accessibilityState.checked;
+
+  it('starts its own preview from the saved preferences: choices dropped by a close are neither shown nor sent', async () => {
+    const { api, container } = await openPreferences();
+    switchDarkMode();
+    chooseEnglish();
+    await advance(0);
+    fireEvent.press(closeButton());
+    await advance(0);
+    act(() => goToNewPage({ name: 'Preferences' }));
+    await advance(0);
+    expect(styleOf(container)).toEqual({ theme: 'light', locale: 'es', preview: true });
+    expect(checked('preferences-dark-mode')).toBe(false);
+    switchDarkMode();
+    await advance(0);
+    expect(styleOf(container)).toEqual({ theme: 'dark', locale: 'es', preview: true });
+    fireEvent.press(closeButton());
+    await advance(0);
+    expect(styleOf(container)).toEqual({ theme: 'light', locale: 'es', preview: false });
+    act(() => goToNewPage({ name: 'Preferences' }));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('preferences-save'));
+    await advance(0);
+    expect((callsOf(api, 'updateProfilePrefecences')[0]![0] as ProfilePreferences).toMap()).toMatchObject({ darkMode: false, language: 'es' });
+  });
+
+  it('starts again from the preferences the server gives once the profile is read', async () => {
+    let answer: (profile: Profile) => void = () => undefined;
+    const { container } = await openProfileTab(ana({ preferences: null }), { me: () => new Promise<Profile>((resolve) => (answer = resolve)) }, 'es');
+    act(() => goToNewPage({ name: 'Preferences' }));
+    await advance(0);
+    expect(checked('preferences-dark-mode')).toBe(false);
+    answer(ana({ preferences: new ProfilePreferences({ darkMode: true, language: 'en' }) }));
+    await advance(0);
+    expect(styleOf(container)).toEqual({ theme: 'dark', locale: 'en', preview: true });
+    expect(checked('preferences-dark-mode')).toBe(true);
   });
 });

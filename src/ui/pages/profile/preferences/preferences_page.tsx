@@ -1,10 +1,10 @@
 /**
  * The user's preferences: notifications, dark mode and language. The whole
- * app previews the working copy while the page is open; saving keeps it,
- * and any other way out (the close button, the back action) drops the
- * preview.
+ * app previews the working copy while the page is open, starting from the
+ * saved preferences; saving keeps it, and any other way out (the close
+ * button, the back action) drops the preview.
  */
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,11 +28,20 @@ export function PreferencesPage() {
   const working = state.preferences ?? new ProfilePreferences();
   const darkMode = working.darkMode ?? theme.z.scheme === 'dark';
 
-  // Leaving the page, by any way, ends the preview; after a save it has already ended.
-  useEffect(() => () => container.read(profileProvider).finishTestMode(), [container]);
+  // Opened by any way (the settings page, its address, the browser's forward)
+  // the page starts its own preview from the saved preferences, before it is
+  // first drawn; leaving it, by any way, ends the preview (after a save it
+  // has already ended).
+  useLayoutEffect(() => {
+    const profile = container.read(profileProvider);
+    profile.resetPreferences();
+    return () => profile.finishTestMode();
+  }, [container]);
 
   useListen(profileProvider, (previous, next) => {
     if (previous.status === Status.saving && next.status === Status.saved) goBack();
+    // The profile read again from the server (the shell's refresh after a reload): the preview starts from what it saved.
+    else if (previous.status === Status.loading && next.status === Status.loaded) bloc.resetPreferences();
   });
 
   const save = () => {

@@ -18,7 +18,7 @@ export function Preference({ label, value, onChange, testID }: { label: string; 
   return (
     <View testID={testID} style={styles.row}>
       <Text style={[styles.label, { color: theme.z.titleLargeColor }]}>{label}</Text>
-      <ZToggleButton width={60} initialValue={value} onColor={ZColors.brandGreen} onChange={onChange} />
+      <ZToggleButton width={60} initialValue={value} value={value} onColor={ZColors.brandGreen} onChange={onChange} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { useBloc, useRead } from '../../../../bloc/provider_scope';
 import { tournamentDetailsProvider } from '../../../../bloc/tournament/details/tournament_details_provider';
 import { Status } from '../../../../domain/models/status';
 import { webFrontEndLabel } from '../../../../helpers/printable_table';
+import type { ScreenProps } from '../../../../helpers/routes';
 import { useZTheme } from '../../../theme';
 import { DetailsTitle, ZDetailsHeader } from '../../../widgets/details_header';
 import { DetailsMenuTabs, type TabName } from '../../../widgets/details_menu_tabs';
@@ -40,10 +41,8 @@ const labels: readonly TabName[] = [
   { es: 'Administración', en: 'Administration' },
 ];
 
-type RouteProps = { route: { params?: { id?: string; name?: string; picture?: string } } };
-
 /** The route's screen: the tournament stub comes in the route's parameters. */
-export function TournamentDetailsPage({ route }: RouteProps) {
+export function TournamentDetailsPage({ route }: ScreenProps<'TournamentDetails'>) {
   const params = route.params ?? {};
   const stub = useMemo(() => ({ id: params.id ?? '', name: params.name, picture: params.picture }), [params.id, params.name, params.picture]);
   return <TournamentDetailsScreen tournament={stub} />;

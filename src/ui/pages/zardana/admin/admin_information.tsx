@@ -62,7 +62,7 @@ export function AdminInformation() {
   };
   const edit = () => {
     container.read(editZardanaProvider).load(zardana);
-    goToNewPage({ name: 'EditZardana', params: { jornadaPicture: state.jornada?.picture ?? '' } });
+    goToNewPage({ name: 'EditZardana', params: { id: zardana.id ?? '', jornadaPicture: state.jornada?.picture ?? '' } });
   };
   const add = () => goToNewPage({ name: 'GroupsAndProfiles', params: { select: true, zardanaId: zardana.id ?? '' } });
   const notify = () => showZDialog(() => <SendNotification />);

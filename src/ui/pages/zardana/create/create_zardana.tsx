@@ -12,6 +12,7 @@ import { useContainer, useWatch } from '../../../../bloc/provider_scope';
 import { createZardanaProvider } from '../../../../bloc/zardana/create/create_zardana_provider';
 import { Status } from '../../../../domain/models/status';
 import { goToNewPage } from '../../../../helpers/navigation';
+import type { ScreenProps } from '../../../../helpers/routes';
 import { useTr } from '../../../../l10n';
 
 import { CreateBackground, WizardPager, WizardStep, useWizardPage } from '../../../widgets/create_frame';
@@ -84,7 +85,7 @@ function WizardPage({ index, title, fromJornada, onChangePage }: { index: number
   );
 }
 
-export function CreateZardana({ route }: { route: { params?: { fromJornada?: boolean } } }) {
+export function CreateZardana({ route }: ScreenProps<'CreateZardana'>) {
   const fromJornada = route.params?.fromJornada ?? false;
   const t = useTr();
   const container = useContainer();

@@ -15,7 +15,7 @@ quietEachTest({ fakeTimers: true });
 async function openEdit(api: AdminPoolOptions['api'] = {}) {
   const pool = await adminPool({ api });
   pool.container.read(editZardanaProvider).load(pool.bloc.state.zardana!);
-  renderInPool(pool.container, <EditZardana route={{ params: { jornadaPicture: '' } }} />);
+  renderInPool(pool.container, <EditZardana route={{ params: { id: pool.bloc.state.zardana!.id!, jornadaPicture: '' } }} />);
   return pool;
 }
 

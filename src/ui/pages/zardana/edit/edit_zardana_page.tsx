@@ -5,7 +5,7 @@
  * or delete it. "Save" waits for the server: the page closes once the pool
  * is saved and keeps the edits when the save fails.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,12 +17,14 @@ import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana
 import { Status } from '../../../../domain/models/status';
 import type { Zardana } from '../../../../domain/models/zardana';
 import { delay } from '../../../../bloc/bloc';
-import { goBack, goToFirstPage } from '../../../../helpers/navigation';
+import { goBack, goToFirstPage, goToNewPage, goToShell } from '../../../../helpers/navigation';
+import type { ScreenProps } from '../../../../helpers/routes';
 import { tr, useTr } from '../../../../l10n';
 import { DISPLAY_FONT_FAMILY, FONT_FAMILY, ZColors, useZTheme } from '../../../theme';
 import { ZToggleButton } from '../../../widgets/animated_widgets';
 import { EditTitle } from '../../../widgets/edit_title';
 import { HideForecast } from '../../../widgets/hide_forecast';
+import { ScreenPlaceholder } from '../../../widgets/lazy_view';
 import { RemotePicture } from '../../../widgets/remote_picture';
 import { BottomGradient, ZTextField } from '../../../widgets/small_components';
 import { CloseBtn } from '../../../widgets/status_views';
@@ -32,8 +34,6 @@ import { OptionName, ZOptions, zOptionEntries } from '../../../widgets/z_options
 import { ZSnackbar } from '../../../widgets/z_snackbar';
 import { coAdmin } from '../co_admin/co_admin_sheet';
 import { openDeleteZardana, openGroupDialog } from './edit_dialogs';
-
-type RouteProps = { route: { params?: { jornadaPicture?: string } } };
 
 /** The capacity an edit may store: at least the saved one (an existing pool only grows), else none. */
 export function grownCapacity(saved: number, next: number): number | null {
@@ -65,14 +65,37 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
   );
 }
 
-export function EditZardana({ route }: RouteProps) {
+/**
+ * The route's screen. Opened without its pool held in the editing holder (a
+ * reload, a typed address) it hands over to that pool's screen, or to home
+ * when the address has no pool: the page's deletion, administrators and
+ * creator rule stand on the pool screen's holders, and "Editar" opens the
+ * page from there.
+ */
+export function EditZardana({ route }: ScreenProps<'EditZardana'>) {
+  const id = route.params?.id ?? '';
+  const container = useContainer();
+  // Decided once, when the page opens.
+  const [held] = useState(() => id !== '' && container.readState(editZardanaProvider).zardana?.id === id);
+  if (!held) return <HandOver id={id} />;
+  return <EditZardanaPage jornadaPicture={route.params?.jornadaPicture ?? ''} />;
+}
+
+function HandOver({ id }: { id: string }) {
+  useEffect(() => {
+    if (id !== '') goToNewPage({ name: 'ZardanaDetails', params: { id } }, { replace: true });
+    else goToShell();
+  }, [id]);
+  return <ScreenPlaceholder />;
+}
+
+function EditZardanaPage({ jornadaPicture }: { jornadaPicture: string }) {
   const t = useTr();
   const theme = useZTheme();
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const [state, bloc] = useBloc(editZardanaProvider);
   const banner = useWatch(profileProvider).profile.banner;
-  const jornadaPicture = route.params?.jornadaPicture ?? '';
   // The pool as it was opened: its saved capacity and notes.
   const [opened] = useState(() => state.zardana);
 

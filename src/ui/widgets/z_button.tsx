@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZColors, elevatedButtonStyle, FONT_FAMILY_MEDIUM, outlinedButtonStyle } from '../theme';
+import { ZColors, ZTints, elevatedButtonStyle, FONT_FAMILY_MEDIUM, outlinedButtonStyle } from '../theme';
 
 type Props = {
   label: string;
@@ -24,7 +24,7 @@ export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, widt
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: outlined ? `${color}33` : '#FFFFFF33' }}
+      android_ripple={{ color: outlined ? `${color}33` : ZTints.whiteRipple }}
       style={[
         styles.base,
         outlined ? [outlinedButtonStyle, { borderColor: color }] : [elevatedButtonStyle, styles.raised, { backgroundColor: color }],

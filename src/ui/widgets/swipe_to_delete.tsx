@@ -62,10 +62,7 @@ export function SwipeToDelete({ children, onSwiped, onDragging, height = 40, tes
       accessibilityActions={[{ name: 'delete', label }]}
       onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && onSwiped()}
     >
-      <Animated.View
-        testID="swipe-to-delete-band"
-        style={[styles.band, { top: (rowHeight - BAND_HEIGHT) / 2, opacity: bandOpacity }]}
-      >
+      <Animated.View style={[styles.band, { top: (rowHeight - BAND_HEIGHT) / 2, opacity: bandOpacity }]}>
         <Text style={styles.bandText}>{label}</Text>
         <ZIcon icon="delete-forever" size={20} color={ZColors.white} />
       </Animated.View>

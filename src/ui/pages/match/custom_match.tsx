@@ -77,7 +77,7 @@ function CustomMatchBody({ admin }: { admin: boolean }) {
       </View>
       <View style={styles.gap5} />
       {matches.length > 0 && <StarEndDate start={state.jornada?.startDate ?? null} end={state.jornada?.endDate ?? null} />}
-      <ScrollView testID="custom-match-chips" style={styles.chipsArea} contentContainerStyle={styles.chips} nestedScrollEnabled>
+      <ScrollView style={styles.chipsArea} contentContainerStyle={styles.chips} nestedScrollEnabled>
         {matches.map((match, index) => (
           <MatchChip key={`${match.matchId ?? index}`} match={match} />
         ))}
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   input: { fontSize: 15, borderBottomWidth: 1, paddingVertical: 4 },
   value: { fontSize: 15, paddingVertical: 4 },
-  chipsArea: { height: 125, marginTop: 8, flexGrow: 0 },
+  chipsArea: { height: 125, marginTop: 8, flexGrow: 0, flexShrink: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 15, marginHorizontal: 3, marginVertical: 2.5, paddingHorizontal: 8, paddingVertical: 2 },
   continue: { alignSelf: 'center', marginVertical: 8 },

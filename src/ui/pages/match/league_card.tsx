@@ -105,7 +105,7 @@ function MatchRow({ match, showDate, dayEnd, editable, onTap }: MatchRowProps) {
               />
             )}
           </View>
-          <Text testID="match-row-stadium" style={[styles.stadium, colour]} numberOfLines={1}>
+          <Text style={[styles.stadium, colour]} numberOfLines={1}>
             {match.stadium.name}
           </Text>
         </ContainerMatch>

@@ -45,8 +45,9 @@ export function NewMatchesList() {
         onDragging={(on) => setDragged((current) => (on ? index : current === index ? null : current))}
       >
         <View style={styles.row}>
-          <Text style={[styles.number, { color: theme.z.primaryColor }]}>{`${index + 1}.- `}</Text>
-          <Text style={[text, styles.local]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {/* Not selectable: in the browser a drag that starts on a text would select it instead of swiping. */}
+          <Text selectable={false} style={[styles.number, { color: theme.z.primaryColor }]}>{`${index + 1}.- `}</Text>
+          <Text selectable={false} style={[text, styles.local]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {item.teamLocal.name}
           </Text>
           <TeamPicture icon={item.teamLocal.icon} size={20} nfl={nfl} visitor={false} label={item.teamLocal.name} />
@@ -55,7 +56,7 @@ export function NewMatchesList() {
           ) : (
             <>
               <TeamPicture icon={item.teamForeign.icon} size={20} nfl={nfl} visitor={false} label={item.teamForeign.name} />
-              <Text style={text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              <Text selectable={false} style={text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {item.teamForeign.name}
               </Text>
             </>

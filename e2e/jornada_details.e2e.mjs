@@ -440,4 +440,44 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'a new public matchday ending before it starts is refused and the page keeps its picks and dates; a later end is stored as set',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, STAFF);
+      await page.getByTestId('bottom-bar-matchdays').click();
+      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
+      const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
+      await page.getByText('Jornada Pública').click({ timeout: 5000 });
+      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
+      await leagues;
+      await page.getByTestId('teams-list-league').click();
+      await page.getByText('Liga Mayor', { exact: true }).last().click({ timeout: 5000 });
+      for (const name of ['Águilas del Norte', 'Bravos FC']) await page.locator(`[data-testid="teams-list-tile"][aria-label="${name}"]`).click({ timeout: 10000 });
+      await expectSoon(page.getByTestId('new-match-1'), /Bravos FC/, { what: 'the complete row' });
+      // The working matchday starts in two days: an end tomorrow comes before it.
+      const now = Date.now();
+      await pickDateTime(page, 'jornada-information-end', await localDay(page, now + DAY), '10:00');
+      const typed = await expectSoon(page.getByTestId('jornada-information-end'), /10:00$/, { what: 'the early end' });
+      const refused = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
+      await page.getByTestId('create-jornada-save').click();
+      const answer = await refused;
+      check(answer.status() === 400 && (await answer.json()).message === 'INVALID_DATES', `refused: ${answer.status()}`);
+      await page.getByText('Algo salió mal, intenta de nuevo').first().waitFor({ timeout: 10000 });
+      await expectSoon(page.getByTestId('create-jornada-page'), 1, { read: 'count', what: 'the page stays' });
+      await expectSoon(page.getByTestId('jornada-information-end'), typed, { what: 'the end keeps what was typed' });
+      await expectSoon(page.getByTestId('new-match-1'), /Águilas del Norte.*Bravos FC/s, { what: 'the picks stay' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-create-dates-refused.png') });
+
+      const endDay = await localDay(page, now + 6 * DAY);
+      await pickDateTime(page, 'jornada-information-end', endDay, '20:00');
+      const created = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
+      await page.getByTestId('create-jornada-save').click();
+      const accepted = await created;
+      check(accepted.ok(), `created (${accepted.status()})`);
+      await page.getByTestId('create-jornada-page').waitFor({ state: 'hidden', timeout: 10000 });
+      const stored = (await api(baseUrl, await token(baseUrl, STAFF), 'GET', `jornada/${(await accepted.json()).data._id}`)).body.data;
+      const expectedEnd = await localInstant(page, endDay, '20:00');
+      check(stored.endDate === expectedEnd, `the end as set: ${stored.endDate}, not ${expectedEnd}`);
+    },
+  },
 ];

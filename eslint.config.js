@@ -78,6 +78,9 @@ const progressBarImport = {
   message: `Use ZProgressBar (${progressBarKitFile}): it always carries an accessible name.`,
 };
 
+const colorsFile = 'src/ui/theme/colors.ts';
+const eightDigitColour = `Name the colour in ${colorsFile} (ZColors, ZTints, brandSwatch) instead of writing '#RRGGBBAA' here.`;
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -114,6 +117,19 @@ module.exports = defineConfig([
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'bench/**/*.{js,mjs}'],
     languageOptions: {
       globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly' },
+    },
+  },
+  {
+    // Translucent colours are declared once, in the named colours: '#RRGGBBAA'
+    // is easily written alpha first, which the toolkit reads as another colour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', colorsFile],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{8}$/]', message: eightDigitColour },
+        { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{8}(?![0-9A-Fa-f])/]', message: eightDigitColour },
+      ],
     },
   },
   {

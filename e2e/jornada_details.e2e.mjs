@@ -3,10 +3,17 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
+import { dismissHomeMessage, expectSoon } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
-const J = { finished: '6b0000000000000000000010', live: '6b0000000000000000000011', next: '6b0000000000000000000012' };
+const J = {
+  finished: '6b0000000000000000000010',
+  live: '6b0000000000000000000011',
+  next: '6b0000000000000000000012',
+  anasOwn: '6b0000000000000000000031',
+  carlasOwn: '6b0000000000000000000051',
+};
 const POOL = { office: '7a0000000000000000000001', onePerHead: '7a0000000000000000000007', large: '7a0000000000000000000008' };
 
 function check(condition, message) {
@@ -57,6 +64,41 @@ async function typeScore(row, testID, value) {
   await page.locator('input').last().fill(String(value));
   await page.getByText('Guardar', { exact: true }).last().click();
   await page.waitForTimeout(250);
+}
+
+const DAY = 86_400_000;
+
+/** The local day of an instant in the page's time zone, as a date input takes it. */
+const localDay = (page, ms) =>
+  page.evaluate((t) => {
+    const d = new Date(t);
+    const two = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, ms);
+
+/** The instant of a local day and time of the page, as the server writes it. */
+const localInstant = (page, day, time) =>
+  page.evaluate(([d, t]) => {
+    const [y, m, dd] = d.split('-').map(Number);
+    const [h, mi] = t.split(':').map(Number);
+    return new Date(y, m - 1, dd, h, mi).toISOString();
+  }, [day, time]);
+
+/** Picks a day and a time in the browser's date and time dialogs opened by `testID`. */
+async function pickDateTime(page, testID, day, time) {
+  await page.getByTestId(testID).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByText('OK', { exact: true }).click();
+  await page.locator('input[type="time"]').fill(time);
+  await page.getByText('OK', { exact: true }).click();
+  await page.locator('input[type="time"]').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Reloads the app on its current address and waits for the shell. */
+async function reloadApp(page) {
+  await page.reload();
+  await page.getByTestId('bottom-bar-matchdays').waitFor({ timeout: 20000 });
+  await dismissHomeMessage(page, { timeout: 4000 });
 }
 
 export const tests = [
@@ -276,6 +318,166 @@ export const tests = [
       await page.getByTestId('matches-list-row').first().waitFor({ timeout: 10000 });
       check((await page.getByTestId('match-staff-line').count()) === 0, 'no staff line on the forecast tab');
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-forecast-tab.png') });
+    },
+  },
+  {
+    name: 'staff set the start and the end in the information panel; both stay after a reload, and a start after the first kick-off is refused and stays typed',
+    async run({ page, baseUrl, artifacts }) {
+      const staffToken = await token(baseUrl, STAFF);
+      const before = (await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data;
+      const kicks = before.matches.map((m) => Date.parse(m.date));
+      const [first, last] = [Math.min(...kicks), Math.max(...kicks)];
+      await logInToHome(page, baseUrl, STAFF);
+      await openMatchday(page, J.next);
+      await page.getByText('Información', { exact: true }).click();
+      const start = page.getByTestId('jornada-information-start');
+      const end = page.getByTestId('jornada-information-end');
+      // Two days before the first kick-off, and two days after the last one.
+      const startDay = await localDay(page, first - 2 * DAY);
+      const endDay = await localDay(page, last + 2 * DAY);
+      await pickDateTime(page, 'jornada-information-start', startDay, '09:30');
+      const shownStart = await expectSoon(start, /09:30$/, { what: 'the new start' });
+      await pickDateTime(page, 'jornada-information-end', endDay, '23:15');
+      const shownEnd = await expectSoon(end, /23:15$/, { what: 'the new end' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-details-dates.png') });
+      await page.getByTestId('jornada-details-save').click();
+      await page.getByTestId('jornada-details-page').waitFor({ state: 'hidden', timeout: 10000 });
+      const expected = [await localInstant(page, startDay, '09:30'), await localInstant(page, endDay, '23:15')];
+      const saved = (await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data;
+      check(JSON.stringify([saved.startDate, saved.endDate]) === JSON.stringify(expected), `stored ${saved.startDate} ${saved.endDate}, not ${expected}`);
+
+      // A reload reads the matchday from the server again.
+      await reloadApp(page);
+      await openMatchday(page, J.next);
+      await page.getByText('Información', { exact: true }).click();
+      await expectSoon(start, shownStart, { what: 'the start after the reload' });
+      await expectSoon(end, shownEnd, { what: 'the end after the reload' });
+
+      // A start after the first kick-off would take forecasts on a match under way: refused.
+      const lateDay = await localDay(page, first + DAY);
+      await pickDateTime(page, 'jornada-information-start', lateDay, '12:00');
+      const typed = await expectSoon(start, /12:00$/, { what: 'the late start' });
+      await page.getByTestId('jornada-details-save').click();
+      await page.getByText('Algo salió mal, intenta de nuevo').first().waitFor({ timeout: 10000 });
+      await expectSoon(page.getByTestId('jornada-details-page'), 1, { read: 'count', what: 'the page stays' });
+      await expectSoon(start, typed, { what: 'the start keeps what was typed' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-details-dates-refused.png') });
+      const kept = (await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data;
+      check(JSON.stringify([kept.startDate, kept.endDate]) === JSON.stringify(expected), `the server keeps ${expected}: ${kept.startDate} ${kept.endDate}`);
+    },
+  },
+  {
+    name: 'staff edit a result and a stadium, then reorder: the order is stored, the page stays and "GUARDAR" stores the edits in the new order',
+    async run({ page, baseUrl, artifacts }) {
+      const staffToken = await token(baseUrl, STAFF);
+      const before = (await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data;
+      const edited = before.matches.findIndex((m) => !m.postponed && !m.done && !m.finish);
+      check(edited >= 0, 'a match to come in the seed');
+      const label = before.matches[edited].team_local.label;
+      await logInToHome(page, baseUrl, STAFF);
+      await openMatchday(page, J.next);
+      const row = page.getByTestId('matches-list-row').nth(edited);
+      await toggle(row, 'match-start');
+      await typeScore(row, 'match-score-local', 3);
+      await row.getByTestId('match-team-local').dblclick();
+      const sheet = page.getByTestId('match-details-sheet');
+      await sheet.waitFor({ timeout: 5000 });
+      await sheet.locator('[data-testid="match-details-stadium"] input').fill('Estadio Reordenado');
+      await page.getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+      await expectSoon(row.getByTestId('matches-list-footer'), /^Estadio Reordenado, /, { what: 'the footer follows the stadium' });
+
+      // The last match to the front.
+      await page.locator('[data-testid="jornada-details-change-position"] [data-testid="z-toggle"]').click();
+      const handles = page.getByTestId('reorder-handle');
+      await expectSoon(handles, 4, { read: 'count', what: 'the drag handles' });
+      const from = await handles.nth(3).boundingBox();
+      const to = await handles.nth(0).boundingBox();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
+      await page.mouse.up();
+      const [a, b, c, d] = homeLabels(before);
+      await expectSoon(page.getByTestId('matches-list-row').first(), (text) => text.includes(d), { what: 'the dragged row on top' });
+      const stored = async () => homeLabels((await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data).join(' | ');
+      await page.getByText('CAMBIAR POSICIONES', { exact: true }).click();
+      await expectSoon(stored, [d, a, b, c].join(' | '), { what: 'the stored order' });
+      // The edits are not stored yet: the page stays, out of reorder mode, with them.
+      await expectSoon(page.getByTestId('jornada-details-save'), 'GUARDAR', { what: 'the save button' });
+      await expectSoon(page.getByTestId('jornada-details-page'), 1, { read: 'count', what: 'the page stays' });
+      const moved = page.getByTestId('matches-list-row').filter({ hasText: 'Estadio Reordenado' });
+      await expectSoon(moved, 1, { read: 'count', what: 'the edited row' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-details-reorder-edits.png') });
+      await page.getByTestId('jornada-details-save').click();
+      await page.getByTestId('jornada-details-page').waitFor({ state: 'hidden', timeout: 10000 });
+      const after = (await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data;
+      check(JSON.stringify(homeLabels(after)) === JSON.stringify([d, a, b, c]), `order ${homeLabels(after)}`);
+      const saved = after.matches.find((m) => m.team_local.label === label);
+      check(saved.done && saved.result[0] === 3 && saved.team_local.stadium[1] === 'Estadio Reordenado', `the edits: ${JSON.stringify([saved.done, saved.result, saved.team_local.stadium])}`);
+    },
+  },
+  {
+    name: 'a pool is offered only on a public matchday or the viewer’s own: not for staff on Carla’s custom matchday, yes for Ana on hers',
+    async run({ page, browser, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, STAFF);
+      await page.getByTestId('bottom-bar-pools').click();
+      await page.getByTestId('z-segment-1').click({ timeout: 15000 });
+      const card = page.getByTestId(`admin-jornada-${J.carlasOwn}`);
+      await card.click({ timeout: 15000 });
+      await page.getByTestId('jornada-details-page').getByText('Derbis de Carla').first().waitFor({ timeout: 10000 });
+      await expectSoon(page.getByTestId('matches-list-row'), (n) => n > 0, { read: 'count', what: 'the matches' });
+      await expectSoon(page.getByTestId('jornada-details-create'), 0, { read: 'count', what: 'no create button on another user’s matchday' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-details-carla.png') });
+
+      const anas = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const anasPage = await anas.newPage();
+        await logInToHome(anasPage, baseUrl, ANA);
+        await openMatchday(anasPage, J.anasOwn);
+        await expectSoon(anasPage.getByTestId('jornada-details-create'), 1, { read: 'count', what: 'the create button on her own matchday' });
+      } finally {
+        await anas.close();
+      }
+    },
+  },
+  {
+    name: 'a new public matchday ending before it starts is refused and the page keeps its picks and dates; a later end is stored as set',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, STAFF);
+      await page.getByTestId('bottom-bar-matchdays').click();
+      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
+      const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
+      await page.getByText('Jornada Pública').click({ timeout: 5000 });
+      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
+      await leagues;
+      await page.getByTestId('teams-list-league').click();
+      await page.getByText('Liga Mayor', { exact: true }).last().click({ timeout: 5000 });
+      for (const name of ['Águilas del Norte', 'Bravos FC']) await page.locator(`[data-testid="teams-list-tile"][aria-label="${name}"]`).click({ timeout: 10000 });
+      await expectSoon(page.getByTestId('new-match-1'), /Bravos FC/, { what: 'the complete row' });
+      // The working matchday starts in two days: an end tomorrow comes before it.
+      const now = Date.now();
+      await pickDateTime(page, 'jornada-information-end', await localDay(page, now + DAY), '10:00');
+      const typed = await expectSoon(page.getByTestId('jornada-information-end'), /10:00$/, { what: 'the early end' });
+      const refused = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
+      await page.getByTestId('create-jornada-save').click();
+      const answer = await refused;
+      check(answer.status() === 400 && (await answer.json()).message === 'INVALID_DATES', `refused: ${answer.status()}`);
+      await page.getByText('Algo salió mal, intenta de nuevo').first().waitFor({ timeout: 10000 });
+      await expectSoon(page.getByTestId('create-jornada-page'), 1, { read: 'count', what: 'the page stays' });
+      await expectSoon(page.getByTestId('jornada-information-end'), typed, { what: 'the end keeps what was typed' });
+      await expectSoon(page.getByTestId('new-match-1'), /Águilas del Norte.*Bravos FC/s, { what: 'the picks stay' });
+      await page.screenshot({ path: path.join(artifacts, 'jornada-create-dates-refused.png') });
+
+      const endDay = await localDay(page, now + 6 * DAY);
+      await pickDateTime(page, 'jornada-information-end', endDay, '20:00');
+      const created = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
+      await page.getByTestId('create-jornada-save').click();
+      const accepted = await created;
+      check(accepted.ok(), `created (${accepted.status()})`);
+      await page.getByTestId('create-jornada-page').waitFor({ state: 'hidden', timeout: 10000 });
+      const stored = (await api(baseUrl, await token(baseUrl, STAFF), 'GET', `jornada/${(await accepted.json()).data._id}`)).body.data;
+      const expectedEnd = await localInstant(page, endDay, '20:00');
+      check(stored.endDate === expectedEnd, `the end as set: ${stored.endDate}, not ${expectedEnd}`);
     },
   },
 ];

@@ -2,8 +2,10 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
+import { expectSoon } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
+const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -81,6 +83,54 @@ export const tests = [
       const chosen = (await page.getByTestId('weel-chosen').textContent()).trim();
       check(chosen.endsWith('Desde el asistente'), `the wizard holds the new matchday: ${chosen}`);
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-from-wizard.png') });
+    },
+  },
+  {
+    name: 'after staff searched the active matches, staff’s own custom matchday keeps its limit of 3, shows the brand green marks and is created as theirs',
+    async run({ page, baseUrl, artifacts, server }) {
+      await server.post('api_v2/test/settings', { name: 'create_jornada', document: { create_jornada: { match_limit: 3 } } });
+      const lists = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes('/api_v2/matches/filter/')) lists.push(r.url().split('/').pop());
+      });
+      await logInToHome(page, baseUrl, STAFF);
+      await page.getByTestId('bottom-bar-matches').click();
+      const staffPage = page.getByTestId('matches-page-staff');
+      await staffPage.getByTestId('match-row').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('matches-filter-sort').click();
+      await page.getByTestId('z-dropdown-menu').getByLabel('active', { exact: true }).click();
+      await page.getByTestId('matches-search').click();
+      // The staff's search by "active" asks the users' list and still builds a public matchday: the edit menu stays.
+      await expectSoon(() => lists[lists.length - 1], 'false', { what: 'the list the search asked' });
+      await expectSoon(staffPage.getByTestId('z-options'), (n) => n > 0, { read: 'count', what: 'the staff’s edit menus' });
+
+      await page.getByTestId('bottom-bar-matchdays').click();
+      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
+      await page.getByText('Jornada Personalizada', { exact: true }).click({ timeout: 5000 });
+      const browser = page.getByTestId('matches-page');
+      const rows = browser.getByTestId('match-row');
+      await rows.first().waitFor({ timeout: 15000 });
+      await expectSoon(rows, (n) => n >= 4, { read: 'count', what: 'four matches to come' });
+      check((await browser.getByTestId('z-options').count()) === 0, 'no edit menu in the user form');
+      for (let i = 0; i < 4; i += 1) await rows.nth(i).click();
+      const title = browser.getByTestId('custom-match-title');
+      await expectSoon(title, /\(3\)/, { what: 'the count stops at the limit' });
+      await expectSoon(browser.getByTestId('match-row-selected'), 3, { read: 'count', what: 'three marks' });
+      // A marked row is the brand green at 40 %.
+      const mark = await browser.getByTestId('match-row-selected').first().evaluate((e) => getComputedStyle(e).backgroundColor);
+      check(mark === 'rgba(44, 171, 128, 0.4)', `the mark's colour ${mark}`);
+      await page.screenshot({ path: path.join(artifacts, 'matches-staff-custom-after-active.png') });
+      await browser.getByTestId('custom-match-name').fill('Mis activos');
+      await browser.getByTestId('custom-match-continue').click();
+      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
+      const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
+      await page.getByTestId('z-alerte-accept').click();
+      check((await created).ok(), 'created as a custom matchday');
+      // A user's creation: the browser closes and a pool is offered, no public-creation message.
+      await browser.waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByText('Jornada Personalizada Creada').waitFor({ timeout: 10000 });
+      check((await page.getByText('Jornada creada correctamente.').count()) === 0, 'no public-creation message');
+      check(lists.filter((flag) => flag === 'false').length >= 2, `the user form asked the users' list: ${lists}`);
     },
   },
 ];

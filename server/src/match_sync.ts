@@ -1,3 +1,4 @@
+import { badRequest } from './errors';
 import { MATCH_LENGTH_MS } from './seed_loader';
 import type { Jornada, Pair, RealMatch, Store } from './store';
 
@@ -9,12 +10,63 @@ export interface MatchChange {
   date?: Date;
 }
 
-/** Start and end of a matchday follow its matches. */
-export function refreshDates(jornada: Jornada): void {
-  if (jornada.matches.length === 0) return;
-  const times = jornada.matches.map((m) => m.date.getTime());
-  jornada.startDate = new Date(Math.min(...times));
-  jornada.endDate = new Date(Math.max(...times) + MATCH_LENGTH_MS);
+/** A matchday's start and end. */
+export interface Dates {
+  startDate: Date;
+  endDate: Date;
+}
+
+/** The kick-off times of a list of matches. */
+export const kickOffs = (matches: readonly { date: Date }[]): number[] => matches.map((m) => m.date.getTime());
+
+/** The dates the matches give: the first kick-off, and two hours after the last one. */
+export function matchDates(kicks: readonly number[]): Dates | undefined {
+  if (kicks.length === 0) return undefined;
+  return { startDate: new Date(Math.min(...kicks)), endDate: new Date(Math.max(...kicks) + MATCH_LENGTH_MS) };
+}
+
+/**
+ * The rule for a matchday's dates: the start before the end, and not later
+ * than the first kick-off (forecasts close at the start, so a later one
+ * would take forecasts on a match under way).
+ */
+export function datesHold(dates: Dates, kicks: readonly number[]): boolean {
+  const start = dates.startDate.getTime();
+  return start < dates.endDate.getTime() && kicks.every((kick) => start <= kick);
+}
+
+const sameDates = (a: Dates, b: Dates | undefined): boolean =>
+  b !== undefined && a.startDate.getTime() === b.startDate.getTime() && a.endDate.getTime() === b.endDate.getTime();
+
+/**
+ * The dates of a matchday after its matches changed from the kick-offs
+ * `before` to those it holds now. Dates that were its matches' own follow
+ * the new matches; dates set by staff stay while they keep the rule, and
+ * give way to the matches' own when they break it.
+ */
+export function refreshDates(jornada: Jornada, before: readonly number[]): void {
+  const now = kickOffs(jornada.matches);
+  const own = matchDates(now);
+  if (own === undefined) return;
+  const current = { startDate: jornada.startDate, endDate: jornada.endDate };
+  if (sameDates(current, matchDates(before)) || !datesHold(current, now)) Object.assign(jornada, own);
+}
+
+/**
+ * The dates asked for a matchday whose matches change from the kick-offs
+ * `before` to `kicks`, where `current` are its dates now (none for a new
+ * matchday). Asking nothing new keeps dates that follow the matches
+ * following them; any other dates must keep the rule, else the request is
+ * refused ("INVALID_DATES").
+ */
+export function askedDates(asked: Partial<Dates>, kicks: readonly number[], current?: Dates, before: readonly number[] = []): Dates {
+  const own = matchDates(kicks);
+  const base = current ?? own;
+  if (base === undefined) throw badRequest('INVALID_MATCHES');
+  const wanted = { startDate: asked.startDate ?? base.startDate, endDate: asked.endDate ?? base.endDate };
+  if (own !== undefined && sameDates(wanted, base) && (current === undefined || sameDates(current, matchDates(before)))) return own;
+  if (!datesHold(wanted, kicks)) throw badRequest('INVALID_DATES');
+  return wanted;
 }
 
 /**
@@ -28,7 +80,8 @@ export function applyMatchChange(store: Store, match: RealMatch, change: MatchCh
   if (change.postponed !== undefined) match.postponed = change.postponed;
   if (change.date) match.date = change.date;
   for (const jornada of store.jornadas.values()) {
-    let touched = false;
+    if (!jornada.matches.some((jm) => jm.matchId === match.matchId)) continue;
+    const before = kickOffs(jornada.matches);
     for (const jm of jornada.matches) {
       if (jm.matchId !== match.matchId) continue;
       jm.result = [...match.result] as Pair;
@@ -36,12 +89,9 @@ export function applyMatchChange(store: Store, match: RealMatch, change: MatchCh
       jm.finish = match.finish;
       jm.postponed = match.postponed;
       jm.date = match.date;
-      touched = true;
     }
-    if (touched) {
-      refreshDates(jornada);
-      for (const pool of store.pools.values()) if (pool.jornadaId === jornada.id) pool.endDate = jornada.endDate;
-    }
+    refreshDates(jornada, before);
+    for (const pool of store.pools.values()) if (pool.jornadaId === jornada.id) pool.endDate = jornada.endDate;
   }
 }
 

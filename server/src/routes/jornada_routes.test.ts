@@ -96,3 +96,120 @@ describe('POST changeJornadaPosition', () => {
     expect(await picks(POOL.onePerHead)).toEqual(picksBefore);
   });
 });
+
+describe('matchday dates', () => {
+  const HOUR = 3_600_000;
+  const at = (iso: string, hours: number): string => new Date(Date.parse(iso) + hours * HOUR).toISOString();
+  const kicks = (j: Wire): number[] => j.matches.map((m: Wire) => Date.parse(m.date));
+  const firstKick = (j: Wire): string => new Date(Math.min(...kicks(j))).toISOString();
+  const lastKick = (j: Wire): string => new Date(Math.max(...kicks(j))).toISOString();
+  const put = (body: Wire) => server.call('PUT', '/api_v2/jornada', { token: staff, body });
+  const poolEnd = async (): Promise<string> => (await pool(POOL.onePerHead)).zardana.endDate;
+
+  it('keeps the dates staff set when the start is before the end and not after the first kick-off; the pools follow the end', async () => {
+    const before = await matchday(J.next);
+    const cases: [string, string][] = [
+      // Earlier than the first kick-off, and an end before the last kick-off plus two hours.
+      [at(firstKick(before), -26), at(lastKick(before), 1)],
+      // The start on the first kick-off, a late end.
+      [firstKick(before), at(lastKick(before), 72)],
+    ];
+    for (const [startDate, endDate] of cases) {
+      const res = await put({ ...before, startDate, endDate });
+      expect(res.status).toBe(200);
+      const after = await matchday(J.next);
+      expect([after.startDate, after.endDate]).toEqual([startDate, endDate]);
+      expect(await poolEnd()).toBe(endDate);
+    }
+  });
+
+  it.each<[string, (j: Wire) => Wire]>([
+    ['a start after the first kick-off', (j) => ({ startDate: at(firstKick(j), 1) })],
+    ['a start equal to the end', (j) => ({ startDate: at(firstKick(j), -5), endDate: at(firstKick(j), -5) })],
+    ['an end before the start', (j) => ({ startDate: at(firstKick(j), -5), endDate: at(firstKick(j), -6) })],
+    ['a kick-off moved before a start staff set', (j) => ({ startDate: at(firstKick(j), -2), matches: j.matches.map((m: Wire, i: number) => (i === 0 ? { ...m, date: at(firstKick(j), -3) } : m)) })],
+  ])('refuses %s with INVALID_DATES and changes nothing', async (_, change) => {
+    const before = await matchday(J.next);
+    const endBefore = await poolEnd();
+    const res = await put({ ...before, name: 'Otro nombre', ...change(before) });
+    expect([res.status, res.body]).toEqual([400, { message: 'INVALID_DATES' }]);
+    expect(await matchday(J.next)).toEqual(before);
+    expect(await poolEnd()).toBe(endBefore);
+  });
+
+  it('dates nobody set follow the kick-offs staff edit', async () => {
+    const before = await matchday(J.next);
+    const first = before.matches.findIndex((m: Wire) => m.date === firstKick(before));
+    const matches = before.matches.map((m: Wire, i: number) => (i === first ? { ...m, date: at(m.date, -3) } : m));
+    expect((await put({ ...before, matches })).status).toBe(200);
+    const after = await matchday(J.next);
+    expect([after.startDate, after.endDate]).toEqual([at(before.startDate, -3), before.endDate]);
+  });
+
+  it('a real match moving keeps the dates staff set while they keep the rule, and makes them follow the matches when they break it', async () => {
+    const before = await matchday(J.next);
+    const startDate = at(firstKick(before), -24);
+    const endDate = at(lastKick(before), 48);
+    expect((await put({ ...before, startDate, endDate })).status).toBe(200);
+    const first = before.matches.find((m: Wire) => m.date === firstKick(before));
+    const real = (await server.call('POST', '/api_v2/matches/filter/true', { token: staff, body: { jornadaValue: null, leagueValue: '', seasonValue: '', skip: 0, limit: 500, sort: 'date', startDate: null, endDate: null } }))
+      .body.flatMap((g: Wire) => g.matches)
+      .find((m: Wire) => m.match_id === first.match_id);
+    const move = (date: string) => server.call('PUT', '/api_v2/matches', { token: staff, body: { ...real, date } });
+
+    expect((await move(at(real.date, 5))).status).toBe(200);
+    let after = await matchday(J.next);
+    expect([after.startDate, after.endDate]).toEqual([startDate, endDate]);
+
+    expect((await move(at(startDate, -1))).status).toBe(200);
+    after = await matchday(J.next);
+    expect([after.startDate, after.endDate]).toEqual([firstKick(after), at(lastKick(after), 2)]);
+    expect(after.startDate).toBe(at(startDate, -1));
+    expect(await poolEnd()).toBe(after.endDate);
+  });
+
+  it('a reorder keeps the dates staff set', async () => {
+    const before = await matchday(J.next);
+    const startDate = at(firstKick(before), -24);
+    expect((await put({ ...before, startDate })).status).toBe(200);
+    const set = await matchday(J.next);
+    expect((await server.call('POST', '/api_v2/changeJornadaPosition', { token: staff, body: { jornada: set, position: [1, 2, 3, 0] } })).status).toBe(200);
+    const after = await matchday(J.next);
+    expect([after.startDate, after.endDate]).toEqual([startDate, set.endDate]);
+  });
+
+  describe('of a new public matchday', () => {
+    const create = async (dates: (first: string, last: string) => Wire) => {
+      const matches = (await matchday(J.next)).matches.slice(0, 2).map((m: Wire) => ({ ...m, match_id: null }));
+      const first = matches[0].date < matches[1].date ? matches[0].date : matches[1].date;
+      const last = matches[0].date < matches[1].date ? matches[1].date : matches[0].date;
+      const body = { _id: null, name: 'Pública nueva', league: 'Liga Mayor', phase: 'regular', season: '2026', matches, ...dates(first, last) };
+      const res = await server.call('POST', '/api_v2/jornada', { token: staff, body });
+      return { res, first, last };
+    };
+
+    it('keeps the start and end staff set', async () => {
+      const { res, first, last } = await create((f, l) => ({ startDate: at(f, -30), endDate: at(l, 1) }));
+      expect(res.status).toBe(200);
+      const stored = await matchday(res.body.data._id);
+      expect([stored.startDate, stored.endDate]).toEqual([at(first, -30), at(last, 1)]);
+    });
+
+    it('without dates takes the first kick-off and two hours after the last', async () => {
+      const { res, first, last } = await create(() => ({}));
+      expect(res.status).toBe(200);
+      expect([res.body.data.startDate, res.body.data.endDate]).toEqual([first, at(last, 2)]);
+    });
+
+    it.each<[string, (first: string, last: string) => Wire]>([
+      ['a start after the first kick-off', (f, l) => ({ startDate: at(f, 1), endDate: at(l, 2) })],
+      ['an end not after the start', (f) => ({ startDate: at(f, -2), endDate: at(f, -2) })],
+    ])('refuses %s with INVALID_DATES and stores nothing', async (_, dates) => {
+      const listed = async () => (await server.call('GET', '/api_v2/jornada/all/true', { token: staff })).body.data.length;
+      const count = await listed();
+      const { res } = await create(dates);
+      expect([res.status, res.body]).toEqual([400, { message: 'INVALID_DATES' }]);
+      expect(await listed()).toBe(count);
+    });
+  });
+});

@@ -6,7 +6,7 @@ import { applyEdit, type Changes } from '../edit';
 import { badRequest, forbidden, notFound } from '../errors';
 import { object, optDate, optFlag, optInt, optText, pair, text, type Obj } from '../input';
 import { bounded, fits } from '../text_limits';
-import { refreshDates } from '../match_sync';
+import { askedDates, kickOffs, matchDates, refreshDates } from '../match_sync';
 import { hasFinished, hasStarted } from '../rules';
 import type { JMatch, Jornada, Store, Team, User } from '../store';
 import { jornadaView } from '../views';
@@ -74,7 +74,10 @@ function matchLimit(store: Store): number {
   return typeof limit === 'number' ? limit : DEFAULT_MATCH_LIMIT;
 }
 
-/** A new matchday from a creation body; its dates follow its matches. */
+/**
+ * A new matchday from a creation body. A user's dates follow his matches (a
+ * later end is kept); staff's are the body's when they keep the date rule.
+ */
 function newJornada(store: Store, body: Obj, matches: JMatch[], user: User, byUser: boolean): Jornada {
   const name = bounded('name', text(body, 'name', 'INVALID_NAME').trim());
   if (!name) throw badRequest('INVALID_NAME');
@@ -93,9 +96,14 @@ function newJornada(store: Store, body: Obj, matches: JMatch[], user: User, byUs
     createdByUser: byUser,
     createdBy: user.id,
   };
-  refreshDates(jornada);
+  const kicks = kickOffs(matches);
   const end = optDate(body, 'endDate');
-  if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
+  if (byUser) {
+    Object.assign(jornada, matchDates(kicks));
+    if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
+  } else {
+    Object.assign(jornada, askedDates({ startDate: optDate(body, 'startDate'), endDate: end }, kicks));
+  }
   return jornada;
 }
 
@@ -165,7 +173,6 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
     const jornada = liveJornada(store(), text(body, '_id', 'JORNADA_NOT_FOUND'));
     if (!mayEdit(jornada, user)) throw forbidden();
     const staff = user.role === 'admin';
-    const end = staff ? optDate(body, 'endDate') : undefined;
     applyEdit(jornada, (current) => {
       const name = bounded('name', optText(body, 'name')?.trim());
       const phase = optText(body, 'phase');
@@ -181,17 +188,23 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
         matches = readMatches(body);
         if (matches.length !== current.matches.length) throw badRequest('INVALID_MATCHES');
       }
+      // The dates staff set are kept when they keep the rule, refused otherwise.
+      const dates = askedDates(
+        { startDate: optDate(body, 'startDate'), endDate: optDate(body, 'endDate') },
+        kickOffs(matches ?? current.matches),
+        { startDate: current.startDate, endDate: current.endDate },
+        kickOffs(current.matches),
+      );
       return {
         ...changes,
         season: bounded('label', optText(body, 'season')),
         league: bounded('name', optText(body, 'league')),
         test: optFlag(body, 'test'),
         matches,
+        ...dates,
       };
     });
     if (staff) {
-      refreshDates(jornada);
-      if (end && end.getTime() > jornada.endDate.getTime()) jornada.endDate = end;
       for (const pool of store().pools.values()) if (pool.jornadaId === jornada.id) pool.endDate = jornada.endDate;
     }
     return { data: jornadaView(store(), jornada) };
@@ -232,8 +245,9 @@ export function registerJornadaRoutes(app: FastifyInstance, ctx: Ctx, prefix: st
         member.results = member.results.map((f) => from.map((k) => (k >= 0 && f[k] ? f[k] : [0, 0])));
       }
     }
+    const before = kickOffs(jornada.matches);
     jornada.matches = reordered;
-    refreshDates(jornada);
+    refreshDates(jornada, before);
     return jornadaView(store(), jornada);
   });
 

@@ -30,19 +30,23 @@ function rig({ answer = (async () => groups([realMatch(1), realMatch(2)], [realM
 const marks = (bloc: MatchBloc) => bloc.state.leagues!.map((g) => g.matches.map((m) => m.selected));
 
 describe('getMatches', () => {
-  it.each([
-    // admin, sort, fromCreateZardana, kind started, path flag
-    [true, 'date', false, JornadaType.fromMatches, true],
-    [true, 'active', false, JornadaType.fromMatches, true],
-    [false, 'date', true, JornadaType.custom, false],
-    [false, 'last', false, JornadaType.custom, false],
-    [false, 'active', false, JornadaType.fromMatches, false],
-  ])('admin %p, sort %p, from the wizard %p', async (admin, sort, fromCreateZardana, type, flag) => {
+  it.each<[boolean, boolean | undefined, string, boolean, JornadaType, boolean]>([
+    // admin, staff form, sort, fromCreateZardana, kind started, path flag
+    [true, undefined, 'date', false, JornadaType.fromMatches, true],
+    [true, undefined, 'active', false, JornadaType.fromMatches, true],
+    [false, undefined, 'date', true, JornadaType.custom, false],
+    [false, undefined, 'last', false, JornadaType.custom, false],
+    // The user form builds the user's own matchday whatever sort staff chose.
+    [false, undefined, 'active', false, JornadaType.custom, false],
+    [false, undefined, 'active', true, JornadaType.custom, false],
+    // The staff's search by "active" asks the users' list for a public matchday.
+    [false, true, 'active', false, JornadaType.fromMatches, false],
+  ])('admin %p, staff form %p, sort %p, from the wizard %p', async (admin, staffForm, sort, fromCreateZardana, type, flag) => {
     const { bloc, sent, inits } = rig();
     bloc.setSortFilter(sort);
     const seen: Status[] = [];
     bloc.subscribe((_, next) => seen.push(next.status));
-    await bloc.getMatches({ admin, fromCreateZardana });
+    await bloc.getMatches({ admin, fromCreateZardana, staffForm });
     expect(inits).toEqual([`${type} ${String(fromCreateZardana)}`]);
     expect(sent[0].startsWith(`${String(flag)} `)).toBe(true);
     expect(seen).toEqual([Status.loading, Status.loaded]);

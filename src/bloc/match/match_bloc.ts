@@ -33,14 +33,21 @@ export class MatchBloc extends Bloc<MatchState> {
   }
 
   /**
-   * Loads the matches of the filter. Staff build public matchdays from them;
-   * users their own, except from the active matches, which make public ones.
+   * Loads the matches of the filter: `admin` asks the staff's list, else the
+   * users' list (matches still to come). The staff form builds public
+   * matchdays from them (`staffForm`, by default the same as `admin`: the
+   * staff's search by the sort "active" asks the users' list for a public
+   * matchday); the user form builds the user's own, whatever the sort.
    */
-  async getMatches({ admin = true, fromCreateZardana = false }: { admin?: boolean; fromCreateZardana?: boolean } = {}): Promise<void> {
+  async getMatches({
+    admin = true,
+    fromCreateZardana = false,
+    staffForm = admin,
+  }: { admin?: boolean; fromCreateZardana?: boolean; staffForm?: boolean } = {}): Promise<void> {
     const load = this.loads.start();
     await this.wait(100);
     if (!load.counts()) return;
-    const type = admin || this.state.query.sort === 'active' ? JornadaType.fromMatches : JornadaType.custom;
+    const type = staffForm ? JornadaType.fromMatches : JornadaType.custom;
     try {
       this.emit(this.state.copyWith({ status: Status.loading }));
       this.deps.creation().init({ type, fromCreate: fromCreateZardana });

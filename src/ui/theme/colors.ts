@@ -1,4 +1,10 @@
-/** Named colours of the app, as CSS colour strings ('#RRGGBB' or '#RRGGBBAA'). */
+/**
+ * Named colours of the app, as CSS colour strings ('#RRGGBB' or '#RRGGBBAA').
+ * A translucent colour is written red, green, blue, then alpha: 0x662CAB80
+ * (alpha first, as the toolkit's numbers go) is '#2CAB8066'. Every
+ * eight-digit colour of the app is declared here, once; lint refuses one
+ * written anywhere else.
+ */
 export const ZColors = {
   /** 0xFF2CAB80: theme swatch, confirmations, exact hits, the number picker. */
   brandGreen: '#2CAB80',
@@ -47,6 +53,20 @@ export const brandSwatch = {
   700: '#2CAB80CC',
   800: '#2CAB80E5',
   900: '#2CAB80FF',
+} as const;
+
+/** Translucent black, white and grey (0xAARRGGBB in each comment). */
+export const ZTints = {
+  /** 0x1E000000: the search field's fill in the light theme. */
+  searchFillLight: '#0000001E',
+  /** 0x1F000000: dividers and borders in the light theme. */
+  dividerLight: '#0000001F',
+  /** 0x1FFFFFFF: dividers and borders in the dark theme. */
+  dividerDark: '#FFFFFF1F',
+  /** 0x33FFFFFF: the ripple of a filled button or tile. */
+  whiteRipple: '#FFFFFF33',
+  /** 0x559E9E9E: the news card's stripes until their picture shows. */
+  stripesFallback: '#9E9E9E55',
 } as const;
 
 /** Colour of a letter of a team's recent form in the standings; none for other letters. */

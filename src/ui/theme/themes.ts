@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationDefaultThem
 import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { ZColors } from './colors';
+import { ZColors, ZTints } from './colors';
 import { FONT_FAMILY, FONT_FAMILY_MEDIUM } from './fonts';
 
 export type ColorScheme = 'light' | 'dark';
@@ -63,7 +63,7 @@ export const zThemeLight: ZTheme = {
     appBarBackground: ZColors.white,
     bodyLarge: { color: ZColors.grey, fontSize: 18, fontFamily: FONT_FAMILY },
     titleLargeColor: 'rgba(0, 0, 0, 0.87)',
-    searchFill: '#0000001E',
+    searchFill: ZTints.searchFillLight,
   },
 };
 
@@ -114,7 +114,7 @@ export const zNavigationLight: NavigationTheme = {
     background: ZColors.white,
     card: ZColors.white,
     text: ZColors.grey,
-    border: '#0000001F',
+    border: ZTints.dividerLight,
     notification: ZColors.brandGreen,
   },
 };
@@ -128,7 +128,7 @@ export const zNavigationDark: NavigationTheme = {
     background: ZColors.darkBackground,
     card: ZColors.darkAppBar,
     text: ZColors.lightGrey,
-    border: '#FFFFFF1F',
+    border: ZTints.dividerDark,
     notification: ZColors.brandGreen,
   },
 };

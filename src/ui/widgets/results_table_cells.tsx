@@ -12,7 +12,7 @@ import type { JMatch } from '../../domain/models/j_match';
 import { Result } from '../../domain/models/result';
 import type { ZMember } from '../../domain/models/z_member';
 import { useTr } from '../../l10n';
-import { DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
+import { brandSwatch, DISPLAY_FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../theme';
 import { kitSettings, placeholderSquare } from './kit_settings';
 import { ZIcon } from './z_icon';
 
@@ -26,7 +26,7 @@ export const ROW_PITCH = ROW_HEIGHT + DIVIDER_HEIGHT;
 /** Free space under the lists, so the last rows scroll clear of the tab menu. */
 export const LIST_FOOTER = 120;
 /** The brand colour at 40 %: the background of the user's own rows. */
-export const MINE_BACKGROUND = '#2CAB8066';
+export const MINE_BACKGROUND = brandSwatch[300];
 
 /** Width of the sideways scrolling part: one column per match, one more for the tie-break. */
 export function gridWidth(matches: number, tiebreaker: boolean): number {

@@ -1,10 +1,31 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-/** A team's logo in a square box; an NFL visitor's logo is mirrored so both face the centre. */
-export function TeamPicture({ icon, size, nfl, visitor, label }: { icon: string; size: number; nfl: boolean; visitor: boolean; label?: string }) {
+/** The horizontal margin of a team's logo in the match rows and editors. */
+export const TEAM_PICTURE_MARGIN = 10;
+
+/**
+ * A team's logo in a square box with 10 of margin on both sides (`margin`
+ * sets another, for a table that places its logo itself); an NFL visitor's
+ * logo is mirrored so both face the centre.
+ */
+export function TeamPicture({
+  icon,
+  size,
+  nfl,
+  visitor,
+  label,
+  margin = TEAM_PICTURE_MARGIN,
+}: {
+  icon: string;
+  size: number;
+  nfl: boolean;
+  visitor: boolean;
+  label?: string;
+  margin?: number;
+}) {
   return (
-    <View style={[styles.picture, { width: size, height: size }]}>
+    <View style={{ width: size, height: size, marginHorizontal: margin }}>
       <Image
         testID="team-picture"
         source={icon ? { uri: icon } : undefined}
@@ -17,6 +38,5 @@ export function TeamPicture({ icon, size, nfl, visitor, label }: { icon: string;
 }
 
 const styles = StyleSheet.create({
-  picture: { marginHorizontal: 10 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

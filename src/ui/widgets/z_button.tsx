@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZColors, elevatedButtonStyle, FONT_FAMILY_MEDIUM, outlinedButtonStyle } from '../theme';
+import { ZColors, ZTints, elevatedButtonStyle, FONT_FAMILY_MEDIUM, outlinedButtonStyle } from '../theme';
+import { ZIcon, type ZIconSource } from './z_icon';
 
 type Props = {
   label: string;
@@ -12,11 +13,20 @@ type Props = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** An icon before the label, `iconSize` points (15 unless given). */
+  icon?: ZIconSource;
+  iconSize?: number;
 };
 
 /** A material 2 button whose label shrinks to fit its width. */
-export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, width, disabled = false, style, testID }: Props) {
+export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, width, disabled = false, style, testID, icon, iconSize = 15 }: Props) {
   const outlined = mode === 'outlined';
+  const ink = disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : ZColors.white;
+  const text = (
+    <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { color: ink }]}>
+      {label}
+    </Text>
+  );
   return (
     <Pressable
       testID={testID}
@@ -24,7 +34,7 @@ export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, widt
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: outlined ? `${color}33` : '#FFFFFF33' }}
+      android_ripple={{ color: outlined ? `${color}33` : ZTints.whiteRipple }}
       style={[
         styles.base,
         outlined ? [outlinedButtonStyle, { borderColor: color }] : [elevatedButtonStyle, styles.raised, { backgroundColor: color }],
@@ -33,14 +43,14 @@ export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, widt
         style,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.label, { color: disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : '#FFFFFF' }]}
-      >
-        {label}
-      </Text>
+      {icon === undefined ? (
+        text
+      ) : (
+        <View style={styles.withIcon}>
+          <ZIcon testID={testID === undefined ? undefined : `${testID}-icon`} icon={icon} size={iconSize} color={ink} />
+          {text}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -48,6 +58,7 @@ export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, widt
 const styles = StyleSheet.create({
   base: { minHeight: 36, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   raised: { elevation: 2 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   label: { fontSize: 14, fontFamily: FONT_FAMILY_MEDIUM, letterSpacing: 1.25, textAlign: 'center' },
   disabledOutlined: { borderColor: 'rgba(0, 0, 0, 0.12)' },
   disabledContained: { backgroundColor: 'rgba(0, 0, 0, 0.12)', elevation: 0 },

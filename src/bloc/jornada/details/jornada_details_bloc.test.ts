@@ -138,6 +138,30 @@ describe('saving', () => {
     expect(bloc.state.saveStatus).toBe(Status.saved);
   });
 
+  it('edits made before a reorder stay in the held matchday after it, so the next save stores them in the new order', async () => {
+    const { bloc, bodies, calls } = rig();
+    await load(bloc);
+    const m = bloc.state.jornada!.matches!;
+    m[0].done = true;
+    m[0].result = new Result(2, 1);
+    m[0].teamLocal.stadium.name = 'Estadio Renovado';
+    bloc.changeJornada(bloc.state.jornada!.copyWith({ name: 'Jornada bis' }));
+    bloc.changePosition(true);
+    bloc.changeMatchPosition([m[3], m[0], m[1], m[2]]);
+    await bloc.updateJornadaPosition();
+    // Not saved yet: the page stays, out of reorder mode, with every edit.
+    const s = bloc.state;
+    expect([s.saveStatus, s.changePosition, s.viewAdmin]).toEqual([Status.initial, false, true]);
+    expect([s.jornada?.name, labels(s.jornada?.matches), s.jornada?.matches?.[1].result.text(false)]).toEqual(['Jornada bis', ['D', 'A', 'B', 'C'], '2 - 1']);
+    await bloc.updateJornada();
+    expect(calls.slice(1)).toEqual(['POSITION 1,2,3,0', 'reload lists', 'PUT', 'reload lists']);
+    const sent = bodies[1] as { name: string; matches: { team_local: { label: string; stadium: unknown[] }; done: boolean; result: number[] }[] };
+    expect(sent.name).toBe('Jornada bis');
+    expect(sent.matches.map((x) => x.team_local.label)).toEqual(['D', 'A', 'B', 'C']);
+    expect([sent.matches[1].done, sent.matches[1].result, sent.matches[1].team_local.stadium[1]]).toEqual([true, [2, 1], 'Estadio Renovado']);
+    expect(bloc.state.saveStatus).toBe(Status.saved);
+  });
+
   it('the save sends the edits in the load order, so a drag never reorders through it', async () => {
     const { bloc, bodies, calls } = rig();
     await load(bloc);

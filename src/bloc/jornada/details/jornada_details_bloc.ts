@@ -46,9 +46,26 @@ export function inLoadOrder(matches: readonly JMatch[]): JMatch[] {
     .map(({ match }) => match);
 }
 
+/** A matchday as the server holds it: its own data, and each match by its load index. */
+interface StoredJornada {
+  data: string;
+  matches: string[];
+}
+
+function storedForm(jornada: Jornada): StoredJornada | null {
+  try {
+    const { matches: _matches, numberOfMatches: _count, ...data } = jornada.toMap();
+    return { data: JSON.stringify(data), matches: inLoadOrder(jornada.matches ?? []).map((match) => JSON.stringify(match.toMap())) };
+  } catch {
+    return null;
+  }
+}
+
 export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
   /** Of the loads, only the answer of the latest one is kept. */
   private readonly loads = new LoadGuard();
+  /** The held matchday as last loaded or stored, to tell which edits are not saved yet. */
+  private stored: StoredJornada | null = null;
 
   constructor(private readonly deps: JornadaDetailsDeps) {
     super(new JornadaDetailsState());
@@ -70,6 +87,7 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
       this.emit(this.state.withoutJornada({ status: Status.failed }));
       return;
     }
+    this.stored = null;
     this.emit(this.state.withoutJornada({ status: Status.loading, saveStatus: Status.initial }));
     await delay(100);
     if (!load.counts()) return;
@@ -79,6 +97,7 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
       (jornada.matches ?? []).forEach((match, index) => {
         match.position = index;
       });
+      this.stored = storedForm(jornada);
       this.emit(
         this.state.copyWith({
           status: Status.loaded,
@@ -108,15 +127,46 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
     await this.save('Saving matchday', () => this.deps.api.updateJornada(body));
   }
 
-  /** Saves the new order of the held matchday's matches. */
+  /**
+   * Saves the new order of the held matchday's matches. The server stores
+   * the order only, so results and edits made before stay in the held
+   * matchday, now in the stored order: while any is left unsaved, reorder
+   * mode ends and the save status goes back to initial instead of saved, so
+   * the page stays and "Guardar" stores them.
+   */
   async updateJornadaPosition(): Promise<void> {
     const held = this.state.jornada;
     if (held === null || this.state.saveStatus === Status.saving) return;
-    const position = positionList(held.matches ?? []);
-    await this.save('Saving the match order of', () => this.deps.api.updateJornadaPosition(held, position));
+    const load = this.loads.ticket();
+    const sent = [...(held.matches ?? [])];
+    const position = positionList(sent);
+    const stored = await this.save('Saving the match order of', () => this.deps.api.updateJornadaPosition(held, position), { reorder: true });
+    // A load started meanwhile holds another matchday and tells its own state.
+    if (!stored || !load.counts()) return;
+    // The order sent is the server's order now, and so the load order of the next save.
+    const before = this.stored;
+    this.stored = before === null ? null : { data: before.data, matches: sent.map((match) => before.matches[match.position] ?? '') };
+    sent.forEach((match, index) => {
+      match.position = index;
+    });
+    const current = this.state.jornada;
+    this.emit(
+      current !== null && this.unsavedEdits(current)
+        ? this.state.copyWith({ saveStatus: Status.initial, changePosition: false, viewAdmin: true })
+        : this.state.copyWith({ saveStatus: Status.saved }),
+    );
   }
 
-  private async save(what: string, call: () => Promise<unknown>): Promise<void> {
+  /** Whether the held matchday differs from what the server holds (as far as this page knows it). */
+  private unsavedEdits(held: Jornada): boolean {
+    const now = storedForm(held);
+    const stored = this.stored;
+    if (now === null || stored === null) return true;
+    return now.data !== stored.data || now.matches.some((match, index) => match !== stored.matches[index]);
+  }
+
+  /** Sends a save; answers whether the server took it. A reorder tells its own outcome on success. */
+  private async save(what: string, call: () => Promise<unknown>, { reorder = false } = {}): Promise<boolean> {
     const id = this.state.jornada?.id ?? '';
     this.emit(this.state.copyWith({ saveStatus: Status.saving }));
     try {
@@ -124,14 +174,15 @@ export class JornadaDetailsBloc extends Bloc<JornadaDetailsState> {
     } catch (error) {
       logLine(`${what} ${id} failed: ${describe(error)}`);
       this.emit(this.state.copyWith({ saveStatus: Status.failed }));
-      return;
+      return false;
     }
-    this.emit(this.state.copyWith({ saveStatus: Status.saved }));
+    if (!reorder) this.emit(this.state.copyWith({ saveStatus: Status.saved }));
     try {
       this.deps.reloadJornadas();
     } catch (error) {
       logLine(`Reloading the matchday lists failed: ${describe(error)}`);
     }
+    return true;
   }
 
   /** Reorder mode on turns the admin view off, and off turns it on. */

@@ -4,6 +4,7 @@ import { jornadaDetailsProvider } from '../../../bloc/jornada/details/jornada_de
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { createZardanaProvider } from '../../../bloc/zardana/create/create_zardana_provider';
 import type { IApiRepository } from '../../../domain/contracts/i_api_repository';
+import { CreatedBy } from '../../../domain/models/created_by';
 import { Stadium } from '../../../domain/models/j_match';
 import { League } from '../../../domain/models/league';
 import { Profile, ProfileRole } from '../../../domain/models/profile';
@@ -81,6 +82,22 @@ describe('JornadaDetailsPage for a user', () => {
       });
     }
     expect(screen.queryByTestId('jornada-details-create')).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean, string | null]>([
+    ['a public matchday', true, false, null],
+    ['the viewer’s own custom matchday', true, true, 'me'],
+    ['another user’s custom matchday', false, true, 'carla'],
+    ['a custom matchday without creator', false, true, null],
+  ])('for staff, %s offers a pool: %p', async (_, offered, byUser, creator) => {
+    const custom = async () => {
+      const j = twelve();
+      j.createdByUser = byUser;
+      j.createdBy = creator === null ? new CreatedBy() : new CreatedBy({ id: creator, email: `${creator}@zardanex.test` });
+      return j;
+    };
+    await open({ role: ProfileRole.admin, answer: custom });
+    expect(screen.queryByTestId('jornada-details-create') !== null).toBe(offered);
   });
 
   it('opened from a push message with only an id: no name and no create button until it loads', async () => {

@@ -49,7 +49,8 @@ export function JornadaDetailsScreen({ opened }: { opened: OpenedJornada }) {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const [state, bloc] = useBloc(jornadaDetailsProvider);
-  const isStaff = useRead(profileProvider).getUserRole() === ProfileRole.admin;
+  const profile = useRead(profileProvider);
+  const isStaff = profile.getUserRole() === ProfileRole.admin;
 
   // Once when the page opens: reorder mode off, the matchday, and the league choices for staff.
   useEffect(() => {
@@ -106,7 +107,7 @@ export function JornadaDetailsScreen({ opened }: { opened: OpenedJornada }) {
       <View style={styles.list}>
         <MatchList isStaff={isStaff} held={held} />
       </View>
-      {held !== null && !held.hasStared && !state.fromZardana && <CreatePoolButton jornada={held} />}
+      {held !== null && !held.hasStared && !state.fromZardana && mayBuildPool(held, profile.state.profile.id) && <CreatePoolButton jornada={held} />}
       {isStaff && !state.changePosition && <InfoJornadaPanel />}
       {isStaff && (
         <View style={styles.saveBox}>
@@ -138,6 +139,11 @@ function MatchList({ isStaff, held }: { isStaff: boolean; held: Jornada | null }
       }
     : undefined;
   return <MatchesList key={held.id ?? ''} matches={held.matches ?? []} nfl={held.isNFL} padding={{ top: 8, bottom: 8 }} staff={staff} />;
+}
+
+/** Pools are built on public matchdays and on the viewer's own custom ones: another user's custom matchday is his alone. */
+export function mayBuildPool(jornada: Jornada, viewerId: string): boolean {
+  return jornada.createdByUser !== true || (viewerId !== '' && jornada.createdBy?.id === viewerId);
 }
 
 function CreatePoolButton({ jornada }: { jornada: Jornada }) {

@@ -45,7 +45,7 @@ export function CustomMatch({ admin }: { admin: boolean }) {
           <Text testID="custom-match-title" style={[styles.title, { color: theme.z.titleLargeColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
             {title}
           </Text>
-          {admin && <ZButton testID="custom-match-create" mode="contained" label={`+ ${t('Crear', 'Create')}`} disabled={count === 0} onPress={create} />}
+          {admin && <ZButton testID="custom-match-create" mode="contained" icon="add" iconSize={15} label={t('Crear', 'Create')} disabled={count === 0} onPress={create} />}
         </View>
       }
       body={<CustomMatchBody admin={admin} />}
@@ -77,11 +77,11 @@ function CustomMatchBody({ admin }: { admin: boolean }) {
       </View>
       <View style={styles.gap5} />
       {matches.length > 0 && <StarEndDate start={state.jornada?.startDate ?? null} end={state.jornada?.endDate ?? null} />}
-      <View style={styles.chips}>
+      <ScrollView style={styles.chipsArea} contentContainerStyle={styles.chips} nestedScrollEnabled>
         {matches.map((match, index) => (
           <MatchChip key={`${match.matchId ?? index}`} match={match} />
         ))}
-      </View>
+      </ScrollView>
       {!admin && (
         <ZButton
           testID="custom-match-continue"
@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   input: { fontSize: 15, borderBottomWidth: 1, paddingVertical: 4 },
   value: { fontSize: 15, paddingVertical: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8, minHeight: 40 },
+  chipsArea: { height: 125, marginTop: 8, flexGrow: 0, flexShrink: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 15, marginHorizontal: 3, marginVertical: 2.5, paddingHorizontal: 8, paddingVertical: 2 },
   continue: { alignSelf: 'center', marginVertical: 8 },
 });

@@ -134,5 +134,6 @@ const styles = StyleSheet.create({
   local: { textAlign: 'right' },
   time: { width: 50, fontSize: 16, textAlign: 'center' },
   round: { position: 'absolute', top: 0, left: 4, fontSize: 9, color: '#9E9E9E' },
-  stadium: { fontSize: 10, textAlign: 'center' },
+  // Laid over the row, in the frame's bottom padding.
+  stadium: { position: 'absolute', left: 0, right: 0, bottom: 0, fontSize: 10, textAlign: 'center' },
 });

@@ -94,7 +94,7 @@ export function MatchesHeaderFilter() {
           accessibilityRole="button"
           accessibilityLabel={t('Buscar', 'Search')}
           hitSlop={6}
-          onPress={() => void bloc.getMatches({ admin: query.sort !== 'active' })}
+          onPress={() => void bloc.getMatches({ admin: query.sort !== 'active', staffForm: true })}
         >
           <ZIcon icon="search" size={32} color={ZColors.white} />
         </Pressable>

@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { NATIVE_DRIVER } from '../../constants';
 import type { NewsModel } from '../../../domain/models/news_model';
 import { logLine } from '../../../helpers/logger';
-import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, ZTints, useZTheme } from '../../theme';
 import { showZDialog } from '../../widgets/kit_host';
 import { kitAsset } from '../../widgets/kit_settings';
 import { openWebLink } from '../../../helpers/web_link';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, overflow: 'hidden' },
   fill: { flex: 1 },
   stripes: { position: 'absolute', left: 15, top: 30, width: 260, height: 180 },
-  stripesFallback: { backgroundColor: '#9E9E9E55' },
+  stripesFallback: { backgroundColor: ZTints.stripesFallback },
   panel: { position: 'absolute', left: 15, top: 30, width: 250, height: 170, backgroundColor: ZColors.brandGreen, padding: 15 },
   source: { color: ZColors.black, fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold' },
   title: { color: ZColors.white, fontSize: 15, fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', marginTop: 4 },

@@ -57,7 +57,8 @@ function StandingTeamRow({ row, width, finished }: { row: RowStanding; width: nu
   return (
     <View testID="standing-team-row" style={[styles.teamRow, { width }]}>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.rank, { color: theme.colors.text }]}>{`${row.rank ?? '-'}.-`}</Text>
-      <TeamPicture icon={row.team.icon ?? ''} size={24} nfl={false} visitor={false} label={label} />
+      {/* The logo follows the rank cell directly; the label keeps 8 from it. */}
+      <TeamPicture icon={row.team.icon ?? ''} size={24} nfl={false} visitor={false} label={label} margin={0} />
       <View style={styles.teamTexts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.cell, { color: theme.colors.text }]}>{label}</Text>
         {finished && row.description ? (

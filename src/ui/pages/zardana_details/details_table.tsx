@@ -25,7 +25,7 @@ import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_
 import type { ZardanaDetailsBloc } from '../../../bloc/zardana_details/zardana_details_bloc';
 import type { ZMember } from '../../../domain/models/z_member';
 import { useTr } from '../../../l10n';
-import { useZTheme } from '../../theme';
+import { ZTints, useZTheme } from '../../theme';
 import { NoResults } from '../../widgets/small_components';
 import { MENU_CLEARANCE } from '../../widgets/details_menu_tabs';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
@@ -93,7 +93,7 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const meId = state.me?.memberId ?? null;
   const goals = state.goals;
   const width = PARTICIPANT_WIDTH + gridWidth(matches.length, tiebreaker);
-  const divider = theme.dark ? '#FFFFFF1F' : '#0000001F';
+  const divider = theme.dark ? ZTints.dividerDark : ZTints.dividerLight;
 
   const onScroll = useMenuOnScroll(onMenuVisible);
 

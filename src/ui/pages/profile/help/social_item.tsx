@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ZTints } from '../../../theme';
 import type { ZIconSource } from '../../../widgets/z_icon';
 import { IconShadow, tileLabelStyle } from '../profile_components';
 
@@ -12,7 +13,7 @@ export function SocialItem({ label, icon, colors, onPress, testID }: Props) {
   const id = `social-${useId().replace(/:/g, '')}`;
   const last = Math.max(colors.length - 1, 1);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} android_ripple={{ color: '#FFFFFF33' }} style={styles.tile}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} android_ripple={{ color: ZTints.whiteRipple }} style={styles.tile}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">

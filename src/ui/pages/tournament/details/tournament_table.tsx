@@ -31,7 +31,7 @@ import type { UrlLauncherPort } from '../../../../services/url_launcher_types';
 import { type Zpdf, openPrintableTable, tournamentTableAddress } from '../../../../helpers/printable_table';
 import { TournamentHelper } from '../../../../helpers/tournament_helper';
 import { useTr } from '../../../../l10n';
-import { FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
+import { FONT_FAMILY_BOLD, ZColors, ZTints, useZTheme } from '../../../theme';
 import { DetailsTableHeader } from '../../../widgets/details_table_header';
 import { useMenuOnScroll } from '../../../widgets/use_menu_on_scroll';
 import {
@@ -139,7 +139,7 @@ export function TournamentTable({ onMenuVisible }: TournamentTableProps) {
   const pools = state.tZardanas.length;
   const members = state.allMembers;
   const width = PARTICIPANT_WIDTH + gridWidth(pools, tiebreaker);
-  const divider = theme.dark ? '#FFFFFF1F' : '#0000001F';
+  const divider = theme.dark ? ZTints.dividerDark : ZTints.dividerLight;
   const realGoals = state.totalGoals;
 
   const onScroll = useMenuOnScroll(onMenuVisible);

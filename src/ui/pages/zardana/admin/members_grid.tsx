@@ -9,7 +9,7 @@ import { argbToCss } from '../../../../domain/models/colors';
 import type { ZMember } from '../../../../domain/models/z_member';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
 import { useTr } from '../../../../l10n';
-import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
+import { brandSwatch, FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 import { UserPicture } from '../../../widgets/small_components';
 import { ZIcon } from '../../../widgets/z_icon';
 import { AdminOptions } from './admin_options';
@@ -125,7 +125,7 @@ export function ZardanaMembersGrid({ members }: { members: readonly ZMember[] })
 
 const styles = StyleSheet.create({
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 2 },
-  managed: { backgroundColor: '#2CAB8033' },
+  managed: { backgroundColor: brandSwatch[100] },
   action: { width: 30, alignItems: 'center' },
   picture: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inactive: { position: 'absolute', left: 4, top: 4 },

@@ -172,26 +172,44 @@ export const tests = [
     async run({ page, baseUrl }) {
       await onPhone(page);
       await logInToShell(page, baseUrl, ANA);
+      // The first family of every text's stack is one the app loads; only the simulation mark names "Segoe UI" itself.
       const fallback = async () =>
-        page.evaluate(() => {
-          const bad = [];
-          for (const node of document.querySelectorAll('body *')) {
-            const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== '');
-            if (!own || node.closest('[aria-hidden="true"], noscript')) continue;
-            const family = getComputedStyle(node).fontFamily;
-            if (!/Cabin|ContrailOne|Segoe UI|material|Material/i.test(family)) bad.push(`${node.textContent.trim().slice(0, 30)}: ${family}`);
-          }
-          return bad;
-        });
+        page.evaluate(
+          ({ own, mark }) => {
+            const bad = [];
+            for (const node of document.querySelectorAll('body *')) {
+              if (node.closest('noscript, script, style')) continue;
+              const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
+              const text = field ? node.value || node.placeholder : [...node.childNodes].filter((c) => c.nodeType === 3).map((c) => c.textContent).join('');
+              if (text.trim() === '') continue;
+              const stack = getComputedStyle(node).fontFamily;
+              const first = stack.split(',')[0].trim().replace(/^["']|["']$/g, '');
+              const allowed = own.includes(first) || (first === mark.family && node.closest(`[data-testid="${mark.testId}"]`) !== null);
+              if (!allowed) bad.push(`${text.trim().slice(0, 30)}: ${stack}`);
+            }
+            return bad;
+          },
+          { own: ['Cabin', 'Cabin-Medium', 'Cabin-Bold', 'ContrailOne', 'material', 'material-community'], mark: { family: 'Segoe UI', testId: 'simulation-mark' } },
+        );
       const home = await fallback();
       check(home.length === 0, `texts in another font on the home page: ${home.slice(0, 8).join(' | ')}`);
       for (const tab of [0, 1, 2]) {
         await openPool(page, POOL.office, tab);
         const bad = await fallback();
         check(bad.length === 0, `texts in another font on tab ${tab}: ${bad.slice(0, 8).join(' | ')}`);
+        if (tab === 2) break;
         await page.getByTestId('close-btn').first().click();
         await page.getByTestId('home-page').waitFor();
       }
+      // The simulator's sheet, then its layer with the mark over the table.
+      await page.getByTestId('details-page-table').getByTestId('table-simulator').click();
+      await page.getByTestId('simulator-sheet').getByTestId('match-card').first().waitFor({ timeout: 10000 });
+      const sheet = await fallback();
+      check(sheet.length === 0, `texts in another font on the simulator: ${sheet.slice(0, 8).join(' | ')}`);
+      await page.getByTestId('simulator-save').click();
+      await page.getByTestId('simulation-mark').waitFor({ timeout: 10000 });
+      const layer = await fallback();
+      check(layer.length === 0, `texts in another font over the simulation: ${layer.slice(0, 8).join(' | ')}`);
     },
   },
   {

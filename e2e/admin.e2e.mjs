@@ -206,7 +206,7 @@ export const tests = [
       await openPool(page);
       await page.getByTestId('admin-edit').click();
       await page.getByTestId('edit-zardana-page').waitFor();
-      await page.getByTestId('z-text-field').fill('Fecha 5 de la oficina');
+      await page.getByTestId('edit-zardana-page').getByTestId('z-text-field').fill('Fecha 5 de la oficina');
       await page.getByTestId('edit-notes').fill('Cuota de 10 en efectivo.');
       await page.getByTestId('edit-show-winners').getByTestId('z-toggle').click();
       // The second stop of the slider: 30 places.

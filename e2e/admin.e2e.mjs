@@ -3,7 +3,7 @@
 // with Bruno as Admin, Carla as Super Admin and Diego removed.
 import path from 'node:path';
 
-import { apiAs, check, closeHomeMessage, expectSoon, logInToHome } from './support.mjs';
+import { apiAs, check, closeHomeMessage, dialogOf, expectSoon, logInToHome } from './support.mjs';
 
 const ACCOUNTS = {
   ana: { email: 'ana@zardanex.test', password: 'ana-demo-1' },
@@ -73,16 +73,12 @@ async function menuOf(page, memberId) {
 async function choose(page, memberId, option) {
   const names = await menuOf(page, memberId);
   check(names.includes(option), `the menu of ${memberId} offers ${option}: ${names.join(', ')}`);
-  await page.getByTestId(`z-option-${option}`).click();
+  await page.getByTestId('z-options-menu').getByTestId(`z-option-${option}`).click();
   await page.waitForTimeout(300);
 }
 
 async function closeMenu(page) {
   if (await page.getByTestId('z-options-barrier').count()) await page.getByTestId('z-options-barrier').click({ position: { x: 5, y: 5 } });
-}
-
-async function textOf(page, testId) {
-  return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
 async function snackbar(page, text) {
@@ -97,6 +93,14 @@ async function struck(page, memberId) {
   return tileOf(page, memberId).getByTestId('member-name').evaluate((n) => getComputedStyle(n).textDecorationLine.includes('line-through'));
 }
 
+/** Waits until a button is disabled (true) or enabled (false). */
+function expectDisabled(locator, disabled, what) {
+  return expectSoon(() => locator.isDisabled(), disabled, { what: `${what} disabled` });
+}
+
+/** The member dialogs (enable, disable, delete) share their title's test id. */
+const memberDialog = (page) => dialogOf(page, 'member-dialog-title');
+
 export const tests = [
   {
     name: 'Ana runs the members: fill, administrators, filters, enabling, disabling, forecasts, assigning, removing, closing and notifying',
@@ -106,70 +110,72 @@ export const tests = [
       await page.getByTestId('table-search').fill('hel');
       await openTab(page, 3);
       await page.getByTestId('admin-information').waitFor();
-      check((await textOf(page, 'admin-fill')) === '9 / 10', `the fill badge ignores the table search: ${await textOf(page, 'admin-fill')}`);
+      await expectSoon(page.getByTestId('admin-fill'), '9 / 10', { what: 'the fill badge, whatever the table search' });
 
       await page.getByTestId('admin-sort').click();
       await page.getByTestId('admin-sort-admin').click();
       await page.getByTestId('co-admin-view').waitFor();
-      const counts = await page.locator('[data-testid^="co-admin-item-"]').evaluateAll((items) =>
-        items.map((i) => `${i.getAttribute('data-testid').slice(-2)} ${i.querySelector('[data-testid="co-admin-counts"]').textContent}`),
-      );
-      check(JSON.stringify(counts) === JSON.stringify(['02 3 / 3', '03 3 / 4', '04 1 / 1', '05 1 / 1']), `administrators and counts: ${counts.join(' | ')}`);
+      const counts = () =>
+        page.locator('[data-testid^="co-admin-item-"]').evaluateAll((items) =>
+          items.map((i) => `${i.getAttribute('data-testid').slice(-2)} ${i.querySelector('[data-testid="co-admin-counts"]').textContent}`),
+        );
+      await expectSoon(counts, ['02 3 / 3', '03 3 / 4', '04 1 / 1', '05 1 / 1'], { what: 'the administrators and their counts' });
       await page.screenshot({ path: path.join(artifacts, 'admin-administrators.png') });
       await page.getByTestId('admin-sort').click();
       await page.getByTestId('admin-sort-date').click();
 
       await tileOf(page, ID.bruno).getByTestId('member-admin-shield').click();
-      await page.waitForTimeout(400);
-      check(JSON.stringify(await tileIds(page)) === JSON.stringify([ID.bruno, ID.helena, ID.julia]), `Bruno's members: ${await tileIds(page)}`);
+      await expectSoon(() => tileIds(page), [ID.bruno, ID.helena, ID.julia], { what: "Bruno's members" });
       await page.screenshot({ path: path.join(artifacts, 'admin-bruno-filter.png') });
       await tileOf(page, ID.bruno).getByTestId('member-admin-shield').click();
-      await page.waitForTimeout(400);
-      check((await tileIds(page)).length === 9, 'every member is back');
+      await expectSoon(async () => (await tileIds(page)).length, 9, { what: 'the members, every one back' });
 
       // Iván's two forecasts no longer fit: the server refuses and he stays disabled.
       await choose(page, ID.ivan, 'enable');
-      await page.getByTestId('z-alerte-accept').click();
-      await page.getByText(/Esta Zardana alcanzó el límite de pronósticos, contacta a tu administrator \(Ana Ruiz\)/).waitFor({ timeout: 8000 });
+      await memberDialog(page).getByTestId('z-alerte-accept').click();
+      const full = dialogOf(page, /Esta Zardana alcanzó el límite de pronósticos, contacta a tu administrator \(Ana Ruiz\)/);
+      await full.waitFor({ timeout: 8000 });
       await page.screenshot({ path: path.join(artifacts, 'admin-full-pool.png') });
-      await page.getByText('Ok', { exact: true }).click();
+      await full.getByText('Ok', { exact: true }).click();
       await page.reload();
       await reopenPool(page);
-      check(await struck(page, ID.ivan), 'Iván is still disabled after a reload');
+      await expectSoon(() => struck(page, ID.ivan), true, { what: 'Iván struck through (disabled) after a reload' });
       check((await menuOf(page, ID.ivan)).includes('enable'), 'Iván is still offered "Habilitar"');
       await closeMenu(page);
 
       await choose(page, ID.gabriel, 'disable');
-      await page.getByTestId('z-alerte-accept').click();
+      await memberDialog(page).getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Actualizado correctamente');
-      check(await struck(page, ID.gabriel), 'Gabriel is struck through');
+      await expectSoon(() => struck(page, ID.gabriel), true, { what: 'Gabriel struck through' });
       check((await menuOf(page, ID.gabriel)).includes('enable'), 'Gabriel is offered "Habilitar"');
       await closeMenu(page);
 
       await choose(page, ID.helena, 'deleteForecast');
-      await page.getByTestId('delete-forecast-1').click();
-      check(/\(1\/2\)$/.test(await textOf(page, 'delete-forecast-count')), `the counter: ${await textOf(page, 'delete-forecast-count')}`);
+      const forecasts = dialogOf(page, 'delete-forecast-count');
+      await forecasts.getByTestId('delete-forecast-1').click();
+      await expectSoon(forecasts.getByTestId('delete-forecast-count'), /\(1\/2\)$/, { what: 'the forecasts counter' });
       await page.screenshot({ path: path.join(artifacts, 'admin-delete-forecast.png') });
-      await page.getByTestId('z-alerte-accept').click();
+      await forecasts.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Actualizado correctamente');
       await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.helena, { timeout: 8000 });
 
       await choose(page, ID.gabriel, 'assing');
-      await page.getByTestId('assing-BRU05').click();
-      await page.getByTestId('z-alerte-accept').click();
+      const assign = dialogOf(page, 'assing-heading');
+      await assign.getByTestId('assing-BRU05').click();
+      await assign.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Actualizado correctamente');
 
       await choose(page, ID.julia, 'delete');
-      await page.getByTestId('z-alerte-accept').click();
+      await memberDialog(page).getByTestId('z-alerte-accept').click();
       await page.waitForFunction((id) => /Eliminado/.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.julia, { timeout: 8000 });
 
       await choose(page, ID.tio, 'addForecast');
-      await page.getByTestId('add-forecast-sheet').waitFor({ timeout: 8000 });
-      await page.getByTestId('get-lucky').click();
-      await page.getByTestId('save-forecast').click();
-      await page.getByTestId('save-forecast-title').waitFor();
-      await page.getByTestId('z-alerte-accept').click();
-      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+      const sheet = page.getByTestId('add-forecast-sheet');
+      await sheet.waitFor({ timeout: 8000 });
+      await sheet.getByTestId('get-lucky').click();
+      await sheet.getByTestId('save-forecast').click();
+      await dialogOf(page, 'save-forecast-title').getByTestId('z-alerte-accept').click();
+      await sheet.waitFor({ state: 'hidden', timeout: 10000 });
       await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.tio, { timeout: 10000 });
 
       await page.getByTestId('admin-padlock').click();
@@ -178,16 +184,17 @@ export const tests = [
       await page.getByTestId('admin-padlock').click();
       await snackbar(page, 'Cualquier usuario puede llenar pronósticos.');
 
+      const notification = dialogOf(page, 'notification-title');
       await page.getByTestId('admin-notify').click();
-      check(/2\/3$/.test(await textOf(page, 'notification-title')), `title: ${await textOf(page, 'notification-title')}`);
-      await page.getByTestId('notification-text').fill('La cuota vence el viernes');
-      await page.getByTestId('z-alerte-accept').click();
+      await expectSoon(notification.getByTestId('notification-title'), /2\/3$/, { what: "the notification dialog's title" });
+      await notification.getByTestId('notification-text').fill('La cuota vence el viernes');
+      await notification.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Notificación enviada correctamente');
       await page.getByTestId('admin-notify').click();
-      check(/3\/3$/.test(await textOf(page, 'notification-title')), `title after: ${await textOf(page, 'notification-title')}`);
-      await page.getByTestId('notification-limit').waitFor();
-      check(!(await page.getByTestId('notification-text').isEditable()), 'the text field is disabled');
-      check(await page.getByTestId('z-alerte-accept').isDisabled(), '"ENVIAR" is disabled');
+      await expectSoon(notification.getByTestId('notification-title'), /3\/3$/, { what: "the notification dialog's title after a send" });
+      await notification.getByTestId('notification-limit').waitFor();
+      await expectSoon(() => notification.getByTestId('notification-text').isEditable(), false, { what: 'the text field editable' });
+      await expectDisabled(notification.getByTestId('z-alerte-accept'), true, '"ENVIAR"');
       await page.screenshot({ path: path.join(artifacts, 'admin-notifications-used.png') });
     },
   },
@@ -199,13 +206,13 @@ export const tests = [
       await openPool(page);
       await page.getByTestId('admin-edit').click();
       await page.getByTestId('edit-zardana-page').waitFor();
-      await page.getByTestId('z-text-field').fill('Fecha 5 de la oficina');
+      await page.getByTestId('edit-zardana-page').getByTestId('z-text-field').fill('Fecha 5 de la oficina');
       await page.getByTestId('edit-notes').fill('Cuota de 10 en efectivo.');
       await page.getByTestId('edit-show-winners').getByTestId('z-toggle').click();
       // The second stop of the slider: 30 places.
       const slider = await page.getByTestId('z-limit-slider').boundingBox();
       await page.mouse.click(slider.x + 22 + (slider.width - 44) / 4, slider.y + slider.height / 2);
-      check((await textOf(page, 'z-limit-capacity')) === '30', `the capacity grows: ${await textOf(page, 'z-limit-capacity')}`);
+      await expectSoon(page.getByTestId('z-limit-capacity'), '30', { what: 'the capacity at the second stop' });
 
       // Refused, then dropped: the page stays with her edits and the server's pool is unchanged.
       await page.route('**/api_v2/zardana', (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"INVALID_LIMIT"}' }) : route.continue()), { times: 1 });
@@ -216,7 +223,7 @@ export const tests = [
       await page.getByTestId('edit-save').click();
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
       check(await page.getByTestId('edit-zardana-page').isVisible(), 'the page stays open');
-      check((await page.getByTestId('z-text-field').inputValue()) === 'Fecha 5 de la oficina', 'the name typed stays');
+      await expectSoon(page.getByTestId('edit-zardana-page').getByTestId('z-text-field'), 'Fecha 5 de la oficina', { read: 'value', what: 'the name typed' });
       const unchanged = await api('GET', `zardana/${POOL}`);
       check(unchanged.body.zardana.name === 'Administración Fecha 5', `the server pool is unchanged: ${unchanged.body.zardana.name}`);
       await page.screenshot({ path: path.join(artifacts, 'edit-refused.png') });
@@ -231,16 +238,16 @@ export const tests = [
       await page.getByTestId('admin-edit').click();
       await page.getByTestId('edit-zardana-page').waitFor();
       await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().click({ delay: 150 });
-      await page.getByTestId('z-option-create').click();
-      await page.getByTestId('group-dialog-title').waitFor();
-      await page.getByTestId('z-alerte-accept').click();
+      await page.getByTestId('z-options-menu').getByTestId('z-option-create').click();
+      await dialogOf(page, 'group-dialog-title').getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Grupo creado correctamente.');
 
       await page.getByTestId('edit-delete').click();
-      const accept = page.getByTestId('z-alerte-accept');
-      check(await accept.isDisabled(), '"ELIMINAR" waits for the confirmation');
-      await page.getByTestId('verify-box').getByTestId('z-toggle').click();
-      check(!(await accept.isDisabled()), '"ELIMINAR" is enabled once confirmed');
+      const deletion = dialogOf(page, 'verify-box');
+      const accept = deletion.getByTestId('z-alerte-accept');
+      await expectDisabled(accept, true, '"ELIMINAR" before the confirmation');
+      await deletion.getByTestId('verify-box').getByTestId('z-toggle').click();
+      await expectDisabled(accept, false, '"ELIMINAR" once confirmed');
       await page.screenshot({ path: path.join(artifacts, 'edit-delete.png') });
       await accept.click();
       await page.getByTestId('home-pools').waitFor({ timeout: 10000 });
@@ -262,33 +269,36 @@ export const tests = [
       await page.getByTestId('co-admin-sheet').waitFor();
       const sheet = page.getByTestId('co-admin-sheet');
       await sheet.getByTestId(`co-admin-row-${ID.gabriel}`).click();
-      check((await textOf(page, 'co-admin-dialog-title')) === 'Agregar Admin', 'the appoint question');
-      check((await textOf(page, 'co-admin-dialog-text')).includes('Gabriel'), 'with his first name');
-      await page.getByText('ACEPTAR', { exact: true }).click();
+      const question = dialogOf(page, 'co-admin-dialog-title');
+      const accept = question.getByText('ACEPTAR', { exact: true });
+      await expectSoon(question.getByTestId('co-admin-dialog-title'), 'Agregar Admin', { what: 'the appoint question' });
+      await expectSoon(question.getByTestId('co-admin-dialog-text'), /Gabriel/, { what: 'the question, with his first name' });
+      await accept.click();
       await snackbar(page, 'Actualizado correctamente');
       await page.screenshot({ path: path.join(artifacts, 'co-admin-appointed.png') });
 
       const row = sheet.getByTestId(`co-admin-row-${ID.gabriel}`);
+      const menu = page.getByTestId('z-options-menu');
       const open = async () => {
         await row.getByTestId('z-options').click({ delay: 150 });
-        await page.getByTestId('z-options-menu').waitFor();
+        await menu.waitFor();
       };
       await open();
-      await page.getByTestId('z-option-delegateAll').click();
-      await page.getByText('ACEPTAR', { exact: true }).click();
+      await menu.getByTestId('z-option-delegateAll').click();
+      await accept.click();
       await snackbar(page, 'Actualizado correctamente');
       await page.waitForFunction((id) => /Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
       await open();
-      await page.getByTestId('z-option-shareCode').click();
+      await menu.getByTestId('z-option-shareCode').click();
       await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
       check((await page.evaluate(() => window.__copied.at(-1))).startsWith('Gabriel como Co-Administrador de la zardana *Administración Fecha 5*'), 'his personal invitation');
       await open();
-      await page.getByTestId('z-option-removeAdmin').click();
-      await page.getByText('ACEPTAR', { exact: true }).click();
+      await menu.getByTestId('z-option-removeAdmin').click();
+      await accept.click();
       await snackbar(page, 'Actualizado correctamente');
       await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
       await row.getByTestId('z-options').click({ delay: 150 });
-      check(!(await page.getByTestId('z-options-menu').isVisible().catch(() => false)), 'a removed co-administrator has an empty menu');
+      check(!(await menu.waitFor({ timeout: 1500 }).then(() => true, () => false)), 'a removed co-administrator has an empty menu');
 
       await sheet.getByTestId('z-toggle').first().click();
       await page.waitForFunction(() => /Ningún aministrador/.test(document.querySelector('[data-testid="co-admin-switch-text"]')?.textContent ?? ''), null, { timeout: 8000 });
@@ -308,9 +318,8 @@ export const tests = [
       await page.waitForTimeout(500);
       check(starred.length === 0, 'the star of a member who is not his sends nothing');
       check(!(await page.getByTestId('admin-edit').count()), 'no "Editar" for a co-administrator');
-      check(await page.getByTestId('admin-padlock').isDisabled(), 'an Admin cannot open or close');
-      const opacity = await page.getByTestId('admin-padlock').evaluate((n) => getComputedStyle(n).opacity);
-      check(opacity === '0.5', `the padlock is dimmed: ${opacity}`);
+      await expectDisabled(page.getByTestId('admin-padlock'), true, 'the padlock of an Admin');
+      await expectSoon(() => page.getByTestId('admin-padlock').evaluate((n) => getComputedStyle(n).opacity), '0.5', { what: "the padlock's opacity" });
       await page.screenshot({ path: path.join(artifacts, 'rights-bruno.png') });
     },
   },
@@ -335,8 +344,8 @@ export const tests = [
       await reopenPool(page);
       check((await menuOf(page, ID.ivan)).length === 0, 'with co-administration off Carla has empty menus');
       await closeMenu(page);
-      check(await page.getByTestId('admin-padlock').isDisabled(), 'the padlock is inert');
-      check(await page.getByTestId('admin-notify').isDisabled(), '"Notificar" is disabled');
+      await expectDisabled(page.getByTestId('admin-padlock'), true, 'the padlock');
+      await expectDisabled(page.getByTestId('admin-notify'), true, '"Notificar"');
       await page.screenshot({ path: path.join(artifacts, 'rights-switched-off.png') });
     },
   },
@@ -354,8 +363,8 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ACCOUNTS.ana);
       await openPool(page, OFFICE);
-      check(await page.getByTestId('admin-add').isDisabled(), '"Agregar" is disabled after the start');
-      check(!(await page.getByTestId('admin-notify').isDisabled()), '"Notificar" stays');
+      await expectDisabled(page.getByTestId('admin-add'), true, '"Agregar" after the start');
+      await expectDisabled(page.getByTestId('admin-notify'), false, '"Notificar"');
       await page.screenshot({ path: path.join(artifacts, 'rights-under-way.png') });
     },
   },

@@ -2,7 +2,7 @@
 // server (reset before every test).
 import path from 'node:path';
 
-import { apiAs, check, expectSoon, logInToShell } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToShell } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -43,8 +43,17 @@ async function openWizard(page) {
   await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
 }
 
-const nextEnabled = async (page) => (await page.getByTestId('wizard-next').getAttribute('aria-disabled')) !== 'true';
 const chosen = async (page) => (await page.getByTestId('weel-chosen').textContent()).trim();
+
+/** Waits until the wheel has `name` chosen. */
+const expectChosen = (page, name, what = 'the chosen matchday') => expectSoon(page.getByTestId('weel-chosen'), name, { what });
+
+/** Waits until "Next" is enabled (true) or disabled (false). */
+const expectNext = (page, enabled, what) =>
+  expectSoon(page.getByTestId('wizard-next'), (value) => (value === 'true') !== enabled, { read: { attribute: 'aria-disabled' }, what });
+
+/** Waits until the element `testId` reads `expected`. */
+const expectText = (page, testId, expected, what) => expectSoon(page.getByTestId(testId), expected, { what });
 
 async function next(page) {
   await page.getByTestId('wizard-next').click();
@@ -84,7 +93,7 @@ async function turnWheelTo(page, name) {
     }
     await page.waitForTimeout(200);
   }
-  check((await chosen(page)) === name, `the wheel rests on ${await chosen(page)}, not ${name}`);
+  await expectChosen(page, name, 'the matchday the wheel rests on');
 }
 
 async function closePoolScreen(page) {
@@ -96,8 +105,9 @@ async function toggleIn(page, containerTestId) {
   await page.locator(`[data-testid="${containerTestId}"] [data-testid="z-toggle"]`).click();
 }
 
-async function summaryValues(page) {
-  return page.getByTestId('summary-item-value').allTextContents();
+/** Waits until the summary's cells read as `expected` says (a list, or a check of the list). */
+function expectSummary(page, expected, what = 'the summary') {
+  return expectSoon(() => page.getByTestId('summary-item-value').allTextContents(), expected, { what });
 }
 
 export const tests = [
@@ -108,51 +118,48 @@ export const tests = [
       await logInToHome(page, baseUrl, ANA);
       const before = await serverPools(baseUrl, ANA);
       await openWizard(page);
-      check((await chosen(page)) === 'Premier Andina - Fecha 5', `first public matchday highlighted, got ${await chosen(page)}`);
-      check(!(await nextEnabled(page)), 'Next is enabled without a name');
+      await expectChosen(page, 'Premier Andina - Fecha 5', 'the first public matchday, highlighted');
+      await expectNext(page, false, 'Next without a name');
       await page.getByTestId('z-text-field').fill('Oficina de Ana');
-      check(await nextEnabled(page), 'Next stays disabled with a name');
+      await expectNext(page, true, 'Next with a name');
       await turnWheelTo(page, 'Liga Mayor - Jornada 12');
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-step-1.png') });
       await next(page);
       await page.getByTestId('z-segment-1').click();
       await page.getByTestId('score-plus').click();
       await page.locator('[data-testid="settings-slider"] [data-testid="z-toggle"]').click();
-      check((await page.getByTestId('score-number').textContent()) === '3', 'three points');
+      await expectText(page, 'score-number', '3', 'the points');
       await next(page);
       await capacityStop(page, 2);
-      await page.waitForTimeout(400);
-      check((await page.getByTestId('z-limit-capacity').textContent()) === '30', 'capacity 30');
+      await expectText(page, 'z-limit-capacity', '30', 'the capacity');
       check((await page.getByText('PUBLICIDAD').count()) === 0, 'no advertising badge at 30');
       await page.getByTestId('per-user-dropdown').click();
-      await page.getByTestId('per-user-2').click();
+      await page.getByTestId('per-user-menu').getByTestId('per-user-2').click();
       await toggleIn(page, 'hide-forecast');
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-step-3.png') });
       // Back to the first step and forward again: every choice stays.
       await back(page);
       await back(page);
-      check((await chosen(page)) === 'Liga Mayor - Jornada 12', 'the matchday stays');
-      check((await page.getByTestId('z-text-field').inputValue()) === 'Oficina de Ana', 'the name stays');
+      await expectChosen(page, 'Liga Mayor - Jornada 12', 'the matchday, kept');
+      await expectSoon(page.getByTestId('z-text-field'), 'Oficina de Ana', { read: 'value', what: 'the name, kept' });
       await next(page);
-      check((await page.getByTestId('score-number').textContent()) === '3', 'the points stay');
+      await expectText(page, 'score-number', '3', 'the points, kept');
       await next(page);
-      check((await page.getByTestId('z-limit-capacity').textContent()) === '30', 'the capacity stays');
+      await expectText(page, 'z-limit-capacity', '30', 'the capacity, kept');
       await next(page);
-      const values = await summaryValues(page);
-      check(JSON.stringify(values) === JSON.stringify(['Liga Mayor - Jornada 12', 'Oficina de Ana', 'Marcador', '30 pronósticos', '3 puntos']), `summary ${values}`);
+      await expectSummary(page, ['Liga Mayor - Jornada 12', 'Oficina de Ana', 'Marcador', '30 pronósticos', '3 puntos']);
       await page.getByTestId('summary-notes').fill('Pago el lunes');
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-summary.png') });
       await next(page);
       await page.getByTestId('finish-code').waitFor({ timeout: 15000 });
-      check((await page.getByText('¡Zardana creada!').count()) > 0, 'the created title');
-      const code = (await page.getByTestId('finish-code').textContent()).trim();
-      check(/^[A-Z0-9]{5}$/.test(code), `code ${code}`);
+      await page.getByText('¡Zardana creada!').first().waitFor();
+      const code = await expectText(page, 'finish-code', /^[A-Z0-9]{5}$/, 'the code');
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-created.png') });
       await page.getByTestId('finish-invite').click();
-      await page.waitForTimeout(300);
-      const shared = await page.evaluate(() => window.__shared);
       const expected = `Únete a mi Zardana\n⚽ 🏆 *Oficina de Ana* 🏆⚽\n🔑 *Código*: ${code}\n🔗 *Enlace*: `;
-      check(shared.length === 1 && shared[0].startsWith(expected) && shared[0].endsWith('\n📋 *Notas*: Pago el lunes\n'), `invitation ${JSON.stringify(shared)}`);
+      await expectSoon(() => page.evaluate(() => window.__shared), (shared) => shared.length === 1 && shared[0].startsWith(expected) && shared[0].endsWith('\n📋 *Notas*: Pago el lunes\n'), {
+        what: 'the invitation handed to the share sheet',
+      });
       check(bodies.length === 1, `${bodies.length} creation requests`);
       const body = bodies[0];
       const sent = { _id: body._id, name: body.name, jornadaId: body.jornadaId, simple: body.simple, scoreNumber: body.scoreNumber, tiebreaker: body.tiebreaker, limit: body.limit, perUser: body.limit_forecast_by_user, hide: body.hideForecasts, notes: body.notes };
@@ -181,21 +188,23 @@ export const tests = [
       await next(page);
       await page.getByTestId('nfl-simple-box').waitFor();
       check((await page.getByTestId('z-segment-1').count()) === 0, 'no mode switch for the NFL');
-      check((await page.getByText('Tiebreaker for total points in the last game.').count()) + (await page.getByText('Desempate por puntaje final en el último juego.').count()) === 1, 'the NFL tie-break text');
+      const tieBreakTexts = async () => (await page.getByText('Tiebreaker for total points in the last game.').count()) + (await page.getByText('Desempate por puntaje final en el último juego.').count());
+      await expectSoon(tieBreakTexts, 1, { what: 'the NFL tie-break text' });
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-nfl.png') });
       await back(page);
       await turnWheelTo(page, 'Liga Mayor - Jornada 12');
       await next(page);
       await next(page);
-      check((await page.getByTestId('advertising-badge').count()) === 1, 'the advertising badge at 10');
-      check((await page.getByTestId('use-my-banner-hint').count()) === 1, 'the logo hint');
+      await expectSoon(page.getByTestId('advertising-badge'), 1, { read: 'count', what: 'the advertising badge at 10' });
+      await expectSoon(page.getByTestId('use-my-banner-hint'), 1, { read: 'count', what: 'the logo hint' });
       const logoSwitch = page.locator('[data-testid="check-use-my-banner"] [data-testid="z-toggle"]');
-      const logoBefore = await logoSwitch.getAttribute('aria-checked');
+      const logoBefore = await expectSoon(logoSwitch, (value) => value !== null, { read: { attribute: 'aria-checked' }, what: 'the logo switch' });
       await logoSwitch.click({ force: true });
+      await page.waitForTimeout(300);
       check((await logoSwitch.getAttribute('aria-checked')) === logoBefore, 'the greyed logo switch does not change');
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-no-logo.png') });
       await next(page);
-      check((await summaryValues(page)).length === 4, 'four summary cells');
+      await expectSummary(page, (values) => values.length === 4, 'the summary, four cells');
       await next(page);
       await page.getByTestId('finish-code').waitFor({ timeout: 15000 });
       check(String(bodies[0].picture).endsWith('/img/jornadas/J12.svg'), `the matchday's picture: ${bodies[0].picture}`);
@@ -217,13 +226,12 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-browsing.png') });
       await page.locator('[data-testid="jornada-page"] [data-testid="close-btn"]').click();
       await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
-      check((await chosen(page)) === 'Liga Mayor - Jornada 12', `matchday after browsing: ${await chosen(page)}`);
-      check((await page.getByTestId('z-text-field').inputValue()) === 'Sigo aquí', 'the name after browsing');
+      await expectChosen(page, 'Liga Mayor - Jornada 12', 'the matchday after browsing');
+      await expectSoon(page.getByTestId('z-text-field'), 'Sigo aquí', { read: 'value', what: 'the name after browsing' });
       await next(page);
-      await page.waitForTimeout(400);
-      const opacity = await page.getByTestId('score-number-row').evaluate((row) => Number(getComputedStyle(row).opacity));
-      check(opacity > 0.9, `score mode after browsing (points row opacity ${opacity})`);
+      await expectSoon(() => page.getByTestId('score-number-row').evaluate((row) => Number(getComputedStyle(row).opacity)), (opacity) => opacity > 0.9, {
+        what: "the points row's opacity (score mode after browsing)",
+      });
     },
   },
   {
@@ -239,7 +247,7 @@ export const tests = [
       await page.route(/\/api_v2\/zardana$/, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
       await next(page);
       await page.getByTestId('finish-back').waitFor({ timeout: 15000 });
-      check((await page.getByTestId('z-error').count()) === 1, 'the error view');
+      await expectSoon(page.getByTestId('z-error'), 1, { read: 'count', what: 'the error view' });
       await page.screenshot({ path: path.join(artifacts, 'create-zardana-offline.png') });
       check((await serverPools(baseUrl, ANA)).length === before.length, 'no pool after the lost connection');
       await page.unroute(/\/api_v2\/zardana$/);
@@ -256,9 +264,9 @@ export const tests = [
       await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
       await closePoolScreen(page);
       await page.getByTestId('home-play').click();
-      await page.getByTestId('join-create').click();
+      await dialogOf(page, 'join-title').getByTestId('join-create').click();
       await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
-      check((await page.getByTestId('z-text-field').inputValue()) === 'Sin conexión', 'the previous name');
+      await expectSoon(page.getByTestId('z-text-field'), 'Sin conexión', { read: 'value', what: 'the previous name' });
       await page.getByTestId('z-text-field').fill('Segunda');
       for (let i = 0; i < 3; i += 1) await next(page);
       // The matchday starts before "Complete": the server refuses and nothing is created.

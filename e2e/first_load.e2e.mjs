@@ -109,7 +109,7 @@ export const tests = [
       });
       await openPoolTile(page, UNDER_WAY);
       await page.getByTestId('screen-load-failed').waitFor({ timeout: 15000 });
-      check(await page.getByTestId('z-error').isVisible(), 'the error view shows');
+      await page.getByTestId('screen-load-failed').getByTestId('z-error').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'first-load-failed-screen.png') });
 
       await page.getByTestId('screen-load-failed').getByTestId('close-btn').click();

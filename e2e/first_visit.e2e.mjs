@@ -5,7 +5,7 @@
 import path from 'node:path';
 
 import { ANA, BRUNO, POOL, STAFF, check, closeHomeMessage, logIn, logInToShell, openForecastSheet, openJoinDialog, openPool, pinMinimumVersion, showTab } from './forecast.e2e.mjs';
-import { axeCheck, axeFaultCount } from './support.mjs';
+import { axeCheck, axeFaultCount, expectSoon } from './support.mjs';
 
 const LARGE_POOL = '7a0000000000000000000008';
 const PHONE = { width: 412, height: 915 };
@@ -82,33 +82,33 @@ export const tests = [
       await openPool(page, LARGE_POOL, 2);
       const table = page.getByTestId('details-page-table');
       await table.getByTestId('user-info-name').first().waitFor({ timeout: 30000 });
-      check((await menuOpacity(page)) === 1, 'the menu is shown at the top of the table');
+      await expectSoon(() => menuOpacity(page), 1, { what: "the menu's opacity at the top of the table" });
 
       await scrollRowsBy(page, 600);
-      check((await menuOpacity(page)) === 1, 'the menu hid while the rows went towards later ones');
+      await expectSoon(() => menuOpacity(page), 1, { what: "the menu's opacity while the rows go towards later ones" });
       await scrollRowsBy(page, -200);
-      check((await menuOpacity(page)) === 0, 'the menu stayed while the rows went back towards the top');
+      await expectSoon(() => menuOpacity(page), 0, { what: "the menu's opacity while the rows go back towards the top" });
 
       await scrollTableToEnd(page);
       const rows = table.locator('[data-testid="user-info-row"], [data-testid="user-info-row-mine"]');
       const last = rows.last();
-      const position = await whole(last.getByTestId('user-info-position'));
-      const rank = Number(position.text.match(/^(\d+) \.-$/)?.[1]);
-      check(rank >= 1000, `the last row's position reads "${position.text}"`);
-      check(position.fits, `the last row's position "${position.text}" is cut`);
+      await expectSoon(() => whole(last.getByTestId('user-info-position')), ({ text, fits }) => Number(text.match(/^(\d+) \.-$/)?.[1]) >= 1000 && fits, {
+        what: "the last row's position, four digits and whole",
+      });
       await scrollRowsBy(page, -10);
-      const lastBox = await last.boundingBox();
-      const menuBox = await page.getByTestId('details-menu-tabs').boundingBox();
-      check(lastBox.y + lastBox.height <= menuBox.y + 1, 'the last row lies under the tab menu');
+      const clear = async () => {
+        const lastBox = await last.boundingBox();
+        const menuBox = await page.getByTestId('details-menu-tabs').boundingBox();
+        return lastBox.y + lastBox.height <= menuBox.y + 1;
+      };
+      await expectSoon(clear, true, { what: 'the last row, above the tab menu' });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-large-last-row.png') });
 
       const search = table.getByTestId('table-search');
       await search.fill('Ana');
       await table.getByTestId('user-info-row-mine').first().waitFor({ timeout: 5000 });
-      for (const cell of await table.getByTestId('user-info-row-mine').getByTestId('user-info-position').all()) {
-        const own = await whole(cell);
-        check(own.fits, `an own row's position "${own.text}" is cut`);
-      }
+      const ownPositions = async () => Promise.all((await table.getByTestId('user-info-row-mine').getByTestId('user-info-position').all()).map((cell) => whole(cell)));
+      await expectSoon(ownPositions, (cells) => cells.length > 0 && cells.every((cell) => cell.fits), { what: "the own rows' positions, whole" });
       await search.fill('zzzz no such name');
       await table.getByTestId('table-no-results').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-no-results.png') });
@@ -116,12 +116,10 @@ export const tests = [
       // The simulation mark shows its whole word, shrunk to the table's width.
       await search.fill('');
       await table.getByTestId('table-simulator').click();
-      await page.getByTestId('simulator-save').click();
+      await page.getByTestId('simulator-sheet').getByTestId('simulator-save').click();
       const mark = page.getByTestId('simulation-mark');
       await mark.waitFor({ timeout: 10000 });
-      await page.waitForTimeout(300);
-      const word = await whole(mark);
-      check(word.fits && /SIMULACI[OÓ]N|SIMULATION/.test(word.text), `the simulation mark reads "${word.text}" and is ${word.fits ? 'whole' : 'cut'}`);
+      await expectSoon(() => whole(mark), (word) => word.fits && /SIMULACI[OÓ]N|SIMULATION/.test(word.text), { what: 'the simulation mark, its whole word' });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-simulation-mark.png') });
     },
   },
@@ -141,7 +139,7 @@ export const tests = [
       await page.getByTestId('login-submit').click();
       await page.getByTestId('z-snackbar').waitFor({ timeout: 5000 });
       await logIn(page, BRUNO, { homeMessage: false });
-      check((await page.getByTestId('z-snackbar').count()) === 0, 'the failed log-in message is still shown');
+      await expectSoon(page.getByTestId('z-snackbar'), 0, { read: 'count', what: 'the failed log-in message, gone' });
       await closeHomeMessage(page);
 
       await openPool(page, POOL.office, 0);
@@ -160,7 +158,7 @@ export const tests = [
           return img.complete && img.naturalWidth > 0;
         });
       check(drawn, 'the error picture is not drawn offline');
-      check(await page.getByTestId('offline-warning').isVisible(), 'no offline bar over the pool screen');
+      await page.getByTestId('offline-warning').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-offline-error.png') });
       await context.setOffline(false);
       check(warnings.length === 0, `animation warnings: ${warnings.join('\n')}`);
@@ -172,26 +170,44 @@ export const tests = [
     async run({ page, baseUrl }) {
       await onPhone(page);
       await logInToShell(page, baseUrl, ANA);
+      // The first family of every text's stack is one the app loads; only the simulation mark names "Segoe UI" itself.
       const fallback = async () =>
-        page.evaluate(() => {
-          const bad = [];
-          for (const node of document.querySelectorAll('body *')) {
-            const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== '');
-            if (!own || node.closest('[aria-hidden="true"], noscript')) continue;
-            const family = getComputedStyle(node).fontFamily;
-            if (!/Cabin|ContrailOne|Segoe UI|material|Material/i.test(family)) bad.push(`${node.textContent.trim().slice(0, 30)}: ${family}`);
-          }
-          return bad;
-        });
+        page.evaluate(
+          ({ own, mark }) => {
+            const bad = [];
+            for (const node of document.querySelectorAll('body *')) {
+              if (node.closest('noscript, script, style')) continue;
+              const field = node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement;
+              const text = field ? node.value || node.placeholder : [...node.childNodes].filter((c) => c.nodeType === 3).map((c) => c.textContent).join('');
+              if (text.trim() === '') continue;
+              const stack = getComputedStyle(node).fontFamily;
+              const first = stack.split(',')[0].trim().replace(/^["']|["']$/g, '');
+              const allowed = own.includes(first) || (first === mark.family && node.closest(`[data-testid="${mark.testId}"]`) !== null);
+              if (!allowed) bad.push(`${text.trim().slice(0, 30)}: ${stack}`);
+            }
+            return bad;
+          },
+          { own: ['Cabin', 'Cabin-Medium', 'Cabin-Bold', 'ContrailOne', 'material', 'material-community'], mark: { family: 'Segoe UI', testId: 'simulation-mark' } },
+        );
       const home = await fallback();
       check(home.length === 0, `texts in another font on the home page: ${home.slice(0, 8).join(' | ')}`);
       for (const tab of [0, 1, 2]) {
         await openPool(page, POOL.office, tab);
         const bad = await fallback();
         check(bad.length === 0, `texts in another font on tab ${tab}: ${bad.slice(0, 8).join(' | ')}`);
+        if (tab === 2) break;
         await page.getByTestId('close-btn').first().click();
         await page.getByTestId('home-page').waitFor();
       }
+      // The simulator's sheet, then its layer with the mark over the table.
+      await page.getByTestId('details-page-table').getByTestId('table-simulator').click();
+      await page.getByTestId('simulator-sheet').getByTestId('match-card').first().waitFor({ timeout: 10000 });
+      const sheet = await fallback();
+      check(sheet.length === 0, `texts in another font on the simulator: ${sheet.slice(0, 8).join(' | ')}`);
+      await page.getByTestId('simulator-sheet').getByTestId('simulator-save').click();
+      await page.getByTestId('simulation-mark').waitFor({ timeout: 10000 });
+      const layer = await fallback();
+      check(layer.length === 0, `texts in another font over the simulation: ${layer.slice(0, 8).join(' | ')}`);
     },
   },
   {

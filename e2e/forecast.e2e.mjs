@@ -4,7 +4,7 @@
 // simulator.
 import path from 'node:path';
 
-import { check, dismissHomeMessage, fillLogIn, pinMinimumVersion } from './support.mjs';
+import { check, dialogOf, dismissHomeMessage, expectSoon, fillLogIn, pinMinimumVersion } from './support.mjs';
 
 export { check, pinMinimumVersion };
 
@@ -60,34 +60,20 @@ export async function showTab(page, tab) {
   await page.waitForTimeout(600);
 }
 
-async function visibleText(page, testId) {
-  const node = page.getByTestId(testId).first();
-  await node.waitFor({ timeout: 10000 });
-  return (await node.innerText()).trim();
-}
+const forecastSheet = (page) => page.getByTestId('add-forecast-sheet');
 
-async function waitForText(page, testId, expected, timeout = 10000) {
-  const node = page.getByTestId(testId).first();
-  const until = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < until) {
-    last = (await node.innerText().catch(() => '')).trim();
-    if (last === expected || (expected instanceof RegExp && expected.test(last))) return last;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${testId} reads "${last}", expected "${expected}"`);
-}
+/** Waits until the forecast tab's counter reads `expected`. */
+const expectCounter = (page, expected) => expectSoon(page.getByTestId('forecast-counter').first(), expected, { what: 'the forecast counter' });
 
-/** Saves the open forecast sheet through its confirmation and waits for the sheet to close. */
+/** Saves the open forecast sheet through its confirmation. */
 async function saveForecast(page) {
-  await page.getByTestId('save-forecast').click();
-  await page.getByTestId('save-forecast-title').waitFor();
-  await page.getByTestId('z-alerte-accept').click();
+  await forecastSheet(page).getByTestId('save-forecast').click();
+  await dialogOf(page, 'save-forecast-title').getByTestId('z-alerte-accept').click();
 }
 
 export async function openForecastSheet(page) {
   await page.getByTestId('add-forecast').click();
-  await page.getByTestId('add-forecast-sheet').waitFor({ timeout: 5000 });
+  await forecastSheet(page).waitFor({ timeout: 5000 });
 }
 
 /** Moves the forecast pager to page `index`. */
@@ -107,7 +93,7 @@ export async function openJoinDialog(page) {
 
 /** Types the code into the first box; the focus moves on by itself. */
 async function typeCode(page, code) {
-  await page.getByTestId('code-field-0').click();
+  await dialogOf(page, 'join-title').getByTestId('code-field-0').click();
   await page.keyboard.type(code, { delay: 60 });
 }
 
@@ -116,8 +102,7 @@ async function landOnPool(page, name) {
   await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
   await page.locator(`text=${JSON.stringify(name)} >> visible=true`).first().waitFor({ timeout: 10000 });
   await page.getByTestId('add-forecast').waitFor({ timeout: 10000 });
-  const box = await page.getByTestId('add-forecast').boundingBox();
-  check(box !== null && box.x >= 0 && box.x < 390, 'the pool did not open on its forecast tab');
+  await expectSoon(() => page.getByTestId('add-forecast').boundingBox(), (box) => box !== null && box.x >= 0 && box.x < 390, { what: 'the forecast button on screen (the pool opened on its forecast tab)' });
 }
 
 /** The table's rows as "name points" lines, in order. */
@@ -137,19 +122,19 @@ export const tests = [
 
       // By hand: the first match's local side wins.
       await openForecastSheet(page);
-      await page.getByTestId('match-card-local').first().click();
+      await forecastSheet(page).getByTestId('match-card-local').first().click();
       await saveForecast(page);
-      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'hidden', timeout: 10000 });
-      await waitForText(page, 'forecast-counter', /^1 (de|of) 1$/);
+      await forecastSheet(page).waitFor({ state: 'hidden', timeout: 10000 });
+      await expectCounter(page, /^1 (de|of) 1$/);
 
       // At random.
       await openForecastSheet(page);
-      await page.getByTestId('get-lucky').click();
+      await forecastSheet(page).getByTestId('get-lucky').click();
       await saveForecast(page);
-      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'hidden', timeout: 10000 });
-      await waitForText(page, 'forecast-counter', /^1 (de|of) 2$/);
+      await forecastSheet(page).waitFor({ state: 'hidden', timeout: 10000 });
+      await expectCounter(page, /^1 (de|of) 2$/);
       await showForecastPage(page, 1);
-      await waitForText(page, 'forecast-counter', /^2 (de|of) 2$/);
+      await expectCounter(page, /^2 (de|of) 2$/);
       await page.screenshot({ path: path.join(artifacts, 'forecast-two-forecasts.png') });
 
       check(posts.length === 2, `expected two forecasts sent, saw ${posts.length}`);
@@ -157,10 +142,9 @@ export const tests = [
       check(first.forecast[0][0] === 1 && first.forecast[0][1] === 0, `the first match was sent as ${JSON.stringify(first.forecast[0])}`);
 
       await showTab(page, 2);
-      await page.getByTestId('table-rows').waitFor({ timeout: 10000 });
-      const rows = await page.getByTestId('table-rows').innerText();
-      const mine = rows.split('Sofía').length - 1;
-      check(mine >= 2, `the table shows ${mine} rows of the user`);
+      const rows = page.getByTestId('details-page-table').getByTestId('table-rows');
+      await rows.waitFor({ timeout: 10000 });
+      await expectSoon(rows, (text) => text.split('Sofía').length - 1 >= 2, { what: "the table's rows, two of them the user's" });
       await page.screenshot({ path: path.join(artifacts, 'forecast-table-rows.png') });
       check(consoleErrors.length === 0, `console errors: ${consoleErrors.join('\n')}`);
     },
@@ -172,11 +156,11 @@ export const tests = [
       await logInToShell(page, baseUrl, ANA);
       await openPool(page, POOL.onePerUser, 1);
       await page.getByTestId('add-forecast').click();
-      const limit = await visibleText(page, 'limit-dialog-text');
-      check(/(límite de|limit of) 1 (pronósticos por usuario|forecast per user)/.test(limit), `limit dialog reads: ${limit}`);
-      check((await page.getByTestId('add-forecast-sheet').count()) === 0, 'the sheet opened at the limit');
+      const dialog = dialogOf(page, 'limit-dialog-text');
+      await expectSoon(dialog.getByTestId('limit-dialog-text'), /(límite de|limit of) 1 (pronósticos por usuario|forecast per user)/, { what: 'the limit dialog' });
+      check((await forecastSheet(page).count()) === 0, 'the sheet opened at the limit');
       await page.screenshot({ path: path.join(artifacts, 'forecast-limit-dialog.png') });
-      await page.getByTestId('z-alerte-cancel').click();
+      await dialog.getByTestId('z-alerte-cancel').click();
       check(posts.length === 0, 'a forecast was sent at the limit');
     },
   },
@@ -188,11 +172,11 @@ export const tests = [
       await logInToShell(page, baseUrl, BRUNO);
       await openPool(page, POOL.closed, 1);
       await page.getByTestId('add-forecast').click();
-      const title = await visibleText(page, 'closed-pool-title');
-      check(/^Diego Peña: (Zardana cerrada|Closed pool)$/.test(title), `closed dialog title: ${title}`);
-      check(/^(Esta Zardana ha sido cerrada|This pool has been closed)/.test(await visibleText(page, 'closed-pool-text')), 'closed dialog text');
+      const dialog = dialogOf(page, 'closed-pool-title');
+      await expectSoon(dialog.getByTestId('closed-pool-title'), /^Diego Peña: (Zardana cerrada|Closed pool)$/, { what: "the closed dialog's title" });
+      await expectSoon(dialog.getByTestId('closed-pool-text'), /^(Esta Zardana ha sido cerrada|This pool has been closed)/, { what: "the closed dialog's text" });
       await page.screenshot({ path: path.join(artifacts, 'forecast-closed-dialog.png') });
-      await page.getByTestId('closed-pool-ok').click();
+      await dialog.getByTestId('closed-pool-ok').click();
       check(posts.length === 0, 'a forecast was sent to the closed pool');
     },
   },
@@ -210,7 +194,7 @@ export const tests = [
       await message.waitFor({ timeout: 10000 });
       await page.screenshot({ path: path.join(artifacts, 'forecast-full-pool.png') });
       check(posts.length === 1, `expected one forecast sent, saw ${posts.length}`);
-      check(await page.getByTestId('add-forecast-sheet').isVisible(), 'the sheet closed after the refusal');
+      check(await forecastSheet(page).isVisible(), 'the sheet closed after the refusal');
     },
   },
   {
@@ -219,19 +203,18 @@ export const tests = [
       const joins = requests(page, 'zardana/join');
       await logInToShell(page, baseUrl, BRUNO);
 
+      const join = dialogOf(page, 'join-title');
       await openJoinDialog(page);
       await typeCode(page, 'zzzzz');
-      const wrong = await visibleText(page, 'join-error');
-      check(/ZZZZZ/.test(wrong), `the error does not name the code: ${wrong}`);
+      await expectSoon(join.getByTestId('join-error'), /ZZZZZ/, { what: 'the error naming the code' });
       await page.screenshot({ path: path.join(artifacts, 'join-wrong-code.png') });
-      await page.getByTestId('join-action').click();
+      await join.getByTestId('join-action').click();
 
       await openJoinDialog(page);
       await typeCode(page, 'gran1');
-      const started = await visibleText(page, 'join-error');
-      check(/^(La Jornada ya comenzó, no es posible unirse|The Matchday has already started, you can't join)$/.test(started), `under way: ${started}`);
+      await expectSoon(join.getByTestId('join-error'), /^(La Jornada ya comenzó, no es posible unirse|The Matchday has already started, you can't join)$/, { what: 'the error of a pool under way' });
       await page.screenshot({ path: path.join(artifacts, 'join-under-way.png') });
-      await page.getByTestId('join-action').click();
+      await join.getByTestId('join-action').click();
 
       await openJoinDialog(page);
       await typeCode(page, 'sec12');
@@ -276,33 +259,27 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToShell(page, baseUrl, ANA);
       await openPool(page, POOL.office, 2);
-      await page.getByTestId('table-rows').waitFor({ timeout: 10000 });
-      const real = await ranking(page);
+      await page.getByTestId('details-page-table').getByTestId('user-info-name').first().waitFor({ timeout: 10000 });
+      // The office pool ranks six forecasts.
+      const real = await expectSoon(() => ranking(page), (rows) => rows.split('\n').length === 6, { what: 'the real ranking of the six forecasts' });
 
       await page.getByTestId('table-simulator').click();
-      await page.getByTestId('simulator-sheet').waitFor();
-      const cards = page.getByTestId('simulator-sheet').getByTestId('match-card');
-      const count = await cards.count();
-      check(count >= 1, 'no match to simulate');
+      const sheet = page.getByTestId('simulator-sheet');
+      await sheet.waitFor();
+      const cards = sheet.getByTestId('match-card');
+      const count = await expectSoon(cards, (n) => n >= 1, { read: 'count', what: 'the matches to simulate' });
       // The last match (not started): the visitor scores four.
       const plus = cards.nth(count - 1).getByTestId('z-number-plus');
       for (let i = 0; i < 4; i++) await plus.nth(1).click();
       await page.screenshot({ path: path.join(artifacts, 'simulator-sheet.png') });
-      await page.getByTestId('simulator-save').click();
+      await sheet.getByTestId('simulator-save').click();
       await page.getByTestId('simulation-layer').waitFor();
-      const simulated = await ranking(page);
-      check(simulated !== real, 'the simulation did not change the ranking');
+      await expectSoon(() => ranking(page), (rows) => rows !== real, { what: 'the simulated ranking, another than the real one' });
       await page.screenshot({ path: path.join(artifacts, 'simulator-on.png') });
 
       await page.getByTestId('simulation-end').click();
       await page.getByTestId('simulation-layer').waitFor({ state: 'hidden' });
-      const until = Date.now() + 10000;
-      let back = await ranking(page);
-      while (back !== real && Date.now() < until) {
-        await page.waitForTimeout(200);
-        back = await ranking(page);
-      }
-      check(back === real, `the real ranking did not come back:\n${back}\n${real}`);
+      await expectSoon(() => ranking(page), real, { what: 'the real ranking after the simulation' });
       await page.screenshot({ path: path.join(artifacts, 'simulator-ended.png') });
     },
   },

@@ -4,7 +4,7 @@
 // and what the server refuses.
 import path from 'node:path';
 
-import { apiAs, check, closeHomeMessage, logInToHome } from './support.mjs';
+import { apiAs, check, closeHomeMessage, dialogOf, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -20,21 +20,6 @@ const SEED_PROFILES = ['Vecina Lola', 'Sobrino Mateo', 'Tía Carmen', 'Primo Lui
 
 async function shot(page, artifacts, name) {
   await page.screenshot({ path: path.join(artifacts, `groups-${name}.png`) });
-}
-
-async function textOf(locator) {
-  return ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
-
-// The text once it reads `expected`, or what it reads after the wait: a count follows a tap a moment later.
-async function settledText(locator, expected, ms = 5000) {
-  const end = Date.now() + ms;
-  let text = await textOf(locator);
-  while (text !== expected && Date.now() < end) {
-    await locator.page().waitForTimeout(100);
-    text = await textOf(locator);
-  }
-  return text;
 }
 
 async function openFromProfile(page) {
@@ -70,16 +55,19 @@ async function menuOf(card) {
 async function choose(card, entry) {
   const entries = await menuOf(card);
   check(entries.includes(entry), `the menu offers ${entry}: ${entries.join(', ')}`);
-  await card.page().getByTestId(`z-option-${entry}`).click();
+  await card.page().getByTestId('z-options-menu').getByTestId(`z-option-${entry}`).click();
 }
 
 async function closeMenu(page) {
   if (await page.getByTestId('z-options-barrier').count()) await page.getByTestId('z-options-barrier').click({ position: { x: 5, y: 5 } });
 }
 
-async function saveDisabled(page) {
-  return page.getByTestId('z-alerte-accept').isDisabled();
+/** Waits until the Save button of `dialog` is enabled (true) or disabled (false). */
+async function expectSave(dialog, enabled, what) {
+  await expectSoon(() => dialog.getByTestId('z-alerte-accept').isEnabled(), enabled, { what });
 }
+
+const confirmation = (page, question) => dialogOf(page, new RegExp(question.replace(/[?]/g, '\\?')));
 
 async function openPoolAdmin(page, id) {
   const tile = page.getByTestId(`home-pool-${id}`);
@@ -91,14 +79,12 @@ async function openPoolAdmin(page, id) {
   await page.getByTestId('admin-information').waitFor({ timeout: 10000 });
 }
 
-async function memberTiles(page) {
-  return page.locator('[data-testid^="member-tile-"]').count();
-}
+const memberTiles = (page) => page.locator('[data-testid^="member-tile-"]');
 
 /** From the pool's administration tab, opens the page in select mode; returns how many members the grid showed. */
 async function openAddFromPool(page, id) {
   await openPoolAdmin(page, id);
-  const before = await memberTiles(page);
+  const before = await expectSoon(memberTiles(page), (n) => n > 0, { read: 'count', what: 'the members grid' });
   await page.getByTestId('admin-add').click();
   await page.getByTestId('groups-and-profiles-page').waitFor();
   return before;
@@ -110,8 +96,7 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openFromProfile(page);
-      const names = await profileNames(page);
-      check(JSON.stringify(names) === JSON.stringify(SEED_PROFILES), `the profiles, last first: ${names.join(', ')}`);
+      await expectSoon(() => profileNames(page), SEED_PROFILES, { what: 'the profiles, last first' });
       check(JSON.stringify(await menuOf(profileCard(page, 'Tío Pepe'))) === '["edit","delete"]', 'no add entry from the profile page');
       await closeMenu(page);
       await profileCard(page, 'Tío Pepe').getByTestId('profile-tap').click();
@@ -119,39 +104,40 @@ export const tests = [
       check((await page.getByTestId('add-to-zardana').count()) === 0, 'a tap asks nothing');
 
       await page.getByTestId('create-profile-button').click();
-      await page.getByTestId('create-profile').waitFor();
-      check(await saveDisabled(page), 'Save is disabled with no names');
-      await page.getByTestId('create-profile-first-name').fill('Tía');
-      check(await saveDisabled(page), 'Save is disabled without a last name');
-      await page.getByTestId('create-profile-last-name').fill('Marta');
-      check(!(await saveDisabled(page)), 'Save is enabled with both names');
-      await page.getByTestId('avatars-list-1').click();
-      const picked = await page.getByTestId('avatars-list-1').locator('img').first().getAttribute('src');
-      const shown = await page.getByTestId('image-with-line-picture').locator('img').first().getAttribute('src');
-      check(picked !== null && picked === shown, `the picked avatar shows in the editor: ${shown} for ${picked}`);
+      const editor = dialogOf(page, 'create-profile');
+      await editor.waitFor();
+      await expectSave(editor, false, 'Save with no names');
+      await editor.getByTestId('create-profile-first-name').fill('Tía');
+      await expectSave(editor, false, 'Save without a last name');
+      await editor.getByTestId('create-profile-last-name').fill('Marta');
+      await expectSave(editor, true, 'Save with both names');
+      const avatar = editor.getByTestId('avatars-list-1');
+      const picked = await expectSoon(avatar.locator('img').first(), (src) => Boolean(src), { read: { attribute: 'src' }, what: 'the second avatar of the list' });
+      await avatar.click();
+      await expectSoon(editor.getByTestId('image-with-line-picture').locator('img').first(), picked, { read: { attribute: 'src' }, what: 'the picture the editor shows' });
       await shot(page, artifacts, 'new-profile');
-      await page.getByTestId('z-alerte-accept').click();
-      await page.getByTestId('create-profile').waitFor({ state: 'hidden' });
+      await editor.getByTestId('z-alerte-accept').click();
+      await editor.waitFor({ state: 'hidden' });
       await profileCard(page, 'Tía Marta').waitFor({ timeout: 10000 });
-      check((await profileNames(page))[0] === 'Tía Marta', 'the new profile comes first');
+      await expectSoon(async () => (await profileNames(page))[0], 'Tía Marta', { what: 'the first profile' });
 
       await choose(profileCard(page, 'Tía Marta'), 'edit');
-      await page.getByTestId('create-profile').waitFor();
-      check((await page.getByTestId('create-profile-first-name').inputValue()) === 'Tía', 'the editor opens on the names');
-      await page.getByTestId('create-profile-first-name').fill('Tita');
-      await page.getByTestId('z-alerte-accept').click();
+      await editor.waitFor();
+      await expectSoon(editor.getByTestId('create-profile-first-name'), 'Tía', { read: 'value', what: 'the first name the editor opens on' });
+      await editor.getByTestId('create-profile-first-name').fill('Tita');
+      await editor.getByTestId('z-alerte-accept').click();
       await profileCard(page, 'Tita Marta').waitFor({ timeout: 10000 });
 
       await choose(profileCard(page, 'Tita Marta'), 'delete');
-      await page.getByText('¿Eliminiar a Tita Marta?').waitFor();
-      await page.getByText('Si', { exact: true }).click();
+      const deletion = confirmation(page, '¿Eliminiar a Tita Marta?');
+      await deletion.waitFor();
+      await deletion.getByText('Si', { exact: true }).click();
       await profileCard(page, 'Tita Marta').waitFor({ state: 'detached', timeout: 10000 });
 
       await page.reload();
       await page.getByTestId('groups-and-profiles-page').waitFor({ timeout: 20000 });
       await page.getByTestId('profile-list').waitFor({ timeout: 10000 });
-      const after = await profileNames(page);
-      check(JSON.stringify(after) === JSON.stringify(SEED_PROFILES), `after a reload: ${after.join(', ')}`);
+      await expectSoon(() => profileNames(page), SEED_PROFILES, { what: 'the profiles after a reload' });
 
       await page.getByTestId('z-search-input').first().fill('zzz');
       await page.getByText('NO HAY RESULTADOS').first().waitFor();
@@ -166,56 +152,58 @@ export const tests = [
       await openFromProfile(page);
       await groupsTab(page);
       const familia = page.getByTestId(`group-card-${ID.familia}`);
-      check((await textOf(familia.getByTestId('group-count'))) === '3 participantes', 'Familia has 3 people');
-      check((await familia.getByTestId('group-avatar').count()) === 3, 'Familia shows 3 avatars');
+      await expectSoon(familia.getByTestId('group-count'), '3 participantes', { what: "Familia's count" });
+      await expectSoon(familia.getByTestId('group-avatar'), 3, { read: 'count', what: "Familia's avatars" });
       const domingo = page.getByTestId(`group-card-${ID.domingo}`);
-      check((await textOf(domingo.getByTestId('group-count'))) === '8 participantes', 'the group of eight has 8 people');
-      check((await domingo.getByTestId('group-avatar').count()) === 8, 'the group of eight shows 8 avatars');
+      await expectSoon(domingo.getByTestId('group-count'), '8 participantes', { what: "the group of eight's count" });
+      await expectSoon(domingo.getByTestId('group-avatar'), 8, { read: 'count', what: "the group of eight's avatars" });
       await shot(page, artifacts, 'groups');
 
+      const dialog = dialogOf(page, 'create-group');
       const open = async () => {
         await page.getByTestId('create-group-button').click();
-        await page.getByTestId('create-group').waitFor();
+        await dialog.waitFor();
       };
+      const ticked = (what) => expectSoon(dialog.getByTestId('create-group-count'), what === 'all' ? `(${people}/${people})` : `(${people}/${what})`, { what: `the ticked count (${what})` });
       await open();
-      const dialog = page.getByTestId('create-group');
-      check(await saveDisabled(page), 'Save is disabled with nothing');
-      await page.getByTestId('create-group-name').fill('Amigos');
-      check(await saveDisabled(page), 'Save is disabled without a tick');
+      await expectSave(dialog, false, 'Save with nothing');
+      await dialog.getByTestId('create-group-name').fill('Amigos');
+      await expectSave(dialog, false, 'Save without a tick');
       await dialog.getByTestId(`group-person-${ID.carmen}`).waitFor();
-      const people = await dialog.locator('[data-testid^="group-person-"]').count();
-      await page.getByTestId(`group-person-${ID.tio}`).click();
-      check(!(await saveDisabled(page)), 'Save is enabled with a name and a tick');
-      check((await settledText(page.getByTestId('create-group-count'), `(${people}/1)`)) === `(${people}/1)`, 'one ticked');
-      await page.getByTestId(`group-person-${ID.carmen}`).click();
-      check((await settledText(page.getByTestId('create-group-count'), `(${people}/2)`)) === `(${people}/2)`, 'two ticked');
-      await page.getByTestId('z-alerte-accept').click();
+      const people = await expectSoon(dialog.locator('[data-testid^="group-person-"]'), (n) => n > 1, { read: 'count', what: 'the people to tick' });
+      await dialog.getByTestId(`group-person-${ID.tio}`).click();
+      await expectSave(dialog, true, 'Save with a name and a tick');
+      await ticked(1);
+      await dialog.getByTestId(`group-person-${ID.carmen}`).click();
+      await ticked(2);
+      await dialog.getByTestId('z-alerte-accept').click();
       await groupCard(page, 'Amigos').waitFor({ timeout: 10000 });
-      check((await textOf(groupCard(page, 'Amigos').getByTestId('group-count'))) === '2 participantes', 'Amigos has 2 people');
+      await expectSoon(groupCard(page, 'Amigos').getByTestId('group-count'), '2 participantes', { what: "Amigos's count" });
 
       await open();
-      await page.getByTestId('create-group-name').fill('Todos');
+      await dialog.getByTestId('create-group-name').fill('Todos');
       await dialog.getByTestId('z-search-input').fill('pepe');
-      check((await dialog.locator('[data-testid^="group-person-"]').count()) === 1, 'the search shows one person');
-      check((await textOf(dialog.getByText('Seleccionar todos', { exact: false }))) === 'Seleccionar todos (1)', 'select-all counts the shown');
-      await page.getByTestId('select-all').click();
-      check((await settledText(page.getByTestId('create-group-count'), `(${people}/${people})`)) === `(${people}/${people})`, 'select-all ticks the hidden people too');
+      await expectSoon(dialog.locator('[data-testid^="group-person-"]'), 1, { read: 'count', what: 'the people found by pepe' });
+      await expectSoon(dialog.getByText('Seleccionar todos', { exact: false }), 'Seleccionar todos (1)', { what: 'select-all under the search' });
+      await dialog.getByTestId('select-all').click();
+      await ticked('all');
       await shot(page, artifacts, 'select-all');
-      await page.getByTestId('z-alerte-accept').click();
+      await dialog.getByTestId('z-alerte-accept').click();
       await groupCard(page, 'Todos').waitFor({ timeout: 10000 });
-      check((await textOf(groupCard(page, 'Todos').getByTestId('group-count'))) === `${people} participantes`, 'Todos has everybody');
+      await expectSoon(groupCard(page, 'Todos').getByTestId('group-count'), `${people} participantes`, { what: "Todos's count" });
 
       await choose(groupCard(page, 'Amigos'), 'edit');
-      await page.getByTestId('create-group').waitFor();
-      check((await page.getByTestId('create-group-name').inputValue()) === 'Amigos', 'the editor opens on the name');
-      await page.getByTestId('create-group-name').fill('Amigos del barrio');
-      await page.getByTestId('z-alerte-accept').click();
+      await dialog.waitFor();
+      await expectSoon(dialog.getByTestId('create-group-name'), 'Amigos', { read: 'value', what: 'the name the editor opens on' });
+      await dialog.getByTestId('create-group-name').fill('Amigos del barrio');
+      await dialog.getByTestId('z-alerte-accept').click();
       await groupCard(page, 'Amigos del barrio').waitFor({ timeout: 10000 });
-      check((await textOf(groupCard(page, 'Amigos del barrio').getByTestId('group-count'))) === '2 participantes', 'renaming keeps the people');
+      await expectSoon(groupCard(page, 'Amigos del barrio').getByTestId('group-count'), '2 participantes', { what: 'the renamed group\'s count' });
 
       await choose(groupCard(page, 'Amigos del barrio'), 'delete');
-      await page.getByText('¿Eliminiar a Amigos del barrio?').waitFor();
-      await page.getByText('Si', { exact: true }).click();
+      const deletion = confirmation(page, '¿Eliminiar a Amigos del barrio?');
+      await deletion.waitFor();
+      await deletion.getByText('Si', { exact: true }).click();
       await groupCard(page, 'Amigos del barrio').waitFor({ state: 'detached', timeout: 10000 });
       check((await groupCard(page, 'Familia').count()) === 1, 'the other groups stay');
     },
@@ -229,17 +217,17 @@ export const tests = [
       check((await menuOf(profileCard(page, 'Tío Pepe')))[0] === 'create', 'the menu offers adding first');
       await closeMenu(page);
       await profileCard(page, 'Tío Pepe').getByTestId('profile-tap').click();
-      const dialog = page.getByTestId('add-to-zardana');
+      const dialog = dialogOf(page, 'add-to-zardana');
       await dialog.waitFor();
-      const question = (await dialog.locator('div[dir="auto"]').allTextContents()).map((t) => t.trim());
-      check(JSON.stringify(question) === JSON.stringify(['¿Deseas agregar a', 'Tío Pepe', 'a tu zardana?']), `the question: ${question.join(' | ')}`);
+      const question = async () => (await dialog.getByTestId('add-to-zardana').locator('div[dir="auto"]').allTextContents()).map((t) => t.trim());
+      await expectSoon(question, ['¿Deseas agregar a', 'Tío Pepe', 'a tu zardana?'], { what: 'the question' });
       await shot(page, artifacts, 'add-profile');
-      await page.getByText('AGREGAR', { exact: true }).click();
+      await dialog.getByText('AGREGAR', { exact: true }).click();
       await page.getByTestId('groups-and-profiles-page').waitFor({ state: 'detached', timeout: 10000 });
-      await page.getByTestId('added-user-title').waitFor({ timeout: 10000 });
-      await page.getByText('¿Quieres llenar un pronóstico?').waitFor();
-      check((await memberTiles(page)) === before + 1, 'the members grid shows him');
-      await page.getByTestId('z-alerte-accept').click();
+      const prompt = dialogOf(page, 'added-user-title');
+      await prompt.getByText('¿Quieres llenar un pronóstico?').waitFor({ timeout: 10000 });
+      await expectSoon(memberTiles(page), before + 1, { read: 'count', what: 'the members grid' });
+      await prompt.getByTestId('z-alerte-accept').click();
       await page.getByTestId('add-forecast-sheet').waitFor({ timeout: 10000 });
       await shot(page, artifacts, 'forecast-for-profile');
     },
@@ -251,15 +239,14 @@ export const tests = [
       const before = await openAddFromPool(page, ONE_EACH);
       await groupsTab(page);
       await page.getByTestId(`group-card-${ID.domingo}`).getByTestId('group-tap').click();
-      const lines = page.getByTestId('add-to-zardana-participants').locator('div[dir="auto"]');
-      await page.getByTestId('add-to-zardana-participants').waitFor();
-      const texts = (await lines.allTextContents()).map((t) => t.trim());
-      check(
-        JSON.stringify(texts) === JSON.stringify(['PARTICIPANTES:', 'Tío Pepe', 'Abuela Rosa', 'Primo Luis', 'Tía Carmen', 'Sobrino Mateo', '+3 perfil']),
-        `the participant lines: ${texts.join(' | ')}`,
-      );
+      const dialog = dialogOf(page, 'add-to-zardana-participants');
+      const lines = dialog.getByTestId('add-to-zardana-participants').locator('div[dir="auto"]');
+      await dialog.waitFor();
+      await expectSoon(async () => (await lines.allTextContents()).map((t) => t.trim()), ['PARTICIPANTES:', 'Tío Pepe', 'Abuela Rosa', 'Primo Luis', 'Tía Carmen', 'Sobrino Mateo', '+3 perfil'], {
+        what: 'the participant lines',
+      });
       await shot(page, artifacts, 'add-group');
-      await page.getByText('AGREGAR', { exact: true }).click();
+      await dialog.getByText('AGREGAR', { exact: true }).click();
       await page.getByTestId('groups-and-profiles-page').waitFor({ state: 'detached', timeout: 10000 });
       // Abuela Rosa plays already: seven join.
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="member-tile-"]').length === n, before + 7, { timeout: 10000 });
@@ -291,16 +278,16 @@ export const tests = [
 
       await logInToHome(page, baseUrl, ANA);
       await openPoolAdmin(page, OFFICE);
-      check(await page.getByTestId('admin-add').isDisabled(), '"Agregar" is disabled while the matchday is under way');
+      await expectSoon(() => page.getByTestId('admin-add').isDisabled(), true, { what: '"Agregar" while the matchday is under way, disabled' });
       await shot(page, artifacts, 'add-disabled');
       await page.goBack();
       await closeHomeMessage(page).catch(() => undefined);
       await openFromProfile(page);
-      check((await profileNames(page)).includes('Tío Pepe'), 'Tío Pepe stays');
+      await expectSoon(() => profileNames(page), (names) => names.includes('Tío Pepe'), { what: 'the profiles, Tío Pepe among them' });
       await groupsTab(page);
       const familia = page.getByTestId(`group-card-${ID.familia}`);
-      check((await textOf(familia)).startsWith('Familia'), 'Familia keeps its name');
-      check((await textOf(familia.getByTestId('group-count'))) === '3 participantes', 'Familia keeps its people');
+      await expectSoon(familia, /^Familia/, { what: "Familia's card" });
+      await expectSoon(familia.getByTestId('group-count'), '3 participantes', { what: "Familia's count" });
     },
   },
 ];

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
-import { dismissHomeMessage, expectSoon } from './support.mjs';
+import { dialogOf, dismissHomeMessage, expectSoon } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -60,10 +60,10 @@ async function toggle(row, testID) {
 async function typeScore(row, testID, value) {
   const sweep = row.locator(`[data-testid="${testID}"] [data-testid="z-score-sweep"]`);
   await sweep.dblclick();
-  const page = row.page();
-  await page.locator('input').last().fill(String(value));
-  await page.getByText('Guardar', { exact: true }).last().click();
-  await page.waitForTimeout(250);
+  const prompt = dialogOf(row.page(), 'z-alert-input');
+  await prompt.getByTestId('z-alert-input').fill(String(value));
+  await prompt.getByText('Guardar', { exact: true }).click();
+  await prompt.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 const DAY = 86_400_000;
@@ -107,19 +107,19 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openMatchday(page, J.next);
-      check((await page.getByTestId('match-date').count()) >= 1, 'day headers');
-      const centres = await texts(page.getByTestId('matches-list-centre'));
-      check(centres.includes('-'), `the postponed match shows "-": ${centres}`);
-      check(centres.filter((c) => /^\d\d:\d\d$/.test(c)).length === 3, `kick-off times: ${centres}`);
-      check((await page.getByText('POSPUESTO').count()) === 1, 'POSPUESTO under the postponed match');
+      await expectSoon(page.getByTestId('match-date'), (n) => n >= 1, { read: 'count', what: 'the day headers' });
+      const centres = () => texts(page.getByTestId('matches-list-centre'));
+      await expectSoon(centres, (shown) => shown.includes('-'), { what: 'the centres, "-" for the postponed match' });
+      await expectSoon(centres, (shown) => shown.filter((c) => /^\d\d:\d\d$/.test(c)).length === 3, { what: 'the centres, three kick-off times' });
+      await expectSoon(page.getByText('POSPUESTO'), 1, { read: 'count', what: 'POSPUESTO under the postponed match' });
       for (const id of ['jornada-details-change-position', 'jornada-details-admin', 'jornada-details-save', 'match-staff-line']) {
         check((await page.getByTestId(id).count()) === 0, `no ${id} for a user`);
       }
-      check((await page.getByTestId('jornada-details-print').count()) === 1, 'the printer icon');
+      await expectSoon(page.getByTestId('jornada-details-print'), 1, { read: 'count', what: 'the printer icon' });
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-ana.png') });
       await page.getByTestId('jornada-details-create').click();
       await page.getByTestId('weel-chosen').waitFor({ timeout: 15000 });
-      check((await page.getByTestId('weel-chosen').textContent()).trim() === 'Liga Mayor - Jornada 12', 'the wizard holds the matchday');
+      await expectSoon(page.getByTestId('weel-chosen'), 'Liga Mayor - Jornada 12', { what: "the wizard's matchday" });
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-create.png') });
 
       // From the wizard's browsing mode the page offers no pool.
@@ -140,9 +140,8 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openMatchday(page, J.finished);
-      check((await page.getByText('FINAL', { exact: true }).count()) === 4, 'four final matches');
-      const centres = await texts(page.getByTestId('matches-list-centre'));
-      check(centres.every((c) => /^\d+ - \d+$/.test(c)), `scores: ${centres}`);
+      await expectSoon(page.getByText('FINAL', { exact: true }), 4, { read: 'count', what: 'the final matches' });
+      await expectSoon(() => texts(page.getByTestId('matches-list-centre')), (centres) => centres.length > 0 && centres.every((c) => /^\d+ - \d+$/.test(c)), { what: 'the centres, all scores' });
       check((await page.getByTestId('jornada-details-create').count()) === 0, 'no create button');
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-finished.png') });
     },
@@ -185,30 +184,31 @@ export const tests = [
         const [y, m, d] = text.split('-').map(Number);
         return new Date(y, m - 1, d, 20, 0).toISOString();
       }, dayText);
+      // The date, then the time, each in the kit's prompt in front.
+      const prompt = dialogOf(page, 'date-time-prompt');
       await sheet.getByTestId('match-details-date').click();
-      await page.locator('input[type="date"]').fill(dayText);
-      await page.getByText('OK', { exact: true }).click();
-      await page.locator('input[type="time"]').fill('20:00');
-      await page.getByText('OK', { exact: true }).click();
-      await page.waitForTimeout(300);
+      await prompt.locator('input[type="date"]').fill(dayText);
+      await prompt.getByText('OK', { exact: true }).click();
+      await prompt.locator('input[type="time"]').fill('20:00');
+      await prompt.getByText('OK', { exact: true }).click();
+      await prompt.waitFor({ state: 'detached', timeout: 5000 });
       // A logo picked from the league's teams; the label stays.
       await sheet.getByTestId('teams-list-league').click();
-      await page.getByText('Liga Mayor', { exact: true }).last().click();
+      await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click();
       const tiles = sheet.getByTestId('teams-list-tile');
       await tiles.first().waitFor({ timeout: 10000 });
       await tiles.filter({ hasNotText: before.matches[toCome].team_local.name }).first().click();
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-team-editor.png') });
-      await page.getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('z-sheet').filter({ has: sheet }).getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
       await sheet.waitFor({ state: 'hidden', timeout: 5000 });
-      const footer = (await row.getByTestId('matches-list-footer').textContent()).trim();
-      check(footer.startsWith('Estadio Renovado, '), `the footer follows the stadium: ${footer}`);
+      await expectSoon(row.getByTestId('matches-list-footer'), /^Estadio Renovado, /, { what: 'the footer, following the stadium' });
 
       // The information panel: a new name and the phase "Eliminatoria".
       await page.getByText('Información', { exact: true }).click();
       await page.waitForTimeout(600);
       await page.getByTestId('jornada-information-name').fill('Liga Mayor - Jornada 11 bis');
       await page.getByTestId('jornada-information-phase').click();
-      await page.getByText('Eliminatoria', { exact: true }).click();
+      await page.getByTestId('z-dropdown-menu').getByText('Eliminatoria', { exact: true }).click();
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-staff.png') });
 
       await page.getByTestId('jornada-details-save').click();
@@ -225,7 +225,7 @@ export const tests = [
       check(JSON.stringify(homeLabels(after)) === JSON.stringify(homeLabels(before)), 'the order stays');
 
       await openMatchday(page, J.live);
-      check((await page.getByTestId('jornada-details-name').textContent()).trim() === 'Liga Mayor - Jornada 11 bis', 'the new name on reopening');
+      await expectSoon(page.getByTestId('jornada-details-name'), 'Liga Mayor - Jornada 11 bis', { what: 'the name on reopening' });
       const pointsAfter = (await api(baseUrl, await token(baseUrl, ANA), 'GET', `zardana/${POOL.office}`)).body.members.map((m) => m.points);
       check(JSON.stringify(pointsAfter) !== JSON.stringify(pointsBefore), 'the pool’s points follow the results');
     },
@@ -305,7 +305,7 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, STAFF);
       await openMatchday(page, J.live);
-      check((await page.getByTestId('match-staff-line').count()) > 0, 'the admin view is on');
+      await expectSoon(page.getByTestId('match-staff-line'), (n) => n > 0, { read: 'count', what: 'the staff lines (the admin view on)' });
       await page.getByTestId('quit-button').click();
       await page.getByTestId('bottom-bar-home').click();
       const tile = page.getByTestId(`home-pool-${POOL.large}`);

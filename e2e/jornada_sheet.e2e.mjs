@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { check, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome } from './support.mjs';
 
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
 const J12 = '6b0000000000000000000012';
@@ -35,6 +35,10 @@ async function openSheet(page) {
 const darkness = (rgb) => (rgb.match(/\d+/g) ?? ['255', '255', '255']).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
 const backgroundOf = (page, testId) => page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
 const sheet = (page) => page.getByTestId('jornada-sheet');
+
+/** Waits until the page `testId` is darker (`'darker'`) than `light`, or exactly as light (`'same'`). */
+const expectShade = (page, testId, light, shade, what) =>
+  expectSoon(async () => darkness(await backgroundOf(page, testId)), (value) => (shade === 'darker' ? value < light : value === light), { what });
 
 async function flip(page, testId) {
   await page.getByTestId(testId).getByTestId('z-toggle').click();
@@ -72,28 +76,27 @@ export const tests = [
     async run({ browser, baseUrl, artifacts }) {
       const { context, page, light } = await brunosSheet(browser, baseUrl);
       try {
-        const texts = await Promise.all(['sheet-name', 'sheet-jornada', 'sheet-price'].map((id) => sheet(page).getByTestId(id).textContent()));
-        check(texts[0] === 'Zardanex' && texts[2] === 'Costo: 20.00', `title line: ${texts}`);
-        check((await sheet(page).getByTestId('template-match-line').count()) === 4, 'four match lines');
-        check((await sheet(page).getByTestId('template-box').count()) === 12, 'three boxes per match');
-        check((await sheet(page).getByTestId('sheet-header-template').count()) === 1, 'the built-in header');
+        const titleLine = () => Promise.all(['sheet-name', 'sheet-jornada', 'sheet-price'].map((id) => sheet(page).getByTestId(id).textContent()));
+        await expectSoon(titleLine, (texts) => texts[0] === 'Zardanex' && texts[2] === 'Costo: 20.00', { what: 'the title line' });
+        await expectSoon(sheet(page).getByTestId('template-match-line'), 4, { read: 'count', what: 'the match lines' });
+        await expectSoon(sheet(page).getByTestId('template-box'), 12, { read: 'count', what: 'the boxes, three per match' });
+        await expectSoon(sheet(page).getByTestId('sheet-header-template'), 1, { read: 'count', what: 'the built-in header' });
         // Without a banner the switch does not move: the header stays the built-in picture.
         await flip(page, 'info-template-banner');
         check((await sheet(page).getByTestId('sheet-header-template').count()) === 1, 'the banner switch moved without a banner');
 
         await flip(page, 'info-template-simple');
-        check((await sheet(page).getByText('VS', { exact: true }).count()) === 4, '"VS" in score mode');
+        await expectSoon(sheet(page).getByText('VS', { exact: true }), 4, { read: 'count', what: '"VS" in score mode' });
         await flip(page, 'info-template-notes');
         await page.getByTestId('info-template-notes-text').fill('Pago antes del sábado');
         await sheet(page).getByTestId('template-notes').getByText('Pago antes del sábado').waitFor({ timeout: 5000 });
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-light.png') });
 
         const scheme = page.getByTestId('jornada-template-scheme');
-        check((await scheme.textContent()).startsWith('Modo Nocturno'), `scheme button: ${await scheme.textContent()}`);
+        await expectSoon(scheme, /^Modo Nocturno/, { what: 'the scheme button' });
         await scheme.click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="jornada-template-scheme"]')?.textContent.startsWith('Modo Claro'), null, { timeout: 5000 });
-        await page.waitForTimeout(400);
-        check(darkness(await backgroundOf(page, 'jornada-sheet')) < light, 'the sheet did not darken');
+        await expectSoon(scheme, /^Modo Claro/, { what: 'the scheme button once dark' });
+        await expectShade(page, 'jornada-sheet', light, 'darker', 'the sheet, darkened');
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-dark.png') });
 
         const download = page.waitForEvent('download', { timeout: 20000 });
@@ -107,8 +110,7 @@ export const tests = [
 
         await page.getByTestId('jornada-template-page').getByTestId('close-btn').first().click();
         await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 5000 });
-        await page.waitForTimeout(400);
-        check(darkness(await backgroundOf(page, 'jornada-details-page')) === light, 'the close button left the dark preview on');
+        await expectShade(page, 'jornada-details-page', light, 'same', 'the matchday page after the close button, in his own scheme');
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-closed.png') });
       } finally {
         await context.close();
@@ -122,17 +124,15 @@ export const tests = [
       try {
         await flip(page, 'info-template-notes');
         await page.getByTestId('jornada-template-scheme').click();
-        await page.waitForTimeout(400);
-        check(darkness(await backgroundOf(page, 'jornada-sheet')) < light, 'the sheet did not darken');
+        await expectShade(page, 'jornada-sheet', light, 'darker', 'the sheet, darkened');
         await page.goBack();
         await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 5000 });
-        await page.waitForTimeout(400);
-        check(darkness(await backgroundOf(page, 'jornada-details-page')) === light, 'the back action left the dark preview on');
+        await expectShade(page, 'jornada-details-page', light, 'same', 'the matchday page after the back action, in his own scheme');
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-back.png') });
 
         await openSheet(page);
-        check((await sheet(page).getByTestId('template-notes').count()) === 1, 'the notes band stays on for the next sheet');
-        check((await page.getByTestId('jornada-template-scheme').textContent()).startsWith('Modo Nocturno'), 'the next sheet starts in his own scheme');
+        await expectSoon(sheet(page).getByTestId('template-notes'), 1, { read: 'count', what: 'the notes band of the next sheet' });
+        await expectSoon(page.getByTestId('jornada-template-scheme'), /^Modo Nocturno/, { what: "the next sheet's scheme button (his own scheme)" });
       } finally {
         await context.close();
       }

@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
+import { expectSoon } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -37,8 +38,8 @@ export const tests = [
       await page.waitForTimeout(3000);
       check(requests.length === shown, `${requests.length - shown} more matchday list requests while the tab stayed open`);
       const own = page.getByTestId('jornadas-by-me');
-      check((await page.getByText('CREADAS POR MI').count()) === 1, 'the own box');
-      check((await own.getByText('Clásicos de Ana').count()) === 1, 'her custom matchday in the own box');
+      await expectSoon(page.getByText('CREADAS POR MI'), 1, { read: 'count', what: 'the own box' });
+      await expectSoon(own.getByText('Clásicos de Ana'), 1, { read: 'count', what: 'her custom matchday in the own box' });
       check((await page.getByTestId('jornada-status-dot').count()) === 0, 'no status dots for a user');
       check((await page.getByText('Jornada de prueba').count()) === 0, 'no test matchday for a user');
       await page.screenshot({ path: path.join(artifacts, 'jornadas-ana.png') });
@@ -59,15 +60,15 @@ export const tests = [
       await logInToHome(page, baseUrl, STAFF);
       await page.getByTestId('bottom-bar-matchdays').click();
       await page.getByText('Jornada de prueba').waitFor({ timeout: 15000 });
-      // The rows draw their dots as the list lays out; wait for a second one before counting.
-      await page.getByTestId('jornada-status-dot').nth(1).waitFor({ state: 'attached', timeout: 10000 }).catch(() => {});
-      check((await page.getByTestId('jornada-status-dot').count()) >= 2, 'status dots');
+      // The rows draw their dots as the list lays out.
+      await expectSoon(page.getByTestId('jornada-status-dot'), (n) => n >= 2, { read: 'count', what: 'the status dots' });
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff.png') });
       await page.getByTestId('jornadas-create').click();
-      await page.getByText('Jornada Pública').waitFor({ timeout: 5000 });
-      check((await page.getByText('Jornada Personalizada').count()) === 1, 'the custom matchday choice');
+      const choices = page.getByTestId('action-sheet');
+      await choices.getByText('Jornada Pública').waitFor({ timeout: 5000 });
+      await expectSoon(choices.getByText('Jornada Personalizada'), 1, { read: 'count', what: 'the custom matchday choice' });
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff-create.png') });
-      await page.getByText('Jornada Pública').click();
+      await choices.getByText('Jornada Pública').click();
       await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
     },
   },

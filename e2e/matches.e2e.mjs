@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
-import { expectSoon } from './support.mjs';
+import { dialogOf, expectSoon } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -27,35 +27,37 @@ export const tests = [
       await openBrowser(page);
       await page.getByTestId('matches-info').click();
       await page.getByTestId('information-modal').waitFor({ timeout: 5000 });
-      const infoText = await page.getByTestId('information-page-2').innerText();
-      check(/3 partidos\.|3 matches/.test(infoText), `page 2 of the information: ${infoText}`);
+      await expectSoon(page.getByTestId('information-modal').getByTestId('information-page-2'), /3 partidos\.|3 matches/, { what: 'page 2 of the information' });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-info.png') });
       await page.mouse.click(5, 5);
       await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 5000 });
       const rows = page.getByTestId('match-row');
-      check((await rows.count()) >= 4, `at least four matches to come (${await rows.count()})`);
+      await expectSoon(rows, (n) => n >= 4, { read: 'count', what: 'the matches to come, four at least' });
+      const marked = page.getByTestId('match-row-selected');
       for (let i = 0; i < 4; i += 1) await rows.nth(i).click();
       const title = page.getByTestId('custom-match-title');
-      check(/\(3\)/.test(await title.innerText()), `the count stops at 3: ${await title.innerText()}`);
+      await expectSoon(title, /\(3\)/, { what: 'the count, stopped at 3' });
+      await expectSoon(marked, 3, { read: 'count', what: 'the marked matches' });
       check((await rows.nth(3).getByTestId('match-row-selected').count()) === 0, 'the fourth match is not marked');
-      check((await page.getByTestId('match-row-selected').count()) === 3, 'three matches marked');
       await rows.nth(1).click();
+      await expectSoon(marked, 2, { read: 'count', what: 'the marked matches after unmarking one' });
       await rows.nth(3).click();
-      check(/\(3\)/.test(await title.innerText()), 'unmarking one frees a place');
+      await expectSoon(rows.nth(3).getByTestId('match-row-selected'), 1, { read: 'count', what: 'the fourth match, marked once a place is free' });
+      await expectSoon(title, /\(3\)/, { what: 'the count after unmarking one and marking another' });
       const next = page.getByTestId('custom-match-continue');
       await page.getByTestId('custom-match-name').fill('   ');
-      check((await next.getAttribute('aria-disabled')) === 'true', '"CONTINUAR" needs a name');
+      await expectSoon(next, 'true', { read: { attribute: 'aria-disabled' }, what: '"CONTINUAR" without a name, disabled' });
       await page.getByTestId('custom-match-name').fill('Mis tres');
       await next.click();
-      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
-      const values = await page.getByTestId('summary-item-value').allInnerTexts();
-      check(values[0] === 'Mis tres' && /^3 /.test(values[1]), `summary: ${values.join(' | ')}`);
+      const summary = dialogOf(page, 'summary-grid');
+      await summary.waitFor({ timeout: 5000 });
+      await expectSoon(() => summary.getByTestId('summary-item-value').allInnerTexts(), (values) => values[0] === 'Mis tres' && /^3 /.test(values[1]), { what: 'the summary' });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-summary.png') });
       const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
-      await page.getByTestId('z-alerte-accept').click();
+      await summary.getByTestId('z-alerte-accept').click();
       check((await created).ok(), 'the matchday was created');
       await page.getByTestId('matches-page').waitFor({ state: 'hidden', timeout: 10000 });
-      await page.getByTestId('z-alerte-accept').click({ timeout: 10000 });
+      await dialogOf(page, /Jornada Personalizada Creada/).getByTestId('z-alerte-accept').click({ timeout: 10000 });
       await page.getByTestId('wizard-title').waitFor({ timeout: 10000 });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-wizard.png') });
     },
@@ -72,16 +74,16 @@ export const tests = [
       await page.getByTestId('match-row').first().click();
       await page.getByTestId('custom-match-name').fill('Desde el asistente');
       await page.getByTestId('custom-match-continue').click();
-      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
+      const summary = dialogOf(page, 'summary-grid');
+      await summary.waitFor({ timeout: 5000 });
       const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
-      await page.getByTestId('z-alerte-accept').click();
+      await summary.getByTestId('z-alerte-accept').click();
       check((await created).ok(), 'the matchday was created');
       await page.getByTestId('matches-page').waitFor({ state: 'hidden', timeout: 10000 });
       await page.getByTestId('weel-chosen').waitFor({ timeout: 10000 });
       await page.waitForTimeout(800);
       check((await page.getByText('Jornada Personalizada Creada').count()) === 0, 'no offer of a second wizard');
-      const chosen = (await page.getByTestId('weel-chosen').textContent()).trim();
-      check(chosen.endsWith('Desde el asistente'), `the wizard holds the new matchday: ${chosen}`);
+      await expectSoon(page.getByTestId('weel-chosen'), /Desde el asistente$/, { what: "the wizard's matchday, the new one" });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-from-wizard.png') });
     },
   },

@@ -2,7 +2,7 @@
 // staff routes, against the seeded reference server.
 import path from 'node:path';
 
-import { apiAs, check, logInToHome } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToHome } from './support.mjs';
 
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
@@ -74,12 +74,14 @@ const rowOf = (page, local, foreign) => page.locator(`[data-testid^="match-row"]
 /** Opens the editor of the local (edit) or visiting (enable) team from a row's menu. */
 async function openEditor(page, row, side) {
   await row.getByTestId('z-options').click({ delay: 150 });
-  await page.getByTestId('z-options-menu').waitFor({ timeout: 5000 });
-  await page.getByTestId(`z-option-${side}`).click();
+  const menu = page.getByTestId('z-options-menu');
+  await menu.waitFor({ timeout: 5000 });
+  await menu.getByTestId(`z-option-${side}`).click();
   await page.getByTestId('real-match-sheet').waitFor({ timeout: 5000 });
 }
 
-const inputOf = (page, testID) => page.getByTestId(testID).locator('input');
+const editor = (page) => page.getByTestId('real-match-sheet');
+const inputOf = (page, testID) => editor(page).getByTestId(testID).locator('input');
 
 export const tests = [
   {
@@ -89,23 +91,24 @@ export const tests = [
       await page.getByTestId('bottom-bar-matchdays').click();
       await page.getByTestId('jornadas-create').click({ timeout: 15000 });
       const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
-      await page.getByText('Jornada Pública').click({ timeout: 5000 });
+      await page.getByTestId('action-sheet').getByText('Jornada Pública').click({ timeout: 5000 });
       await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
       await leagues;
       await page.waitForTimeout(300);
       await page.getByTestId('teams-list-league').click();
-      await page.getByText('Liga Mayor', { exact: true }).last().click({ timeout: 5000 });
+      await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click({ timeout: 5000 });
       await page.getByTestId('teams-list-tile').first().waitFor({ timeout: 10000 });
       const searchField = page.getByTestId('teams-list-search');
       await searchField.fill('ÁG');
       const tiles = page.getByTestId('teams-list-tile');
-      check((await tiles.count()) === 1 && (await tiles.first().getAttribute('aria-label')) === 'Águilas del Norte', '"ÁG" finds Águilas del Norte only');
+      await expectSoon(() => tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))), ['Águilas del Norte'], { what: 'the teams found by "ÁG"' });
       await searchField.fill('');
       const pick = (name) => page.locator(`[data-testid="teams-list-tile"][aria-label="${name}"]`).click();
+      const newRows = page.locator('[data-testid^="new-match-"]');
       for (const name of ['Águilas del Norte', 'Bravos FC', 'Colibríes', 'Delfines del Golfo']) await pick(name);
-      check((await page.locator('[data-testid^="new-match-"]').count()) === 2, 'four picks make two rows');
+      await expectSoon(newRows, 2, { read: 'count', what: 'the rows of four picks' });
       await pick('Escorpiones');
-      check((await page.locator('[data-testid^="new-match-"]').count()) === 3, 'a fifth pick opens a third row');
+      await expectSoon(newRows, 3, { read: 'count', what: 'the rows after a fifth pick' });
       let posted = false;
       page.on('request', (r) => {
         if (r.method() === 'POST' && /\/api_v2\/jornada$/.test(r.url())) posted = true;
@@ -121,14 +124,13 @@ export const tests = [
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
-      await page.getByText('¿Eliminar partido?').waitFor({ timeout: 5000 });
-      await page.getByRole('button', { name: 'Si' }).click();
+      const question = dialogOf(page, /¿Eliminar partido\?/);
+      await question.waitFor({ timeout: 5000 });
+      await question.getByRole('button', { name: 'Si' }).click();
       await page.getByTestId('new-match-3').waitFor({ state: 'detached', timeout: 5000 });
       await pick('Fénix Capital');
-      const row2 = await page.getByTestId('new-match-2').innerText();
-      const row3 = await page.getByTestId('new-match-3').innerText();
-      check(/Colibríes/.test(row2) && /Delfines del Golfo/.test(row2), `row 2 keeps its visitor: ${row2}`);
-      check(/Fénix Capital/.test(row3) && !/Delfines/.test(row3), `the pick opens a new row: ${row3}`);
+      await expectSoon(page.getByTestId('new-match-2'), (row) => /Colibríes/.test(row) && /Delfines del Golfo/.test(row), { what: 'row 2, keeping its visitor' });
+      await expectSoon(page.getByTestId('new-match-3'), (row) => /Fénix Capital/.test(row) && !/Delfines/.test(row), { what: 'row 3, opened by the pick' });
       await pick('Gallos Blancos');
       const created = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
       await page.getByTestId('create-jornada-save').click();
@@ -155,22 +157,21 @@ export const tests = [
       await choose(page, 'matches-filter-jornada', '12');
       await search(page);
       const rows = page.getByTestId('match-row');
-      const count = await rows.count();
-      const rounds = await page.locator('[data-testid^="league-card-"]').first().innerText();
-      check(count === 4 && /12/.test(rounds), `matchday 12 of Liga Mayor: ${count} rows`);
+      await expectSoon(rows, 4, { read: 'count', what: 'the rows of matchday 12 of Liga Mayor' });
+      await expectSoon(page.locator('[data-testid^="league-card-"]').first(), /12/, { what: 'the league card of matchday 12' });
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-filtered.png') });
 
       // An accepted edit: label, letters in "Match Id" (kept), postponed, score.
       const staff = await apiAs(baseUrl, STAFF);
       const before = (await allMatches(staff)).filter((m) => m.league === 'Liga Mayor' && /12$/.test(m.round));
-      const label = await rows.first().getAttribute('aria-label');
+      const label = await expectSoon(rows.first(), (value) => value !== null, { read: { attribute: 'aria-label' }, what: 'the first row' });
       const target = before.find((m) => `${m.team_local.label} - ${m.team_foreign.label}` === label);
       await openEditor(page, rows.first(), 'edit');
-      check((await page.getByText('EQUIPO LOCAL').count()) === 1, 'the local editor');
+      await expectSoon(editor(page).getByText('EQUIPO LOCAL'), 1, { read: 'count', what: 'the local editor' });
       await inputOf(page, 'real-match-label').fill('Locales Editados');
       await inputOf(page, 'real-match-match-id').fill('12ab');
-      await page.getByTestId('real-match-postponed').getByTestId('z-toggle').click();
-      const sweep = page.getByTestId('real-match-score-local').getByTestId('z-score-sweep');
+      await editor(page).getByTestId('real-match-postponed').getByTestId('z-toggle').click();
+      const sweep = editor(page).getByTestId('real-match-score-local').getByTestId('z-score-sweep');
       const s = await sweep.boundingBox();
       await page.mouse.move(s.x + s.width / 2, s.y + s.height * 0.8);
       await page.mouse.down();
@@ -178,7 +179,7 @@ export const tests = [
       await page.mouse.up();
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-editor.png') });
       const put = page.waitForResponse((r) => /\/api_v2\/matches$/.test(r.url()) && r.request().method() === 'PUT');
-      await page.getByTestId('real-match-save').click();
+      await editor(page).getByTestId('real-match-save').click();
       check((await put).ok(), 'the edit was taken');
       await page.getByTestId('real-match-sheet').waitFor({ state: 'hidden', timeout: 5000 });
       const edited = rowOf(page, 'Locales Editados', target.team_foreign.label);
@@ -192,7 +193,7 @@ export const tests = [
       await page.reload();
       await page.getByTestId('bottom-bar-matches').waitFor({ timeout: 20000 });
       const message = page.getByTestId('home-message');
-      if (await message.waitFor({ timeout: 3000 }).then(() => true, () => false)) await page.getByTestId('z-alerte-cancel').click();
+      if (await message.waitFor({ timeout: 3000 }).then(() => true, () => false)) await dialogOf(page, 'home-message').getByTestId('z-alerte-cancel').click();
       await page.getByTestId('bottom-bar-matches').click();
       await page.getByTestId('matches-header-filter').waitFor({ timeout: 15000 });
       await page.getByTestId('match-row').first().waitFor({ timeout: 15000 });
@@ -204,33 +205,34 @@ export const tests = [
       // A failing edit: the PUT never reaches the server.
       await page.route('**/api_v2/matches', (route) => (route.request().method() === 'PUT' ? route.abort() : route.continue()));
       const second = rows.nth(1);
-      const secondLabel = await second.getAttribute('aria-label');
+      const secondLabel = await expectSoon(second, (value) => value !== null, { read: { attribute: 'aria-label' }, what: 'the second row' });
       await openEditor(page, second, 'enable');
-      check((await page.getByText('EQUIPO VISITA').count()) === 1, 'the visitor editor');
+      await expectSoon(editor(page).getByText('EQUIPO VISITA'), 1, { read: 'count', what: 'the visitor editor' });
       await inputOf(page, 'real-match-label').fill('Visita Fallida');
-      await page.getByTestId('real-match-save').click();
+      await editor(page).getByTestId('real-match-save').click();
       await page.getByText('Algo salió mal, intenta de nuevo').waitFor({ timeout: 5000 });
-      check((await inputOf(page, 'real-match-label').inputValue()) === 'Visita Fallida', 'the sheet keeps what was typed');
+      await expectSoon(inputOf(page, 'real-match-label'), 'Visita Fallida', { read: 'value', what: 'what was typed in the sheet' });
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-edit-failed.png') });
-      await page.getByTestId('real-match-sheet').getByTestId('close-btn').click();
-      await page.getByTestId('real-match-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+      await editor(page).getByTestId('close-btn').click();
+      await editor(page).waitFor({ state: 'hidden', timeout: 5000 });
       check((await page.getByTestId('matches-failed').count()) === 0, 'the cards stay');
-      check((await rows.nth(1).getAttribute('aria-label')) === secondLabel, 'the row shows the old values');
+      await expectSoon(rows.nth(1), secondLabel, { read: { attribute: 'aria-label' }, what: 'the second row, with its old values' });
       await page.unroute('**/api_v2/matches');
 
       // Two rows marked, "Crear": the snackbar, marks cleared, no edit menu until the next search.
+      const marked = page.locator('[data-testid="match-row-selected"]');
       await rows.nth(2).click();
       await rows.nth(3).click();
-      check((await page.locator('[data-testid="match-row-selected"]').count()) === 2, 'two rows marked');
+      await expectSoon(marked, 2, { read: 'count', what: 'the marked rows' });
       const posted = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
       await page.getByTestId('custom-match-create').click();
       check((await posted).ok(), 'the public matchday was created');
       await page.getByText('Jornada creada correctamente.').waitFor({ timeout: 5000 });
-      check((await page.locator('[data-testid="match-row-selected"]').count()) === 0, 'the marks are cleared');
-      check((await page.getByTestId('z-options').count()) === 0, 'no edit menu after the creation');
+      await expectSoon(marked, 0, { read: 'count', what: 'the marked rows after the creation' });
+      await expectSoon(page.getByTestId('z-options'), 0, { read: 'count', what: 'the edit menus after the creation' });
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-created.png') });
       await search(page);
-      check((await page.getByTestId('z-options').count()) > 0, 'the edit menu is back after a search');
+      await expectSoon(page.getByTestId('z-options'), (n) => n > 0, { read: 'count', what: 'the edit menus after a search' });
     },
   },
   {

@@ -3,7 +3,7 @@
 // finished one and the large pool.
 import path from 'node:path';
 
-import { check, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
@@ -46,8 +46,14 @@ async function tableRows(page) {
 /** Only the places and points of the rows, with the marks of the user's own. */
 const ranks = (rows) => JSON.stringify(rows.map((r) => r.replace(/^(\d+ \d+) .*?( \*)?$/, '$1$2')));
 
-async function textOf(page, testId) {
-  return ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+/** Waits until the first element `testId` reads `expected` (a text, a RegExp or a check). */
+function expectText(page, testId, expected, what) {
+  return expectSoon(page.getByTestId(testId).first(), expected, { what });
+}
+
+/** Waits until the table's places and points are `expected`; hands back the rows. */
+function expectRanks(page, expected, what) {
+  return expectSoon(() => tableRows(page), (rows) => ranks(rows) === JSON.stringify(expected), { what });
 }
 
 export const tests = [
@@ -66,17 +72,17 @@ export const tests = [
       await logInToHome(page, baseUrl, DIEGO);
       await openPool(page, POOL.beforeStart);
 
-      check((await textOf(page, 'details-title')) === 'Un pronóstico por cabeza', 'the loaded pool name is the title');
-      check((await textOf(page, 'info-jornada-name')) === 'Liga Mayor - Jornada 12', 'the matchday name');
-      check((await textOf(page, 'detail-app-registration-value')) === 'Simple', 'an outcome pool');
-      check((await textOf(page, 'detail-adjust-value')) === '-', 'no points for an exact score in an outcome pool');
-      check((await textOf(page, 'detail-person-value')) === 'Ana', 'the creator is the administrator');
-      check((await textOf(page, 'detail-layers-value')) === 'No', 'no tie-breaker');
+      await expectText(page, 'details-title', 'Un pronóstico por cabeza', 'the title, the loaded pool name');
+      await expectText(page, 'info-jornada-name', 'Liga Mayor - Jornada 12', 'the matchday name');
+      await expectText(page, 'detail-app-registration-value', 'Simple', 'the kind (an outcome pool)');
+      await expectText(page, 'detail-adjust-value', '-', 'the points for an exact score (none in an outcome pool)');
+      await expectText(page, 'detail-person-value', 'Ana', 'the administrator, the creator');
+      await expectText(page, 'detail-layers-value', 'No', 'the tie-breaker');
       // Four members; Ana and Carla have one forecast each.
-      check((await textOf(page, 'detail-people-value')) === '4', `participants: ${await textOf(page, 'detail-people-value')}`);
-      check((await textOf(page, 'detail-list-alt-value')) === '2', `forecasts: ${await textOf(page, 'detail-list-alt-value')}`);
+      await expectText(page, 'detail-people-value', '4', 'the participants');
+      await expectText(page, 'detail-list-alt-value', '2', 'the forecasts');
 
-      check(/UNO12/.test(await textOf(page, 'share-zardana-code')), 'the share card shows the pool code');
+      await expectText(page, 'share-zardana-code', /UNO12/, "the share card's pool code");
       await page.getByTestId('share-zardana').click();
       await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
       const shared = await page.evaluate(() => window.__copied.at(-1));
@@ -87,11 +93,10 @@ export const tests = [
       // Off the Info tab the strip counts down: six days minus a little, every second.
       await openTab(page, 1);
       await page.getByTestId('chronometer').waitFor({ timeout: 5000 });
-      check((await textOf(page, 'chronometer-days')) === '5', `days to go: ${await textOf(page, 'chronometer-days')}`);
-      check((await textOf(page, 'chronometer-hours')) === '23', `hours to go: ${await textOf(page, 'chronometer-hours')}`);
-      const seconds = await textOf(page, 'chronometer-seconds');
-      await page.waitForTimeout(1200);
-      check((await textOf(page, 'chronometer-seconds')) !== seconds, 'the countdown ticks');
+      await expectText(page, 'chronometer-days', '5', 'the days to go');
+      await expectText(page, 'chronometer-hours', '23', 'the hours to go');
+      const seconds = await expectText(page, 'chronometer-seconds', /^\d+$/, 'the seconds to go');
+      await expectText(page, 'chronometer-seconds', (shown) => shown !== seconds, 'the seconds, ticking');
       await page.screenshot({ path: path.join(artifacts, 'pool-before-start-countdown.png') });
 
       await openTab(page, 2);
@@ -111,33 +116,24 @@ export const tests = [
       await page.getByTestId('user-info-points').first().waitFor();
 
       // 8101 final 1-2 and 8102 live 1-0 count; the real goal total is 4.
-      check(/4$/.test(await textOf(page, 'header-tiebreaker')), `goal total: ${await textOf(page, 'header-tiebreaker')}`);
-      const before = await tableRows(page);
-      check(
-        ranks(before) === JSON.stringify(['1 6', '2 4', '3 3', '4 1 *', '5 0 *', '6 0']),
-        `ranking before: ${before.join(' | ')}`,
-      );
+      await expectText(page, 'header-tiebreaker', /4$/, 'the goal total');
+      const before = await expectRanks(page, ['1 6', '2 4', '3 3', '4 1 *', '5 0 *', '6 0'], 'the ranking before');
       check(/Bruno/.test(before[0]) && /Carla/.test(before[1]) && /Diego/.test(before[5]), `names before: ${before.join(' | ')}`);
       await page.screenshot({ path: path.join(artifacts, 'pool-under-way-before.png') });
 
       await server.post('api_v2/test/match', { match_id: 8102, result: [1, 1], state: 'finished' });
       await page.getByTestId('table-reload').click();
       await page.waitForFunction(() => /5$/.test(document.querySelector('[data-testid="header-tiebreaker"]')?.textContent ?? ''), null, { timeout: 10000 });
-      const after = await tableRows(page);
       // Bruno and Ana's first forecast tie on 3 points; Bruno's guess (6) is nearer the 5 goals than hers (7).
-      check(
-        ranks(after) === JSON.stringify(['1 3', '2 3 *', '3 1', '4 0', '5 0 *', '6 0']),
-        `ranking after: ${after.join(' | ')}`,
-      );
+      const after = await expectRanks(page, ['1 3', '2 3 *', '3 1', '4 0', '5 0 *', '6 0'], 'the ranking after');
       check(/Bruno/.test(after[0]) && /Ana/.test(after[1]) && /Carla/.test(after[2]), `names after: ${after.join(' | ')}`);
-      check((await page.getByTestId('tiebreak-cell').count()) === after.length, 'one tie-break cell per row');
+      await expectSoon(page.getByTestId('tiebreak-cell'), after.length, { read: 'count', what: 'the tie-break cells, one per row' });
       await page.screenshot({ path: path.join(artifacts, 'pool-under-way-after.png') });
 
       await page.getByTestId('table-search').fill('bru');
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-info-name"]').length === 1, null, { timeout: 5000 });
-      const found = await tableRows(page);
-      check(found.length === 1 && /^1 3 Bruno/.test(found[0]), `search keeps its rank: ${found.join(' | ')}`);
-      check((await page.getByTestId('match-header').count()) === 4, 'the match headers stay');
+      await expectSoon(() => tableRows(page), (found) => found.length === 1 && /^1 3 Bruno/.test(found[0]), { what: 'the row found by "bru", keeping its rank' });
+      await expectSoon(page.getByTestId('match-header'), 4, { read: 'count', what: 'the match headers' });
       await page.screenshot({ path: path.join(artifacts, 'pool-under-way-search.png') });
     },
   },
@@ -150,10 +146,9 @@ export const tests = [
       await openPool(page, POOL.finished);
       await page.getByTestId('winners').waitFor({ timeout: 10000 });
       // An outcome pool with the tie-breaker: Bruno alone has all four outcomes right.
-      const text = await textOf(page, 'winners-text');
-      check(/^(Gana con 4 puntos y mejor criterio de desempate|Winner \(4 points\) and best tiebreaker)$/.test(text), `winners text: ${text}`);
-      check((await page.getByTestId('winner-avatar').count()) === 1, 'one winner');
-      check(/Bruno/.test(await textOf(page, 'winner-avatar')), 'the winner is Bruno');
+      await expectText(page, 'winners-text', /^(Gana con 4 puntos y mejor criterio de desempate|Winner \(4 points\) and best tiebreaker)$/, "the winners' text");
+      await expectSoon(page.getByTestId('winner-avatar'), 1, { read: 'count', what: 'the winners' });
+      await expectText(page, 'winner-avatar', /Bruno/, 'the winner');
       await page.screenshot({ path: path.join(artifacts, 'pool-finished-winners.png') });
 
       const download = page.waitForEvent('download', { timeout: 20000 });

@@ -3,7 +3,7 @@
 // name, the password, preferences, account deletion and help.
 import path from 'node:path';
 
-import { apiCalls, apiLogin, check, dismissHomeMessage, loginBody, logInToShell, pinMinimumVersion } from './support.mjs';
+import { apiCalls, apiLogin, check, dialogOf, dismissHomeMessage, expectSoon, loginBody, logInToShell, pinMinimumVersion } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -53,8 +53,11 @@ async function openEditor(page) {
   await page.getByTestId('update-profile-page').waitFor();
 }
 
-async function srcOf(locator) {
-  return (await locator.getAttribute('src')) ?? '';
+/** Picks the third avatar through the picture sheet and the avatar sheet. */
+async function pickAvatar(page) {
+  await page.getByTestId('update-profile-picture').click();
+  await page.getByTestId('picture-sheet').getByTestId('picture-sheet-avatar').click();
+  await page.getByTestId('avatar-sheet').getByTestId('avatar-2').click();
 }
 
 export const tests = [
@@ -86,21 +89,18 @@ export const tests = [
       const puts = apiCalls(page, 'profile', 'PUT');
       await logInToShell(page, baseUrl, ANA);
       await openSettings(page);
-      const before = await srcOf(page.getByTestId('profile-settings-page').locator('img').first());
+      const picture = page.getByTestId('profile-settings-page').locator('img').first();
+      const before = await expectSoon(picture, (src) => Boolean(src), { read: { attribute: 'src' }, what: "the settings page's picture" });
       await page.getByTestId('settings-update-profile').click();
-      await page.getByTestId('update-profile-picture').click();
-      await page.getByTestId('picture-sheet-avatar').click();
-      await page.getByTestId('avatar-2').click();
+      await pickAvatar(page);
       await page.getByTestId('avatar-sheet').waitFor({ state: 'hidden' });
       await topClose(page).click();
       await page.getByTestId('update-profile-page').waitFor({ state: 'hidden' });
       check(puts.length === 0, 'closing after an avatar sent the profile');
-      check((await srcOf(page.getByTestId('profile-settings-page').locator('img').first())) === before, 'the dropped avatar shows on the settings page');
+      await expectSoon(picture, before, { read: { attribute: 'src' }, what: "the settings page's picture after a dropped avatar" });
 
       await page.getByTestId('settings-update-profile').click();
-      await page.getByTestId('update-profile-picture').click();
-      await page.getByTestId('picture-sheet-avatar').click();
-      await page.getByTestId('avatar-2').click();
+      await pickAvatar(page);
       await page.getByTestId('update-profile-save').click();
       await page.getByTestId('profile-page').waitFor();
       await page.locator('[data-testid="profile-page"] img[src*="/img/avatars/A3.svg"]').first().waitFor();
@@ -116,14 +116,14 @@ export const tests = [
       await openEditor(page);
       await page.getByTestId('update-profile-picture').click();
       const textChooser = page.waitForEvent('filechooser');
-      await page.getByTestId('picture-sheet-gallery').click();
+      await page.getByTestId('picture-sheet').getByTestId('picture-sheet-gallery').click();
       await (await textChooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
       await page.getByText('Algo salió mal, intenta de nuevo').waitFor({ timeout: 10000 });
       check(await page.getByTestId('update-profile-page').isVisible(), 'the editor closed after a refused file');
 
       await page.getByTestId('update-profile-picture').click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('picture-sheet-gallery').click();
+      await page.getByTestId('picture-sheet').getByTestId('picture-sheet-gallery').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
       await page.getByTestId('profile-page').waitFor({ timeout: 15000 });
       await page.locator('[data-testid="profile-page"] img[src*="/uploads/"]').first().waitFor();
@@ -144,8 +144,8 @@ export const tests = [
       check((await page.getByTestId('settings-change-password').count()) === 0, 'a Facebook account has a password button');
       await page.getByTestId('settings-update-profile').click();
       await page.getByTestId('update-profile-picture').click();
-      const entries = await page.locator('[data-testid="picture-sheet"] [data-testid^="picture-sheet-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-      check(JSON.stringify(entries) === JSON.stringify(['picture-sheet-camera', 'picture-sheet-gallery', 'picture-sheet-facebook', 'picture-sheet-avatar']), `entries ${entries}`);
+      const entries = () => page.locator('[data-testid="picture-sheet"] [data-testid^="picture-sheet-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      await expectSoon(entries, ['picture-sheet-camera', 'picture-sheet-gallery', 'picture-sheet-facebook', 'picture-sheet-avatar'], { what: 'the picture sources' });
       await shot(page, artifacts, 'facebook-sheet');
     },
   },
@@ -158,7 +158,7 @@ export const tests = [
       await page.getByTestId('update-banner-page').waitFor();
       await page.getByTestId('update-banner-logo').click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('picture-sheet-gallery').click();
+      await page.getByTestId('picture-sheet').getByTestId('picture-sheet-gallery').click();
       await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
       await page.getByText('Actualizado correctamente').first().waitFor({ timeout: 15000 });
       await page.locator('[data-testid="update-banner-header"] img[src*="/uploads/"], img[data-testid="update-banner-header"][src*="/uploads/"]').first().waitFor();
@@ -172,8 +172,7 @@ export const tests = [
       await openProfileTab(page);
       await page.locator('[data-testid="profile-tile-banner"] img[src*="/uploads/"]').first().waitFor();
       await page.getByTestId('profile-tile-banner').click();
-      const name = await page.getByTestId('update-banner-name').inputValue();
-      check(name === 'Las Quinielas de Ana', `the pool name after a reload is ${name}`);
+      await expectSoon(page.getByTestId('update-banner-name'), 'Las Quinielas de Ana', { read: 'value', what: 'the pool name after a reload' });
     },
   },
   {
@@ -197,7 +196,7 @@ export const tests = [
       await page.getByTestId('password-submit').click();
       await page.getByText('Incorrect password').waitFor();
       await shot(page, artifacts, 'password-refused');
-      check((await page.getByTestId('password-current').inputValue()) === 'wrong', 'the fields were emptied');
+      await expectSoon(page.getByTestId('password-current'), 'wrong', { read: 'value', what: 'the current password typed (kept)' });
       check((await apiLogin(baseUrl, loginBody(BRUNO))).status === 200, 'the old password stopped working');
 
       await page.getByTestId('password-current').fill(BRUNO.password);
@@ -233,10 +232,9 @@ export const tests = [
         check(posts.length === 0, 'opening the preferences sent them');
         const light = darkness(await background());
         await page.getByTestId('preferences-dark-mode').getByTestId('z-toggle').click();
-        await page.waitForTimeout(400);
-        check(darkness(await background()) < light, 'dark mode did not darken the page');
+        await expectSoon(async () => darkness(await background()), (shade) => shade < light, { what: 'the page, darkened by dark mode' });
         await page.getByTestId('preferences-language').click();
-        await page.getByTestId('preferences-language-en').click();
+        await page.getByTestId('preferences-language-menu').getByTestId('preferences-language-en').click();
         await page.getByText('NOTIFICATIONS').waitFor();
         if (leave === 'close') await topClose(page).click();
         else await page.goBack();
@@ -251,14 +249,11 @@ export const tests = [
       await page.getByTestId('preferences-dark-mode').getByTestId('z-toggle').click();
       await page.getByTestId('preferences-save').click();
       await page.getByTestId('profile-page').waitFor();
-      await page.waitForTimeout(400);
-      const darkProfile = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="profile-page"]')).backgroundColor);
-      check(darkness(darkProfile) < 300, `the saved dark mode shows ${darkProfile}`);
+      const profileShade = async () => darkness(await page.getByTestId('profile-page').evaluate((node) => getComputedStyle(node).backgroundColor));
+      await expectSoon(profileShade, (shade) => shade < 300, { what: 'the profile tab in the saved dark mode' });
       await reloadToShell(page);
       await openProfileTab(page);
-      await page.waitForTimeout(400);
-      const afterReload = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="profile-page"]')).backgroundColor);
-      check(darkness(afterReload) < 300, `after a reload the profile tab shows ${afterReload}`);
+      await expectSoon(profileShade, (shade) => shade < 300, { what: 'the profile tab in dark mode after a reload' });
       check(posts.length === 1, `saving sent ${posts.length} requests`);
       await shot(page, artifacts, 'preferences-dark');
     },
@@ -271,7 +266,8 @@ export const tests = [
         await openSettings(page);
         await page.getByTestId('settings-preferences').click();
         await page.getByTestId('preferences-page').waitFor();
-        check((await page.getByTestId('preferences-admin-matches').count() > 0) === shown, `${account.email} sees the staff row: ${!shown}`);
+        if (shown) await expectSoon(page.getByTestId('preferences-admin-matches'), (n) => n > 0, { read: 'count', what: `the staff row for ${account.email}` });
+        else check((await page.getByTestId('preferences-admin-matches').count()) === 0, `${account.email} sees the staff row`);
         await topClose(page).click();
         await openSettings(page);
         await page.getByTestId('settings-logout').click();
@@ -293,9 +289,9 @@ export const tests = [
       await openDeletion();
       const button = page.getByTestId('delete-account-submit');
       await page.getByTestId('delete-account-email').fill('DIEGO@ZARDANEX.TEST ');
-      check(await button.isDisabled(), 'a trailing blank enabled deletion');
+      await expectSoon(() => button.isDisabled(), true, { what: 'deletion with a trailing blank, disabled' });
       await page.getByTestId('delete-account-email').fill('DIEGO@ZARDANEX.TEST');
-      check(await button.isEnabled(), 'the address in capitals did not enable deletion');
+      await expectSoon(() => button.isEnabled(), true, { what: 'deletion with the address in capitals, enabled' });
 
       await page.route('**/api_v2/profile', (route) =>
         route.request().method() === 'DELETE' ? route.fulfill({ status: 200, contentType: 'application/json', body: 'false' }) : route.fallback(),
@@ -323,32 +319,31 @@ export const tests = [
       await page.getByText('PREGUNTAS FRECUENTES').waitFor();
       await page.waitForTimeout(700);
       const highlight = () => page.getByTestId('z-animated-buttons-highlight').evaluate((node) => parseFloat(getComputedStyle(node).left));
-      check((await highlight()) === 200, `the switch's highlight stands at ${await highlight()} after a tap on the questions`);
+      await expectSoon(highlight, 200, { what: "the switch's highlight after a tap on the questions" });
       await page.getByText('¿CUÁLES SON LAS REGLAS DE UNA ZARDANA?').click();
       const bold = page.getByTestId('faq-answer-3').getByText('marcador exacto', { exact: true });
       await bold.waitFor();
-      const colour = await bold.evaluate((node) => getComputedStyle(node).color);
-      check(colour === 'rgb(44, 171, 128)', `bold text is ${colour}`);
+      await expectSoon(() => bold.evaluate((node) => getComputedStyle(node).color), 'rgb(44, 171, 128)', { what: "the bold text's colour" });
       check(!(await page.evaluate(() => globalThis.__faqScriptRan === true)), 'the answer ran its script');
       await shot(page, artifacts, 'faq');
 
       const pager = page.getByTestId('help-pager');
       await pager.evaluate((node) => node.scrollTo({ left: 0, behavior: 'instant' }));
-      await page.waitForTimeout(500);
-      check((await highlight()) === 0, `after swiping back the highlight stands at ${await highlight()}`);
+      await expectSoon(highlight, 0, { what: "the switch's highlight after swiping back" });
 
+      const suggestion = dialogOf(page, 'suggestion-body');
       await page.getByTestId('contact-suggestions').click();
-      const send = page.getByTestId('z-alerte-accept');
-      check(await send.isDisabled(), '"SEND" is enabled without text');
-      await page.getByTestId('suggestion-body').fill('x'.repeat(301));
-      check((await page.getByTestId('suggestion-body').inputValue()).length === 300, 'a 301st character was kept');
+      const send = suggestion.getByTestId('z-alerte-accept');
+      await expectSoon(() => send.isDisabled(), true, { what: '"SEND" without text, disabled' });
+      await suggestion.getByTestId('suggestion-body').fill('x'.repeat(301));
+      await expectSoon(suggestion.getByTestId('suggestion-body'), (text) => text.length === 300, { read: 'value', what: 'the suggestion, cut at 300 characters' });
       await send.click();
       await page.getByText('Enviado correctamente').waitFor();
 
       await page.route('**/api_v2/profile/suggestion', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"INTERNAL_ERROR"}' }));
       await page.getByTestId('contact-suggestions').click();
-      await page.getByTestId('suggestion-body').fill('Más ligas');
-      await page.getByTestId('z-alerte-accept').click();
+      await suggestion.getByTestId('suggestion-body').fill('Más ligas');
+      await send.click();
       await page.getByText('Algo salió mal, intenta de nuevo').waitFor();
 
       await page.getByTestId('contact-tutorials').click();

@@ -2,7 +2,7 @@
 // reference server (reset before every test).
 import path from 'node:path';
 
-import { apiAs, apiCalls, axeCheck, check, dismissHomeMessage, fillLogIn, logInToShell, pinMinimumVersion } from './support.mjs';
+import { apiAs, apiCalls, axeCheck, check, dialogOf, dismissHomeMessage, expectSoon, fillLogIn, logInToShell, pinMinimumVersion } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -27,19 +27,16 @@ const closeHomeMessage = (page) => dismissHomeMessage(page, { required: true });
 /** The journeys pin the minimum version themselves (the version gate's own pins another). */
 const logInToShellPinned = (page, baseUrl, account) => logInToShell(page, baseUrl, account, { pin: false, homeMessage: 'required' });
 
+/** The count in a home section's title, or null while it shows none. */
 async function countOf(page, section) {
   const title = await page.getByTestId(`home-${section}-title`).innerText();
   const match = /\((\d*)\)\s*$/.exec(title);
   return match && match[1] !== '' ? Number(match[1]) : null;
 }
 
-async function waitForCount(page, section) {
-  for (let i = 0; i < 50; i++) {
-    const count = await countOf(page, section);
-    if (count !== null) return count;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the ${section} section never loaded`);
+/** Waits until a home section's title counts `expected`. */
+function expectCount(page, section, expected) {
+  return expectSoon(() => countOf(page, section), expected, { what: `the ${section} count` });
 }
 
 export const tests = [
@@ -76,8 +73,8 @@ export const tests = [
       await page.getByTestId('tutorial-skip').click();
       await page.getByTestId('app-shell').waitFor();
       await closeHomeMessage(page);
-      check((await waitForCount(page, 'pools')) === expected.pools.length, 'the pools count differs from the server');
-      check((await waitForCount(page, 'tournaments')) === expected.tournaments, 'the tournaments count differs from the server');
+      await expectCount(page, 'pools', expected.pools.length);
+      await expectCount(page, 'tournaments', expected.tournaments);
       for (const id of expected.pools) await page.getByTestId(`home-pool-${id}`).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'shell-home.png') });
     },
@@ -113,7 +110,7 @@ export const tests = [
       await page.getByTestId('forgot-submit').click();
       await page.getByText('We just emailed you information to recover your password').waitFor();
       await page.getByTestId('login-page').waitFor();
-      check(!(await page.getByTestId('forgot-password-page').isVisible()), 'the recovery screen stayed open');
+      await page.getByTestId('forgot-password-page').waitFor({ state: 'hidden', timeout: 10000 });
 
       await page.getByTestId('login-signup').click();
       await page.getByTestId('signup-firstName').fill('Eva');
@@ -127,7 +124,7 @@ export const tests = [
       await page.getByTestId('home-page').waitFor();
       check((await page.getByTestId('app-shell').count()) === 1, 'the shell opened more than once');
       await closeHomeMessage(page);
-      check((await waitForCount(page, 'pools')) === 0, 'a new account has pools');
+      await expectCount(page, 'pools', 0);
       await page.screenshot({ path: path.join(artifacts, 'shell-signup.png') });
     },
   },
@@ -143,11 +140,10 @@ export const tests = [
         await page.goto(baseUrl);
         await page.evaluate(() => window.localStorage.clear());
         await logInToShellPinned(page, baseUrl, account);
-        const shown = await page
-          .getByTestId('bottom-bar')
-          .locator('[data-testid^="bottom-bar-"]')
-          .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid').replace('bottom-bar-', '')));
-        check(JSON.stringify(shown) === JSON.stringify(tabs), `${account.email} sees ${shown.join(', ')}`);
+        const items = page.getByTestId('bottom-bar').locator('[data-testid^="bottom-bar-"]');
+        await expectSoon(() => items.evaluateAll((nodes) => nodes.map((item) => item.getAttribute('data-testid').replace('bottom-bar-', ''))), tabs, {
+          what: `the bar items of ${account.email}`,
+        });
         const faults = [];
         for (const tab of tabs) {
           await page.getByTestId(`bottom-bar-${tab}`).click();
@@ -182,10 +178,10 @@ export const tests = [
       await pinMinimumVersion(page, '99.0.0');
       await page.reload();
       await page.getByTestId('home-message').waitFor({ timeout: 20000 });
-      const title = await page.getByTestId('home-message-title').innerText();
-      check(/Nueva versión|New version/.test(title), `not the update message: ${title}`);
+      const message = dialogOf(page, 'home-message');
+      await expectSoon(message.getByTestId('home-message-title'), /Nueva versión|New version/, { what: "the update message's title" });
       const popup = page.context().waitForEvent('page', { timeout: 3000 }).catch(() => null);
-      await page.getByTestId('z-alerte-cancel').click();
+      await message.getByTestId('z-alerte-cancel').click();
       await popup;
       await page.keyboard.press('Escape');
       await page.mouse.click(10, 10);
@@ -201,10 +197,11 @@ export const tests = [
       await logInToShellPinned(page, baseUrl, STAFF);
       await page.getByTestId('bottom-bar-news').click();
       await page.getByTestId('news-card-0').waitFor({ timeout: 10000 });
-      const cards = await page.locator('[data-testid^="news-card-"]:not([data-testid$="-picture"])').count();
-      const ads = await page.getByTestId('news-ad-slot').count();
-      check(cards > 5, `only ${cards} headlines`);
-      check(ads === Math.floor((cards - 1) / 5), `${ads} ad slots for ${cards} headlines`);
+      const drawn = async () => ({
+        cards: await page.locator('[data-testid^="news-card-"]:not([data-testid$="-picture"])').count(),
+        ads: await page.getByTestId('news-ad-slot').count(),
+      });
+      await expectSoon(drawn, ({ cards, ads }) => cards > 5 && ads === Math.floor((cards - 1) / 5), { what: 'more than five headlines, with an ad slot after every five' });
       check((await page.getByTestId('news-ad-slot').first().innerHTML()) === '', 'an ad slot is not empty in the browser');
       // The later cards slide in over 1.5 s.
       await page.waitForTimeout(1600);
@@ -252,7 +249,7 @@ export const tests = [
       await fillLogIn(page, BRUNO);
       await page.getByTestId('tutorial-skip').click();
       await page.getByTestId('home-page').waitFor();
-      check((await waitForCount(page, 'pools')) === second.pools.length, 'the second user sees another number of pools');
+      await expectCount(page, 'pools', second.pools.length);
       const seen = await page.evaluate(() => window.__seenForeign);
       check(seen.length === 0, `the first user's pools were drawn: ${seen.join(', ')}`);
       await page.screenshot({ path: path.join(artifacts, 'shell-second-user.png') });

@@ -4,7 +4,7 @@
 // button and runs nothing of its description.
 import path from 'node:path';
 
-import { check, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const CONTEST = { rewarded: '7a0000000000000000000005', noAd: '7a0000000000000000000040' };
@@ -31,9 +31,9 @@ export const tests = [
       });
       await openContest(page, CONTEST.rewarded);
       check((await page.getByTestId('sponsored-skeletons').count()) === 0, 'skeletons on a pool the tile handed over');
-      check((await page.getByTestId('sponsored-name').textContent()) === 'Copa Zardanex Patrocinada', 'the pool name');
-      check((await page.getByTestId('sponsored-sponsor').textContent()) === 'Refrescos Cumbre', 'the sponsor');
-      check(/premios/.test(await page.getByTestId('sponsored-description').textContent()), 'the description');
+      await expectSoon(page.getByTestId('sponsored-name'), 'Copa Zardanex Patrocinada', { what: 'the pool name' });
+      await expectSoon(page.getByTestId('sponsored-sponsor'), 'Refrescos Cumbre', { what: 'the sponsor' });
+      await expectSoon(page.getByTestId('sponsored-description'), /premios/, { what: 'the description' });
       await page.screenshot({ path: path.join(artifacts, 'sponsored-content.png') });
 
       await page.getByTestId('sponsored-watch-ad').click();
@@ -43,14 +43,14 @@ export const tests = [
       await page.getByTestId('rewarded-stand-in-close').click();
       await page.waitForTimeout(300);
       check((await page.getByTestId('sponsored-participate').count()) === 0, 'an ad closed early unlocked the pool');
-      check((await page.getByTestId('sponsored-watch-ad').textContent()) === 'VER ANUNCIO', 'the ad button stays');
+      await expectSoon(page.getByTestId('sponsored-watch-ad'), 'VER ANUNCIO', { what: 'the ad button' });
 
       await page.getByTestId('sponsored-watch-ad').click();
       await page.getByTestId('rewarded-stand-in-earn').click();
       const participate = page.getByTestId('sponsored-participate');
       await participate.waitFor({ timeout: 5000 });
-      check((await participate.textContent()) === 'PARTICIPAR', 'the join button');
-      check((await page.getByTestId('sponsored-watch-ad').count()) === 0, 'the ad button went');
+      await expectSoon(participate, 'PARTICIPAR', { what: 'the join button' });
+      await expectSoon(page.getByTestId('sponsored-watch-ad'), 0, { read: 'count', what: 'the ad button, gone' });
       await page.screenshot({ path: path.join(artifacts, 'sponsored-participate.png') });
 
       const joins = [];
@@ -60,7 +60,7 @@ export const tests = [
       await participate.click();
       await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
       check(page.url().endsWith(`/zardana/${CONTEST.rewarded}`), `the pool opened: ${page.url()}`);
-      check((await page.getByTestId('zardana-sponsored-page').count()) === 0, 'the contest page stayed');
+      await expectSoon(page.getByTestId('zardana-sponsored-page'), 0, { read: 'count', what: 'the contest page, gone' });
       check(joins.length === 1 && /PATRO/.test(joins[0] ?? ''), `one join with the pool's code: ${joins}`);
       check(fetched.length === 0, `the page fetched the pool it was handed: ${fetched}`);
       await page.screenshot({ path: path.join(artifacts, 'sponsored-joined.png') });
@@ -73,7 +73,7 @@ export const tests = [
       await openContest(page, CONTEST.noAd);
       await page.getByTestId('sponsored-description').waitFor({ timeout: 5000 });
       const description = page.getByTestId('sponsored-description');
-      check(/Inscripción directa/.test(await description.textContent()), 'the description shows');
+      await expectSoon(description, /Inscripción directa/, { what: 'the description' });
       check((await page.locator('[data-testid="zardana-sponsored-page"] script').count()) === 0, 'a script element reached the page');
       const popups = [];
       page.context().on('page', (popup) => popups.push(popup.url()));

@@ -3,7 +3,7 @@
 // lists refused to a player.
 import path from 'node:path';
 
-import { apiAs, check, logInToHome } from './support.mjs';
+import { apiAs, check, expectSoon, logInToHome } from './support.mjs';
 
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
@@ -64,8 +64,7 @@ export const tests = [
       check(JSON.stringify(bodies[0]) === JSON.stringify({ admin: '', jornada: '', shareCode: '', capacity: null, skip: 0, limit: 50 }), `first body ${JSON.stringify(bodies[0])}`);
       const created = latest.map((p) => Date.parse(p.createdOn));
       check(latest.length === 50 && created.every((t, i) => i === 0 || created[i - 1] >= t), `50 pools newest first (${latest.length})`);
-      const shown = await cardIds(page, POOL_CARDS);
-      check(shown[0] === `admin-zardana-${latest[0]._id}`, `the first card is the newest pool: ${shown[0]}`);
+      await expectSoon(() => cardIds(page, POOL_CARDS), (shown) => shown[0] === `admin-zardana-${latest[0]._id}`, { what: 'the cards, the newest pool first' });
 
       await choose(page, 'z-header-filter-by', 'shareCode');
       await page.getByTestId('z-header-text').fill('ofi11');
@@ -73,8 +72,8 @@ export const tests = [
       const byCode = await search(page);
       check(JSON.stringify(bodies[1]) === JSON.stringify({ admin: '', jornada: '', shareCode: 'OFI11', capacity: null, skip: 0, limit: 50 }), `code body ${JSON.stringify(bodies[1])}`);
       check(byCode.body.length === 1 && byCode.body[0].name === 'Quiniela de la Oficina', `only the office pool: ${byCode.body.map((p) => p.name)}`);
-      check((await page.locator(POOL_CARDS).count()) === 1, 'one card');
-      check((await page.getByTestId('z-header-text').inputValue()) === 'OFI11', 'the field shows the code in force');
+      await expectSoon(page.locator(POOL_CARDS), 1, { read: 'count', what: 'the cards of the code' });
+      await expectSoon(page.getByTestId('z-header-text'), 'OFI11', { read: 'value', what: 'the field, showing the code in force' });
       await page.screenshot({ path: path.join(artifacts, 'staff-pools-code.png') });
 
       await choose(page, 'z-header-capacity', 0);
@@ -83,28 +82,25 @@ export const tests = [
       check(bodies[2].capacity === 0 && bodies[2].shareCode === '', `any capacity sends 0: ${JSON.stringify(bodies[2])}`);
       check(any.body.length === 50 && new Set(any.body.map((p) => p.limit)).size > 1, 'every capacity listed');
 
-      const weightAndColour = async (capacity) => {
+      /** Lists one capacity and waits until its first card's capacity is drawn as `drawn` says ([weight, colour]). */
+      const weightAndColour = async (capacity, drawn, what) => {
         await choose(page, 'z-header-capacity', String(capacity));
         const { body } = await search(page);
         check(body.length > 0 && body.every((p) => p.limit === capacity), `only capacity ${capacity}`);
-        return page
-          .getByTestId(`admin-zardana-${body[0]._id}`)
-          .getByTestId('admin-zardana-capacity')
-          .evaluate((e) => [getComputedStyle(e).fontWeight, getComputedStyle(e).color]);
+        const cell = page.getByTestId(`admin-zardana-${body[0]._id}`).getByTestId('admin-zardana-capacity');
+        await expectSoon(() => cell.evaluate((e) => [getComputedStyle(e).fontWeight, getComputedStyle(e).color]), drawn, { what });
       };
-      const [tenWeight] = await weightAndColour(10);
-      check(Number(tenWeight) < 600, `capacity 10 in normal weight (${tenWeight})`);
-      const [thirtyWeight, thirtyColour] = await weightAndColour(30);
-      check(Number(thirtyWeight) >= 700 && thirtyColour === 'rgb(44, 171, 128)', `capacity 30 in green bold (${thirtyWeight}, ${thirtyColour})`);
+      await weightAndColour(10, ([weight]) => Number(weight) < 600, 'capacity 10, in normal weight');
+      await weightAndColour(30, ([weight, colour]) => Number(weight) >= 700 && colour === 'rgb(44, 171, 128)', 'capacity 30, in green bold');
       await page.screenshot({ path: path.join(artifacts, 'staff-pools-capacity-30.png') });
 
       const first = page.locator(POOL_CARDS).first();
       // The card's first text is the pool's name.
-      const name = await first.locator('[dir="auto"]').first().textContent();
+      const name = await expectSoon(() => first.locator('[dir="auto"]').first().textContent(), (text) => Boolean(text), { what: "the first card's name" });
       await first.click();
       await page.getByTestId('zardana-details-page').waitFor({ timeout: 15000 });
       await page.getByTestId('zardana-details-page').getByText(name, { exact: true }).first().waitFor({ timeout: 10000 });
-      check((await page.getByTestId('details-pager').evaluate((e) => e.scrollLeft)) === 0, 'the pool opens on its first tab');
+      await expectSoon(() => page.getByTestId('details-pager').evaluate((e) => e.scrollLeft), 0, { what: "the pager's place (the pool opens on its first tab)" });
       await page.screenshot({ path: path.join(artifacts, 'staff-pools-opened.png') });
     },
   },
@@ -119,7 +115,7 @@ export const tests = [
       await page.mouse.wheel(box.width, 0);
       await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 5000 });
       await page.waitForFunction(() => document.querySelector('[data-testid="z-animated-buttons-highlight"]').offsetLeft >= 160, null, { timeout: 5000 });
-      check(await page.getByTestId('j-header-email').isVisible(), 'the matchdays filter bar is shown');
+      await page.getByTestId('j-header-email').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'staff-jornadas-swiped.png') });
 
       await choose(page, 'j-header-latest', '300');
@@ -128,11 +124,9 @@ export const tests = [
       const { body } = await search(page, { magnifier: 'j-header-search', pathPart: 'customJornadas', cardPrefix: 'admin-jornada-' });
       check(JSON.stringify(bodies[sent]) === JSON.stringify({ email: 'ana', skip: 0, limit: 300 }), `body ${JSON.stringify(bodies[sent])}`);
       check(body.length === 2 && body.every((j) => j.createdBy.email === 'ana@zardanex.test'), `only Ana's: ${body.map((j) => j.name)}`);
-      check((await page.locator(JORNADA_CARDS).count()) === 2, 'two cards');
-      const emails = await page.getByTestId('admin-jornada-email').allInnerTexts();
-      check(emails.length === 2 && emails.every((e) => e === 'ana@zardanex.test'), `her e-mail on each card: ${emails}`);
-      const updated = await page.getByTestId('admin-jornada-updated').allInnerTexts();
-      check(JSON.stringify(updated) === JSON.stringify(['-', '7 / 9']), `updated counts ${updated}`);
+      await expectSoon(page.locator(JORNADA_CARDS), 2, { read: 'count', what: 'the cards of her matchdays' });
+      await expectSoon(() => page.getByTestId('admin-jornada-email').allInnerTexts(), ['ana@zardanex.test', 'ana@zardanex.test'], { what: 'her e-mail on each card' });
+      await expectSoon(() => page.getByTestId('admin-jornada-updated').allInnerTexts(), ['-', '7 / 9'], { what: 'the updated counts' });
       await page.screenshot({ path: path.join(artifacts, 'staff-jornadas-ana.png') });
 
       await page.getByTestId('z-segment-0').click();

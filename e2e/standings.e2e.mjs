@@ -4,7 +4,7 @@
 // table or without seasons.
 import path from 'node:path';
 
-import { check, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const LEAGUES = ['Liga Mayor', 'Premier Andina', 'Copa Regional', 'Liga Femenina', 'Liga Juvenil'];
@@ -53,12 +53,12 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       const asked = standingRequests(page);
       await openTab(page, baseUrl);
-      const cards = await page.locator('[data-testid^="standing-league-"]').evaluateAll((els) => els.map((e) => e.innerText.trim()));
-      check(JSON.stringify(cards) === JSON.stringify(LEAGUES), `league cards ${cards}`);
+      const cards = () => page.locator('[data-testid^="standing-league-"]').evaluateAll((els) => els.map((e) => e.innerText.trim()));
+      await expectSoon(cards, LEAGUES, { what: 'the league cards' });
       await openLeague(page, 'Liga Mayor');
       await settle(page);
       check(JSON.stringify(asked) === JSON.stringify(['262/2026']), `one request for the last season: ${asked}`);
-      check((await page.getByTestId('standing-team-row').count()) === 8, 'eight teams');
+      await expectSoon(page.getByTestId('standing-team-row'), 8, { read: 'count', what: 'the teams' });
       check((await page.getByText('Líder').count()) === 0, 'no description while the season is under way');
       await page.screenshot({ path: path.join(artifacts, 'standings-liga-mayor-2026.png') });
 
@@ -79,11 +79,11 @@ export const tests = [
       const header = page.getByTestId('standings-header').first();
       const scrolled = (locator) => locator.evaluate((e) => e.scrollLeft);
       const box = await figures.boundingBox();
-      check((await scrolled(figures)) === 0 && (await figures.evaluate((e) => e.scrollWidth > e.clientWidth)), 'the figures start at the left and overflow');
+      await expectSoon(() => figures.evaluate((e) => e.scrollLeft === 0 && e.scrollWidth > e.clientWidth), true, { what: 'the figures, at the left and overflowing' });
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(120, 0);
       await page.waitForFunction(() => document.querySelector('[data-testid="standings-header"]').scrollLeft > 100, null, { timeout: 5000 });
-      check(Math.abs((await scrolled(header)) - (await scrolled(figures))) <= 1, `the header follows the figures (${await scrolled(header)}, ${await scrolled(figures)})`);
+      await expectSoon(async () => [await scrolled(header), await scrolled(figures)], ([h, f]) => Math.abs(h - f) <= 1, { what: 'the header and the figures, scrolled together' });
       await page.screenshot({ path: path.join(artifacts, 'standings-scrolled.png') });
       const headerBox = await header.boundingBox();
       await page.mouse.move(headerBox.x + headerBox.width / 2, headerBox.y + headerBox.height / 2);
@@ -97,8 +97,8 @@ export const tests = [
       const asked = standingRequests(page);
       await openTab(page, baseUrl);
       await openLeague(page, 'Copa Regional');
-      check((await page.getByTestId('standings-table').count()) === 2, 'two tables');
-      check((await page.getByText('Grupo A', { exact: true }).count()) === 1 && (await page.getByText('Grupo B', { exact: true }).count()) === 1, 'both captions');
+      await expectSoon(page.getByTestId('standings-table'), 2, { read: 'count', what: 'the tables' });
+      await expectSoon(async () => [await page.getByText('Grupo A', { exact: true }).count(), await page.getByText('Grupo B', { exact: true }).count()], [1, 1], { what: 'the captions of both groups' });
       await page.screenshot({ path: path.join(artifacts, 'standings-two-groups.png') });
       await closeLeague(page);
 

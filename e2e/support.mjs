@@ -75,7 +75,7 @@ export async function dismissHomeMessage(page, { required = false, timeout = 500
     },
   );
   if (!shown) return;
-  await page.getByTestId('z-alerte-cancel').click();
+  await dialogOf(page, 'home-message').getByTestId('z-alerte-cancel').click();
   await message.waitFor({ state: 'hidden', timeout: 5000 });
 }
 
@@ -201,6 +201,8 @@ export async function expectNoAxeFault(page, screen) {
 function matches(seen, expected) {
   if (expected instanceof RegExp) return typeof seen === 'string' && expected.test(seen);
   if (typeof expected === 'function') return Boolean(expected(seen));
+  // A list or a record matches when it holds the same values in the same order.
+  if (expected !== null && typeof expected === 'object') return JSON.stringify(seen) === JSON.stringify(expected);
   return seen === expected;
 }
 
@@ -210,16 +212,17 @@ async function readOf(source, read) {
   if (read === 'value') return source.inputValue({ timeout: 1000 });
   if (read === 'count') return source.count();
   if (read && typeof read === 'object' && 'attribute' in read) return source.getAttribute(read.attribute, { timeout: 1000 });
-  return (await source.innerText({ timeout: 1000 })).trim();
+  return (await source.innerText({ timeout: 1000 })).replace(/\s+/g, ' ').trim();
 }
 
 /**
  * Waits until what the journey reads is what it expects, and hands it back.
- * `source`: a locator, read as its trimmed text (`read` 'text', the default),
- * its input value ('value'), its number of matches ('count'), an attribute
- * (`{ attribute: 'src' }`) or through a function of the locator; or an async
- * function that reads the page itself. `expected`: a value, a RegExp or a
- * predicate. Fails after `timeout` ms with what it last saw.
+ * `source`: a locator, read as its text with its blanks run together
+ * (`read` 'text', the default), its input value ('value'), its number of
+ * matches ('count'), an attribute (`{ attribute: 'src' }`) or through a
+ * function of the locator; or an async function that reads the page itself. `expected`: a value, a RegExp or a
+ * predicate; a list or a record is compared by its values. Fails after
+ * `timeout` ms with what it last saw.
  */
 export async function expectSoon(source, expected, { read = 'text', timeout = 15000, what } = {}) {
   const until = Date.now() + timeout;
@@ -239,4 +242,14 @@ export async function expectSoon(source, expected, { read = 'text', timeout = 15
   const name = what ?? (typeof source === 'function' ? 'the value read' : String(source));
   const last = error ? `nothing readable (${String(error.message ?? error).split('\n')[0]})` : JSON.stringify(seen);
   throw new Error(`${name}: expected ${expected instanceof RegExp ? expected : typeof expected === 'function' ? 'a value that passes the check' : JSON.stringify(expected)}, last saw ${last} after ${timeout} ms`);
+}
+
+/**
+ * The kit's dialog that holds `part`: the test id of the dialog's own title,
+ * content or field, or (a RegExp) a text it shows. Locators inside a dialog
+ * start here, so that nothing beneath it can match; the last one is in front.
+ */
+export function dialogOf(page, part) {
+  const inner = part instanceof RegExp ? { hasText: part } : { has: page.getByTestId(part) };
+  return page.getByTestId('z-dialog').filter(inner).last();
 }

@@ -4,7 +4,7 @@
 // finished "Torneo cerrado de Bruno".
 import path from 'node:path';
 
-import { apiAs, check, logInToHome } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -19,9 +19,17 @@ const POOL = {
 };
 
 const norm = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
-const textOf = async (scope, testId) => norm(await scope.getByTestId(testId).first().textContent());
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+
+/** Waits until the first element `testId` inside `scope` reads `expected`. */
+const expectText = (scope, testId, expected, what) => expectSoon(scope.getByTestId(testId).first(), expected, { what });
+
+/** Waits until `locator` is disabled (true) or enabled (false). */
+const expectDisabled = (locator, value, what) => expectSoon(() => disabled(locator), value, { what: `${what} disabled` });
+
+/** Waits until the tournaments the grid shows pass `check`. */
+const expectGrid = (page, test, what) => expectSoon(() => gridIds(page), test, { what });
 
 async function snackbar(page, text) {
   await page.getByTestId('z-snackbar-box').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
@@ -86,9 +94,8 @@ async function poolMenu(page, poolId) {
 async function removePool(page, poolId) {
   const options = await poolMenu(page, poolId);
   check(options.includes('delete'), `the menu of ${poolId} offers delete: ${options}`);
-  await page.getByTestId('z-option-delete').click();
-  await page.getByTestId('delete-pool-text').waitFor({ timeout: 5000 });
-  await page.getByTestId('z-alerte-accept').click();
+  await page.getByTestId('z-options-menu').getByTestId('z-option-delete').click();
+  await dialogOf(page, 'delete-pool-text').getByTestId('z-alerte-accept').click();
 }
 
 const adminPools = (page) =>
@@ -116,25 +123,26 @@ export const tests = [
       await page.getByTestId('tournament-create').click();
       await page.getByTestId('init-tournament').waitFor({ timeout: 10000 });
       const next = page.getByTestId('wizard-next');
-      check(await disabled(next), 'forward is disabled while the name is empty');
+      await expectDisabled(next, true, 'forward while the name is empty');
       await page.getByTestId('init-tournament').getByTestId('z-text-field').fill('Copa de Navidad');
-      check(!(await disabled(next)), 'forward is enabled with a name');
+      await expectDisabled(next, false, 'forward with a name');
       await next.click();
       const one = page.getByTestId(`zardana-box-${POOL.one}`);
       const second = page.getByTestId(`zardana-box-${POOL.second12}`);
       await one.waitFor({ timeout: 10000 });
-      check(await disabled(next), 'forward is disabled without a pool');
+      await expectDisabled(next, true, 'forward without a pool');
+      const ticks = async () => [await checked(one), await disabled(second)];
       await one.click();
-      check((await checked(one)) && (await disabled(second)), 'ticking one Jornada 12 pool disables the other');
+      await expectSoon(ticks, [true, true], { what: 'one Jornada 12 pool ticked and the other disabled' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-one-per-matchday.png') });
       await one.click();
-      check(!(await checked(one)) && !(await disabled(second)), 'unticking it enables the other again');
+      await expectSoon(ticks, [false, false], { what: 'the pool unticked and the other enabled again' });
       await one.click();
       await page.getByTestId(`zardana-box-${POOL.office}`).click();
       await next.click();
       await page.getByTestId('summary-tournament').waitFor();
-      const values = await page.getByTestId('summary-tournament').locator('[data-testid="summary-item-value"]').allTextContents();
-      check(values.map(norm).join('|') === 'Copa de Navidad|2 zardanas|No', `the summary: ${values.join('|')}`);
+      const values = async () => (await page.getByTestId('summary-tournament').locator('[data-testid="summary-item-value"]').allTextContents()).map(norm).join('|');
+      await expectSoon(values, 'Copa de Navidad|2 zardanas|No', { what: 'the summary' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-summary.png') });
 
       // The answer waits a little so that the spinner shows.
@@ -147,18 +155,17 @@ export const tests = [
       await page.getByTestId('finish-progress').waitFor({ timeout: 5000 });
       const id = (await (await created).json())._id;
       check(/^[0-9a-f]{24}$/.test(id ?? ''), `the new tournament's id: ${id}`);
-      check((await textOf(page, 'finish-name')) === 'Copa de Navidad', 'the name shows once created');
+      await expectText(page, 'finish-name', 'Copa de Navidad', 'the name, once created');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-created.png') });
       await page.getByTestId('finish-complete').click();
       await page.getByTestId('tournament-details-page').waitFor({ timeout: 10000 });
       await page.getByTestId('tournament-info').waitFor({ timeout: 15000 });
-      check((await textOf(page, 'details-title')) === 'Copa de Navidad', 'the details show the new tournament');
-      check((await textOf(page.getByTestId('tournament-info'), 'detail-sports-soccer-value')) === '2 zardanas', 'with its two pools');
+      await expectText(page, 'details-title', 'Copa de Navidad', "the details' title, the new tournament");
+      await expectText(page.getByTestId('tournament-info'), 'detail-sports-soccer-value', '2 zardanas', 'its pools');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-new-details.png') });
       await closeDetails(page);
-      const ids = await gridIds(page);
-      check(ids[0] === id, `the grid lists the new tournament first: ${ids}`);
-      check(await page.getByTestId(`tournament-${id}-admin`).isVisible(), 'with the admin badge');
+      await expectGrid(page, (ids) => ids[0] === id, 'the grid, the new tournament first');
+      await page.getByTestId(`tournament-${id}-admin`).waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-grid-new.png') });
       check(posts.length === 1, `one creation request: ${posts.length}`);
 
@@ -181,15 +188,15 @@ export const tests = [
       await page.getByTestId('tournament-play').click();
       const pages = page.getByTestId('information-pages');
       await pages.waitFor({ timeout: 5000 });
-      check((await page.getByTestId('information-dot').count()) === 5, 'five dots');
-      check((await pages.evaluate((n) => n.scrollLeft)) === 0, 'it opens on page 1');
+      await expectSoon(page.getByTestId('information-dot'), 5, { read: 'count', what: 'the dots' });
+      await expectSoon(() => pages.evaluate((n) => n.scrollLeft), 0, { what: 'the place of the pages (it opens on page 1)' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-first.png') });
       await pages.evaluate((n) => n.scrollTo({ left: n.scrollWidth, behavior: 'instant' }));
       await page.getByTestId('information-understood').click();
       await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 5000 });
       await page.getByTestId('tournament-play').click();
       await pages.waitFor({ timeout: 5000 });
-      check((await pages.evaluate((n) => n.scrollLeft)) === 0, 'reopening starts on page 1');
+      await expectSoon(() => pages.evaluate((n) => n.scrollLeft), 0, { what: 'the place of the pages (reopening starts on page 1)' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-again.png') });
     },
   },
@@ -200,30 +207,29 @@ export const tests = [
       await tournamentsTab(page);
       await openFromGrid(page, ANA_T);
       const info = page.getByTestId('tournament-info');
-      check((await textOf(info, 'detail-sports-soccer-value')) === '3 zardanas', 'three pools');
-      check((await textOf(info, 'detail-group-value')) === '6 participantes', 'six participants');
+      await expectText(info, 'detail-sports-soccer-value', '3 zardanas', 'the pools');
+      await expectText(info, 'detail-group-value', '6 participantes', 'the participants');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-info.png') });
       await openTab(page, 1);
-      check(JSON.stringify(await poolHeaders(page)) === JSON.stringify(['Quiniela de la Oficina', 'Un pronóstico por cabeza', 'Fecha 4 con Super Admin']), `pools: ${await poolHeaders(page)}`);
-      const rows = await tableRows(page);
+      await expectSoon(() => poolHeaders(page), ['Quiniela de la Oficina', 'Un pronóstico por cabeza', 'Fecha 4 con Super Admin'], { what: "the table's pools" });
+      const rows = await expectSoon(() => tableRows(page), (shown) => shown.length === 6, { what: "the table's rows, one per participant" });
       check(rows[0] === '1 .- 6 Bruno Díaz | 6,-,-,6 / 7 ', `Bruno: "-" where he has no entry, his total the sum: ${rows[0]}`);
       const tie = rows.filter((row) => / 3 (Tío Pepe|Ana Ruiz) /.test(row));
       check(tie.length === 2 && tie[0].startsWith('3 .- 3 Tío Pepe') && tie[1].startsWith('4 .- 3 Ana Ruiz'), `the tie goes to the smaller goals distance: ${tie.join(' / ')}`);
       await page.screenshot({ path: path.join(artifacts, 'tournaments-table.png') });
 
       await page.getByTestId('tournament-table').getByTestId('table-search').fill('ana');
-      await page.waitForTimeout(300);
-      const found = await tableRows(page);
-      check(found.length === 1 && found[0].startsWith('4 .- 3 Ana Ruiz'), `the search keeps her position: ${found}`);
+      await expectSoon(() => tableRows(page), (found) => found.length === 1 && found[0].startsWith('4 .- 3 Ana Ruiz'), { what: 'the row found by "ana", keeping her position' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-search.png') });
       await openTab(page, 2);
-      check((await textOf(page, 'tournament-participants-pill')) === '1 participantes', `the pill follows the search: ${await textOf(page, 'tournament-participants-pill')}`);
+      await expectText(page, 'tournament-participants-pill', '1 participantes', 'the pill, following the search');
       await openTab(page, 1);
 
       await page.getByTestId('tournament-table').getByTestId('table-print').click();
-      await page.getByTestId('pdf-pretty').click();
+      const print = dialogOf(page, 'pdf-pretty');
+      await print.getByTestId('pdf-pretty').click();
       const popup = page.waitForEvent('popup', { timeout: 10000 });
-      await page.getByTestId('z-alerte-accept').click();
+      await print.getByTestId('z-alerte-accept').click();
       const opened = (await popup).url();
       check(new RegExp(`/tournamentpdf/${ANA_T}/[^/]+/true$`).test(opened), `the pretty print opens ${opened}`);
       await page.screenshot({ path: path.join(artifacts, 'tournaments-print.png') });
@@ -237,50 +243,51 @@ export const tests = [
       await openFromGrid(page, ANA_T);
       await openTab(page, 2);
       await openEdit(page);
-      const save = page.getByTestId('edit-tournament-save');
-      check(await disabled(save), 'Save is disabled without a change');
-      await page.getByTestId('edit-tournament').getByTestId('z-text-field').fill('  Torneo de Ana  ');
-      check(await disabled(save), 'Save is disabled with spaces around the name');
-      await page.getByTestId('edit-tournament').getByTestId('z-text-field').fill('Torneo de Ana');
-      await page.getByTestId('edit-tournament-tiebreaker').getByTestId('z-toggle').click();
-      check(!(await disabled(save)), 'the tie-breaker is a change');
+      const edit = page.getByTestId('edit-tournament');
+      const save = edit.getByTestId('edit-tournament-save');
+      await expectDisabled(save, true, 'Save without a change');
+      await edit.getByTestId('z-text-field').fill('  Torneo de Ana  ');
+      await expectDisabled(save, true, 'Save with spaces around the name');
+      await edit.getByTestId('z-text-field').fill('Torneo de Ana');
+      await edit.getByTestId('edit-tournament-tiebreaker').getByTestId('z-toggle').click();
+      await expectDisabled(save, false, 'Save after the tie-breaker changed');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-edit.png') });
       await save.click();
       await snackbar(page, 'Actualizado correctamente');
       await openTab(page, 1);
-      check((await page.getByTestId('tournament-table').getByTestId('header-tiebreaker').count()) === 0, 'the goals column is gone');
+      await expectSoon(page.getByTestId('tournament-table').getByTestId('header-tiebreaker'), 0, { read: 'count', what: 'the goals column, gone' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-no-tiebreaker.png') });
 
       await openTab(page, 2);
       await page.getByTestId('tournament-add-pools').click();
       const sheet = page.getByTestId('add-t-zardana');
       await sheet.getByTestId(`zardana-box-${POOL.admin5}`).waitFor({ timeout: 10000 });
-      check(await checked(sheet.getByTestId(`zardana-box-${POOL.one}`)), "the tournament's pools come ticked");
-      check(await disabled(sheet.getByTestId(`zardana-box-${POOL.second12}`)), 'her other Jornada 12 pool comes disabled');
+      await expectSoon(() => checked(sheet.getByTestId(`zardana-box-${POOL.one}`)), true, { what: "the tournament's pool, ticked" });
+      await expectDisabled(sheet.getByTestId(`zardana-box-${POOL.second12}`), true, 'her other Jornada 12 pool');
       await sheet.getByTestId(`zardana-box-${POOL.admin5}`).click();
       await sheet.getByTestId(`zardana-box-${POOL.fecha4}`).click();
       await page.screenshot({ path: path.join(artifacts, 'tournaments-add-pools.png') });
-      await page.getByTestId('add-t-zardana-save').click();
+      await sheet.getByTestId('add-t-zardana-save').click();
       await page.waitForFunction(
         (id) => document.querySelector(`[data-testid="tournament-admin"] [data-testid="t-zardana-${id}"]`) !== null,
         POOL.admin5,
         { timeout: 15000 },
       );
       await openTab(page, 1);
-      const headers = await poolHeaders(page);
-      check(headers.includes('Administración Fecha 5') && !headers.includes('Fecha 4 con Super Admin') && headers.length === 3, `columns after adding and unticking: ${headers}`);
+      await expectSoon(() => poolHeaders(page), (headers) => headers.includes('Administración Fecha 5') && !headers.includes('Fecha 4 con Super Admin') && headers.length === 3, {
+        what: 'the columns after adding and unticking',
+      });
 
       await openTab(page, 2);
       await removePool(page, POOL.admin5);
       await snackbar(page, 'Actualizado correctamente');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-pool-removed.png') });
-      check(!(await adminPools(page)).includes(POOL.admin5), 'the removed pool leaves the list');
+      await expectSoon(() => adminPools(page), (pools) => !pools.includes(POOL.admin5), { what: 'the pools, without the removed one' });
       await page.waitForTimeout(800);
       await removePool(page, POOL.one);
       await page.waitForFunction((id) => document.querySelector(`[data-testid="tournament-admin"] [data-testid="t-zardana-${id}"]`) === null, POOL.one, { timeout: 15000 });
       await page.waitForTimeout(800);
-      const left = await adminPools(page);
-      check(left.length === 1, `one pool left: ${left}`);
+      const left = await expectSoon(() => adminPools(page), (pools) => pools.length === 1, { what: 'the pools left, one' });
       check((await poolMenu(page, left[0])).length === 0, 'the last pool offers no delete');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-last-pool.png') });
     },
@@ -298,9 +305,9 @@ export const tests = [
       await page.waitForTimeout(800);
       await page.screenshot({ path: path.join(artifacts, 'tournaments-finished.png') });
       await closeDetails(page);
-      check(!(await gridIds(page)).includes(ANA_T), 'it leaves the active tournaments');
+      await expectGrid(page, (ids) => !ids.includes(ANA_T), 'the active tournaments, without it');
       await page.getByTestId('history-btn').click();
-      check((await gridIds(page)).includes(ANA_T), 'it is under History');
+      await expectGrid(page, (ids) => ids.includes(ANA_T), 'the history, with it');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-history.png') });
       await openFromGrid(page, ANA_T);
       await openTab(page, 2);
@@ -309,25 +316,26 @@ export const tests = [
       await page.waitForTimeout(800);
       await closeDetails(page);
       await page.getByTestId('history-btn').click();
-      check((await gridIds(page)).includes(ANA_T), 'reopening brings it back');
+      await expectGrid(page, (ids) => ids.includes(ANA_T), 'the tournaments, with it once reopened');
 
       await openFromGrid(page, ANA_T);
       await openTab(page, 2);
       await openEdit(page);
-      await page.getByTestId('edit-tournament-delete').click();
-      const accept = page.getByTestId('z-alerte-accept');
-      check(await disabled(accept), 'the deletion needs the box');
-      await page.getByTestId('verify-box').getByTestId('z-toggle').click();
-      check(!(await disabled(accept)), 'ticked, it may go');
+      await page.getByTestId('edit-tournament').getByTestId('edit-tournament-delete').click();
+      const deletion = dialogOf(page, 'verify-box');
+      const accept = deletion.getByTestId('z-alerte-accept');
+      await expectDisabled(accept, true, 'the deletion without the box');
+      await deletion.getByTestId('verify-box').getByTestId('z-toggle').click();
+      await expectDisabled(accept, false, 'the deletion with the box ticked');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-delete.png') });
       await accept.click();
       await page.getByTestId('tournament-details-page').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('bottom-bar').waitFor();
-      check((await page.getByTestId('edit-tournament').count()) === 0, 'the edit sheet went with it');
+      await expectSoon(page.getByTestId('edit-tournament'), 0, { read: 'count', what: 'the edit sheet, gone with it' });
       await page.reload();
       await page.getByTestId('bottom-bar').waitFor({ timeout: 20000 });
       await tournamentsTab(page);
-      check(!(await gridIds(page)).includes(ANA_T), 'after a reload it is no longer listed');
+      await expectGrid(page, (ids) => !ids.includes(ANA_T), 'the tournaments after a reload, without it');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-deleted.png') });
     },
   },
@@ -337,7 +345,7 @@ export const tests = [
       await logInToHome(page, baseUrl, BRUNO);
       await tournamentsTab(page);
       await openFromGrid(page, ANA_T);
-      check((await page.locator('[data-testid^="details-menu-tab-"]').count()) === 2, 'two tab icons');
+      await expectSoon(page.locator('[data-testid^="details-menu-tab-"]'), 2, { read: 'count', what: 'the tab icons' });
       check((await page.getByTestId('tournament-admin').count()) === 0, 'no administration tab');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-bruno.png') });
 
@@ -357,10 +365,9 @@ export const tests = [
       const full = Math.round((390 / 16) * 9);
       for (const tab of [0, 1]) {
         await openTab(page, tab);
-        check(await page.getByTestId('details-header-dark').isVisible(), `dark on tab ${tab}`);
-        check(await page.getByTestId('winners').isVisible(), `winners on tab ${tab}`);
-        const box = await page.getByTestId('details-header').boundingBox();
-        check(Math.abs(box.height - full) <= 2, `the full header on tab ${tab}: ${box.height}`);
+        await page.getByTestId('details-header-dark').waitFor({ timeout: 5000 });
+        await page.getByTestId('winners').waitFor({ timeout: 5000 });
+        await expectSoon(async () => (await page.getByTestId('details-header').boundingBox())?.height, (height) => Math.abs(height - full) <= 2, { what: `the header's height on tab ${tab} (the full one)` });
         await page.screenshot({ path: path.join(artifacts, `tournaments-bruno-finished-${tab}.png`) });
       }
     },
@@ -385,14 +392,14 @@ export const tests = [
 
       await removePool(page, POOL.one);
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
-      await page.waitForTimeout(500);
-      check((await adminPools(page)).includes(POOL.one), 'the removed pool comes back');
+      await expectSoon(() => adminPools(page), (pools) => pools.includes(POOL.one), { what: 'the pools, the removed one back' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-refused-removal.png') });
 
       await openEdit(page);
-      await page.getByTestId('edit-tournament-delete').click();
-      await page.getByTestId('verify-box').getByTestId('z-toggle').click();
-      await page.getByTestId('z-alerte-accept').click();
+      await page.getByTestId('edit-tournament').getByTestId('edit-tournament-delete').click();
+      const deletion = dialogOf(page, 'verify-box');
+      await deletion.getByTestId('verify-box').getByTestId('z-toggle').click();
+      await deletion.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
       check(await page.getByTestId('edit-tournament').isVisible(), 'the edit sheet stays');
       check(await page.getByTestId('tournament-details-page').isVisible(), 'the details stay');

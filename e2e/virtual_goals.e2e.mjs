@@ -3,7 +3,7 @@
 // and goals handed out from a pool's administration tab.
 import path from 'node:path';
 
-import { apiAs, check, logInToHome } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -19,23 +19,6 @@ const RED = 'rgb(255, 29, 30)';
 
 async function shot(page, artifacts, name) {
   await page.screenshot({ path: path.join(artifacts, `virtual-goals-${name}.png`) });
-}
-
-async function textOf(locator) {
-  return ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
-}
-
-/** Waits until the element's text is `expected`. */
-async function waitText(page, testId, expected) {
-  const locator = page.getByTestId(testId).last();
-  await locator.waitFor({ timeout: 15000 });
-  const deadline = Date.now() + 10000;
-  let seen = await textOf(locator);
-  while (seen !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    seen = await textOf(locator);
-  }
-  check(seen === expected, `${testId} reads "${seen}", not "${expected}"`);
 }
 
 async function rowNames(page, list) {
@@ -60,11 +43,15 @@ async function goBackOnce(page) {
   await page.getByTestId('virtual-goals-details').waitFor({ state: 'hidden' });
 }
 
-const amountField = (page) => page.getByTestId('action-goal-amount');
-const save = (page) => page.getByTestId('z-alerte-accept');
+/** The goals dialog in front, its amount field and its Save button. */
+const goalsDialog = (page) => dialogOf(page, 'add-goals-title');
+const amountField = (page) => goalsDialog(page).getByTestId('action-goal-amount');
+const save = (page) => goalsDialog(page).getByTestId('z-alerte-accept');
+const score = (page) => page.getByTestId('virtual-goals-details').getByTestId('current-score');
 
-async function disabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
+/** Waits until Save is enabled (true) or disabled (false). */
+async function expectSave(page, enabled, what) {
+  await expectSoon(save(page), (value) => (value === 'true') !== enabled, { read: { attribute: 'aria-disabled' }, what });
 }
 
 export const tests = [
@@ -74,19 +61,16 @@ export const tests = [
       await logInToHome(page, baseUrl, ANA);
       await openVirtualGoals(page);
       const bruno = page.getByTestId(`zardana-goals-${ID.bruno}`);
-      await bruno.waitFor({ timeout: 15000 });
-      check((await textOf(bruno)).endsWith('4'), `Bruno's pool reads "${await textOf(bruno)}"`);
+      await expectSoon(bruno, /4$/, { what: "Bruno's pool" });
       await shot(page, artifacts, 'my-goals');
 
       await openMyPool(page);
-      const byName = await rowNames(page, 'users-goals-list');
-      check(JSON.stringify(byName) === JSON.stringify(['Abuela Rosa', 'Bruno Díaz', 'Carla Núñez', 'Tío Pepe']), `by name: ${byName}`);
+      const people = () => rowNames(page, 'users-goals-list');
+      await expectSoon(people, ['Abuela Rosa', 'Bruno Díaz', 'Carla Núñez', 'Tío Pepe'], { what: 'the people by name' });
       await page.getByTestId('users-goals-sort').click();
-      const byGoals = await rowNames(page, 'users-goals-list');
-      check(byGoals[0] === 'Abuela Rosa' && byGoals[1] === 'Tío Pepe', `by goals: ${byGoals}`);
+      await expectSoon(people, (names) => names[0] === 'Abuela Rosa' && names[1] === 'Tío Pepe', { what: 'the people by goals' });
       await page.getByTestId('z-search-input').last().fill('PEP');
-      const found = await rowNames(page, 'users-goals-list');
-      check(JSON.stringify(found) === JSON.stringify(['Tío Pepe']), `searching PEP: ${found}`);
+      await expectSoon(people, ['Tío Pepe'], { what: 'the people found by PEP' });
       await page.getByTestId('z-search-input').last().fill('');
       await shot(page, artifacts, 'my-pool');
 
@@ -96,34 +80,33 @@ export const tests = [
       await page.getByTestId('new-user-list').locator('[role="button"]').first().click();
       await amountField(page).waitFor({ timeout: 15000 });
       await amountField(page).pressSequentially('1a2b345');
-      check((await amountField(page).inputValue()) === '1234', `the amount reads ${await amountField(page).inputValue()}`);
-      check(!(await disabled(save(page))), 'Save is enabled with an amount and a concept');
-      await page.getByTestId('z-text-field').fill('');
-      check(await disabled(save(page)), 'Save is disabled without a concept');
-      await page.getByTestId('z-text-field').fill('Premio');
+      await expectSoon(amountField(page), '1234', { read: 'value', what: 'the amount typed as 1a2b345' });
+      await expectSave(page, true, 'Save with an amount and a concept');
+      await goalsDialog(page).getByTestId('z-text-field').fill('');
+      await expectSave(page, false, 'Save without a concept');
+      await goalsDialog(page).getByTestId('z-text-field').fill('Premio');
       await amountField(page).fill('0');
-      check(await disabled(save(page)), 'Save is disabled with 0');
+      await expectSave(page, false, 'Save with 0');
       await shot(page, artifacts, 'new-user-refused');
-      await page.getByTestId('z-alerte-cancel').click();
+      await goalsDialog(page).getByTestId('z-alerte-cancel').click();
       await amountField(page).waitFor({ state: 'hidden' });
 
       // Tío Pepe (5): subtracting 7 reads -2 in red, and the saved record moves the score at once.
       await page.getByTestId(`user-goals-${ID.tio}`).click();
       await page.getByTestId('virtual-goals-details').waitFor();
-      await waitText(page, 'current-score', '5');
+      await expectSoon(score(page), '5', { what: "Tío Pepe's score" });
       await page.getByTestId('add-goals').click();
       await amountField(page).waitFor({ timeout: 15000 });
-      await page.getByTestId('action-goal-toggle').click();
+      await goalsDialog(page).getByTestId('action-goal-toggle').click();
       await amountField(page).fill('7');
-      await waitText(page, 'add-goals-total', '-2');
-      const colour = await page.getByTestId('add-goals-total').evaluate((n) => getComputedStyle(n).color);
-      check(colour === RED, `the total is drawn in ${colour}`);
+      const total = goalsDialog(page).getByTestId('add-goals-total');
+      await expectSoon(total, '-2', { what: 'the total after subtracting 7' });
+      await expectSoon(() => total.evaluate((n) => getComputedStyle(n).color), RED, { what: "the total's colour" });
       await shot(page, artifacts, 'subtract');
       await save(page).click();
-      await waitText(page, 'current-score', '-2');
+      await expectSoon(score(page), '-2', { what: "Tío Pepe's score after the save" });
       await page.getByTestId('goals-list').getByText('-7').waitFor({ timeout: 15000 });
-      const latest = await textOf(page.getByTestId('goals-details-row'));
-      check(latest.endsWith('-7'), `the latest record is on top: ${latest}`);
+      await expectSoon(page.getByTestId('goals-details-row').first(), /-7$/, { what: 'the latest record, on top' });
       await shot(page, artifacts, 'tio-pepe');
       await goBackOnce(page);
 
@@ -131,20 +114,21 @@ export const tests = [
       await page.getByTestId(`user-goals-${ID.rosa}`).click();
       await page.getByTestId('virtual-goals-details').waitFor();
       await page.getByTestId('delete-history').waitFor({ timeout: 15000 });
-      check((await page.getByTestId('goals-details-row').count()) === 6, 'six history rows');
+      await expectSoon(page.getByTestId('goals-details-row'), 6, { read: 'count', what: 'the history rows' });
       await page.getByTestId('delete-history').click();
-      await page.getByText('¿Estás seguro de Elimnar el Historial?').waitFor();
+      const confirmation = dialogOf(page, /¿Estás seguro de Elimnar el Historial\?/);
+      await confirmation.waitFor();
       await shot(page, artifacts, 'delete-confirmation');
-      await page.getByText('Si', { exact: true }).click();
+      await confirmation.getByText('Si', { exact: true }).click();
       await page.getByTestId('goals-details-row').first().waitFor({ state: 'detached', timeout: 15000 });
       await page.getByText('NO HAY RESULTADOS').waitFor();
-      await waitText(page, 'current-score', '8');
+      await expectSoon(score(page), '8', { what: "Abuela Rosa's score after the deletion" });
       await shot(page, artifacts, 'history-deleted');
 
       // A reload of a history's address, whose selection is gone, shows the lists.
       await page.reload();
       await page.getByTestId('virtual-goals-page').waitFor({ timeout: 20000 });
-      check(!(await page.getByTestId('virtual-goals-details').isVisible()), 'the reloaded history page stays open');
+      await page.getByTestId('virtual-goals-details').waitFor({ state: 'hidden', timeout: 10000 });
     },
   },
   {
@@ -161,15 +145,14 @@ export const tests = [
       await page.getByTestId('z-option-goals').click();
       await amountField(page).waitFor({ timeout: 15000 });
       await shot(page, artifacts, 'from-pool-open');
-      const toggle = await textOf(page.getByTestId('action-goal-toggle'));
-      check(toggle === 'Restar', `the dialog opens on "${toggle}"`);
-      const concept = await page.getByTestId('z-text-field').inputValue();
-      check(concept === 'Liga Mayor - Jornada 11', `the concept is "${concept}"`);
-      await waitText(page, 'add-goals-current', '2');
+      const dialog = goalsDialog(page);
+      await expectSoon(dialog.getByTestId('action-goal-toggle'), 'Restar', { what: 'the action the dialog opens on' });
+      await expectSoon(dialog.getByTestId('z-text-field'), 'Liga Mayor - Jornada 11', { read: 'value', what: 'the concept' });
+      await expectSoon(dialog.getByTestId('add-goals-current'), '2', { what: "Bruno's current goals" });
       await shot(page, artifacts, 'from-pool');
-      await page.getByTestId('action-goal-toggle').click();
+      await dialog.getByTestId('action-goal-toggle').click();
       await amountField(page).fill('3');
-      await waitText(page, 'add-goals-total', '5');
+      await expectSoon(dialog.getByTestId('add-goals-total'), '5', { what: 'the total after adding 3' });
       await save(page).click();
       await page.getByText('Goles agregados correctamente.').waitFor({ timeout: 15000 });
       await shot(page, artifacts, 'from-pool-saved');

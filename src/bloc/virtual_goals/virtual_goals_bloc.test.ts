@@ -123,6 +123,7 @@ describe('VirtualGoalsBloc pending record', () => {
     bloc.setGoalsInfo(new VirtualGoal({ id: 'r1', userId: 'pepe', userName: 'Tío Pepe', goals: 4 }), 'en');
     expect(bloc.state.userGoals).toBe(4);
     expect(bloc.state.virtualGoal).toMatchObject({ userId: 'pepe', userPicture: 'user.png', description: 'Added', add: true });
+    expect(bloc.state.status).toBe(Status.loading);
     await jest.advanceTimersByTimeAsync(100);
     expect(bloc.state.userGoals).toBe(5);
     expect(callsOf(api, 'getGoalsDetails')).toEqual([[true, 'r1']]);

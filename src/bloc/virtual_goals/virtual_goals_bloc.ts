@@ -73,8 +73,15 @@ export class VirtualGoalsBloc extends Bloc<VirtualGoalsState> {
     }
   }
 
-  /** Installs the pending record at once and fetches its person's current total. */
+  /**
+   * Installs the pending record at once and fetches its person's current
+   * total. The status is loading from this moment, not only once the fetch
+   * starts: a status still loaded from an earlier load would show the amount
+   * field against the wrong total, and that field would be replaced (and what
+   * was typed in it lost) when the fetch begins.
+   */
   initAddGoals(goal: VirtualGoal): void {
+    this.emit(this.state.copyWith({ status: Status.loading }));
     void this.getActualGoals(goal.userId ?? '');
     this.setVirtualGoals(goal);
   }

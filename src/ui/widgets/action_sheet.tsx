@@ -11,7 +11,7 @@ function ActionSheet({ items, title, onSelected }: { items: readonly ActionSheet
   const theme = useZTheme();
   const close = useCloseLayer();
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.column}>
+    <ScrollView testID="action-sheet" bounces={false} contentContainerStyle={styles.column}>
       <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
       {items.map((item, index) => (
         <List.Item

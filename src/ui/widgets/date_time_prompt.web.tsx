@@ -33,7 +33,7 @@ function Prompt({
   return (
     <>
       <Dialog.Content>
-        <View style={styles.box}>
+        <View style={styles.box} testID="date-time-prompt">
           <input
             type={type}
             value={value}

@@ -200,6 +200,47 @@ describe('adding goals from a person\'s page', () => {
     expect(save()).toBeEnabled();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      "a person's page whose total has come",
+      async () => {
+        await openPerson('pepe');
+        await advance(500);
+        fireEvent.press(screen.getByTestId('add-goals'));
+      },
+    ],
+    [
+      'a member picked as a new person',
+      async () => {
+        fireEvent.press(screen.getByTestId('add-user-goals'));
+        await advance(0);
+        fireEvent.press(screen.getByTestId('new-user-m1'));
+      },
+    ],
+  ])('opened from %s, keystrokes made while the current total is slow to come are all kept', async (_label, open) => {
+    const slowTotal = () => new Promise<number>((resolve) => setTimeout(() => resolve(5), 400));
+    await openVirtualGoals({ getActualGoals: slowTotal });
+    await open();
+    // One key every 20 ms from the opening on, into whatever amount field the dialog shows.
+    let typed = '';
+    for (const digit of '1234') {
+      for (let tries = 0; tries < 40; tries += 1) {
+        const field = screen.queryByTestId('action-goal-amount');
+        if (field !== null) {
+          fireEvent.changeText(field, `${field.props.value}${digit}`);
+          typed += digit;
+          break;
+        }
+        await advance(20);
+      }
+      await advance(20);
+    }
+    await advance(500);
+    expect(typed).toBe('1234');
+    expect(screen.getByTestId('action-goal-amount').props.value).toBe('1234');
+    expect(screen.getByTestId('add-goals-total')).toHaveTextContent('1239');
+  });
+
   it('subtracting 7 from 5 reads -2 in red; saving moves the score at once, then the history reloads', async () => {
     const { api } = await openVirtualGoals({ createVirtualGoal: async (goal: VirtualGoal) => goal });
     await openPerson('pepe');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettingsProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
@@ -36,6 +36,10 @@ describe('rules of the wizard', () => {
     [2, {}, true],
   ])('forward on page %p with %o is enabled: %p', (page, fields, enabled) => {
     expect(canGoForward(page, new Tournament(fields))).toBe(enabled);
+  });
+
+  it('forward from the pools stays closed while they could not be fetched, even with a pool ticked', () => {
+    expect(canGoForward(1, new Tournament({ name: 'Copa', zardanas: ['a'] }), true)).toBe(false);
   });
 
   it.each([
@@ -128,5 +132,41 @@ describe('the wizard', () => {
     forward();
     await advance(300);
     expect(screen.getByTestId('z-error')).toBeTruthy();
+  });
+
+  it('a failed fetch of the pools shows the error view on step 1 and keeps forward closed; opening again fetches again', async () => {
+    let fail = false;
+    const { api, container } = rig({ getZCreatedByMe: async () => (fail ? Promise.reject(new Error('500')) : pools()) });
+    const toPools = async () => {
+      act(() => goToNewPage({ name: 'CreateTournament' }));
+      await advance(0);
+      await advance(0);
+      fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
+      forward();
+      await advance(300);
+    };
+    const leave = async () => {
+      fireEvent.press(screen.getByTestId('quit-button'));
+      await advance(300);
+    };
+    renderRoot(container, { initial: 'Matches', params: { admin: false } });
+    // A first opening lists the pools, which a failed fetch later must not offer again.
+    await toPools();
+    fireEvent.press(screen.getByTestId('zardana-box-c'));
+    await leave();
+
+    fail = true;
+    await toPools();
+    const step = within(screen.getByTestId('choose-zardanas'));
+    expect(step.getByTestId('z-error')).toBeTruthy();
+    expect(step.queryAllByTestId(/^zardana-box-/)).toHaveLength(0);
+    expect(step.queryByText('YOU DO NOT HAVE POOLS')).toBeNull();
+    expect(forwardEnabled()).toBe(false);
+    await leave();
+
+    fail = false;
+    await toPools();
+    expect(callsOf(api, 'getZCreatedByMe')).toHaveLength(3);
+    expect(within(screen.getByTestId('choose-zardanas')).getAllByTestId(/^zardana-box-/)).toHaveLength(3);
   });
 });

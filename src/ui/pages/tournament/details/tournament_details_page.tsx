@@ -69,7 +69,8 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
   const full = (width / 16) * 9;
 
   const loading = state.status === Status.initial || state.status === Status.loading;
-  const shown = loading || state.tournament === null ? null : state.tournament;
+  // This tournament as last loaded or saved, also while it reloads; the opening one while the state holds none or another.
+  const shown = state.tournament !== null && state.tournament.id === stub.id ? state.tournament : null;
   const name = (shown ? shown.name : stub.name) ?? '';
   const picture = (shown ? shown.picture : stub.picture) ?? '';
   const finished = state.tournament?.finished === true;

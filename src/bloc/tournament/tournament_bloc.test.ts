@@ -43,3 +43,16 @@ test.each([true, false])('a load answered (%s) after a reset (log-out) leaves th
   await done;
   expect(bloc.state.props).toEqual([Status.initial, null]);
 });
+
+test('showActive loads the active tournaments only after a load of the archived ones, and not after a reset', async () => {
+  const api = fakeApi({ getMyTournaments: async () => [] });
+  const bloc = new TournamentBloc({ api });
+  bloc.showActive();
+  await bloc.getMyTournaments({ archived: true });
+  bloc.showActive();
+  bloc.showActive();
+  await bloc.getMyTournaments({ archived: true });
+  bloc.reset();
+  bloc.showActive();
+  expect(callsOf(api, 'getMyTournaments')).toEqual([[true], [false], [true]]);
+});

@@ -13,6 +13,8 @@ export class TournamentBloc extends Bloc<TournamentState> {
   private generation = 0;
 
   private readonly api: IApiRepository;
+  /** The latest load asked for the archived tournaments. */
+  private archived = false;
 
   constructor({ api }: TournamentDeps) {
     super(new TournamentState());
@@ -21,6 +23,7 @@ export class TournamentBloc extends Bloc<TournamentState> {
 
   /** The flag is used as passed; it is not kept in the state. */
   async getMyTournaments({ archived = false }: { archived?: boolean } = {}): Promise<void> {
+    this.archived = archived;
     this.emit(this.state.copyWith(Status.loading));
     const generation = this.generation;
     try {
@@ -32,11 +35,21 @@ export class TournamentBloc extends Bloc<TournamentState> {
   }
 
   /**
+   * Loads the active tournaments when the archived ones are shown or on
+   * their way (the tournaments tab leaves or starts anew), so that the
+   * one list never stands for the current tournaments elsewhere.
+   */
+  showActive(): void {
+    if (this.archived) void this.getMyTournaments();
+  }
+
+  /**
    * Back to the initial state (log-out). A load still running belongs to the
    * previous user: its answer is dropped.
    */
   reset(): void {
     this.generation += 1;
+    this.archived = false;
     this.emit(new TournamentState());
   }
 }

@@ -51,7 +51,8 @@ function PoolHeader({ pool }: { pool: TZardana }) {
   const name = TournamentHelper.tZardanaName(pool);
   return (
     <View testID="zardana-header" accessibilityLabel={name} style={styles.poolHeader}>
-      <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.poolName}>
+      {/* Always 12 points: a name longer than two lines is cut. */}
+      <Text numberOfLines={2} style={styles.poolName}>
         {name}
       </Text>
     </View>

@@ -15,6 +15,8 @@ import { webFrontEndLabel } from '../../helpers/printable_table';
 import { useZTheme } from '../theme';
 import { DetailsTitle, type DetailsHeaderProps, ZDetailsHeader } from './details_header';
 import { DetailsMenuTabs, type TabName } from './details_menu_tabs';
+import { CloseBtn } from './status_views';
+import { usePagerSlide } from './pager_slide';
 import { usePagerPosition } from './use_pager_position';
 import { Winners, type WinnersProps } from './winners';
 import type { ZIconSource } from './z_icon';
@@ -28,10 +30,12 @@ const useNative = Platform.OS !== 'web';
  */
 export function useDetailsPager(first = 0) {
   const { width } = useWindowDimensions();
-  const { pagerX, position, nearest, setNearest } = usePagerPosition(width, first);
+  const { pagerX, position, nearest, setNearest, offset } = usePagerPosition(width, first);
   const [menuVisible, setMenuVisible] = useState(true);
   const ref = useRef<ScrollView>(null);
-  const goTo = useCallback((index: number) => ref.current?.scrollTo({ x: index * width, animated: true }), [width]);
+  const slide = usePagerSlide(ref, offset);
+  // A tap on the menu slides to its tab in 500 ms with the ease curve.
+  const goTo = (index: number) => slide(index * width);
   return { width, pagerX, position, nearest, setNearest, ref, goTo, menuVisible, setMenuVisible };
 }
 
@@ -54,6 +58,10 @@ export interface DetailsFrameProps {
   name: string;
   /** A shimmer bar stands for a name still unknown while loading. */
   loading: boolean;
+  /** The name's type size. */
+  titleSize?: number;
+  /** The close button at the top right, 15 from the edges of the safe area, instead of at the end of the title row. */
+  closeAtTop?: boolean;
   /** What stands between the title and the pages. */
   belowTitle?: ReactNode;
   /** False: no pages and no menu. */
@@ -76,6 +84,8 @@ export function DetailsFrame({
   fadeIn = false,
   name,
   loading,
+  titleSize,
+  closeAtTop = false,
   belowTitle,
   tabsShown = true,
   pagerTestID,
@@ -120,7 +130,7 @@ export function DetailsFrame({
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: theme.z.scaffoldBackground }]}>
       {fadeIn ? <Animated.View style={{ opacity: fade }}>{headerView}</Animated.View> : headerView}
-      <DetailsTitle name={name} loading={loading} />
+      <DetailsTitle name={name} loading={loading} size={titleSize} closeInRow={!closeAtTop} />
       {belowTitle}
       {tabsShown && (
         <Animated.ScrollView
@@ -143,6 +153,11 @@ export function DetailsFrame({
           ))}
         </Animated.ScrollView>
       )}
+      {closeAtTop && (
+        <View testID="details-close" style={[styles.close, { top: insets.top + 15, right: insets.right + 15 }]}>
+          <CloseBtn icon="close" />
+        </View>
+      )}
       {tabsShown && <DetailsMenuTabs visible={menuVisible} showAll={showAll} position={position} activeIndex={nearest} icons={icons} labels={labels} onTap={goTo} />}
     </View>
   );
@@ -151,4 +166,6 @@ export function DetailsFrame({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   pager: { flex: 1 },
+  // Above the header.
+  close: { position: 'absolute', zIndex: 4 },
 });

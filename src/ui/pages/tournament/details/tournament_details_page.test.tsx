@@ -34,6 +34,27 @@ describe('the header', () => {
     expect(screen.getByTestId('details-title')).toHaveTextContent('Copa');
   });
 
+  it('the name in 32-point type, the close button at the top right of the safe area, not in the name row', async () => {
+    const { container } = tournamentRig();
+    await openTournament(container);
+    expect(screen.getByTestId('details-title')).toHaveStyle({ fontSize: 32 });
+    expect(within(screen.getByTestId('details-close')).getByTestId('close-btn')).toBeTruthy();
+    expect(screen.getAllByTestId('close-btn')).toHaveLength(1);
+    expect(screen.getByTestId('details-close')).toHaveStyle({ position: 'absolute', top: 15, right: 15 });
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['a picture', true, 'https://pictures.test/copa.png'],
+    ['no picture address', false, ''],
+    ['no picture at all', false, null],
+  ])('with %s the header shows a picture: %p', async (_case, shown, picture) => {
+    const answer = tournamentAnswer();
+    answer.tournament.picture = picture;
+    const { container } = tournamentRig({}, { tournamentDetails: async () => answer });
+    await openTournament(container);
+    expect(screen.queryAllByTestId('details-header-picture')).toHaveLength(shown ? 1 : 0);
+  });
+
   it('a finished one is darkened under the winners', async () => {
     const { container } = tournamentRig({ finished: true, imAdmin: false });
     await openTournament(container);

@@ -99,6 +99,8 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
       }
       name={name}
       loading={loading}
+      titleSize={32}
+      closeAtTop
       belowTitle={loading && <ZProgressBar style={styles.progress} testID="tournament-progress" />}
       pagerTestID="tournament-pager"
       pages={Array.from({ length: tabs }, (_, index) => ({ key: String(index), testID: `tournament-page-${index}`, content: page(index) }))}

@@ -75,6 +75,16 @@ async function open(container: ReturnType<typeof rig>['container']) {
 }
 
 const forward = () => fireEvent.press(screen.getByTestId('wizard-next'));
+
+/** Opens the wizard over the open screens, names the tournament "Copa" and goes on to the pools. */
+async function toPools() {
+  act(() => goToNewPage({ name: 'CreateTournament' }));
+  await advance(0);
+  await advance(0);
+  fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
+  forward();
+  await advance(300);
+}
 const forwardEnabled = () => !screen.getByTestId('wizard-next').props.accessibilityState.disabled;
 
 describe('the wizard', () => {
@@ -120,12 +130,7 @@ describe('the wizard', () => {
     expect(stackNames()).toEqual(['Matches']);
     expect(callsOf(api, 'createTournament')).toHaveLength(0);
 
-    act(() => goToNewPage({ name: 'CreateTournament' }));
-    await advance(0);
-    await advance(0);
-    fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
-    forward();
-    await advance(300);
+    await toPools();
     fireEvent.press(screen.getByTestId('zardana-box-c'));
     forward();
     await advance(300);
@@ -137,14 +142,6 @@ describe('the wizard', () => {
   it('a failed fetch of the pools shows the error view on step 1 and keeps forward closed; opening again fetches again', async () => {
     let fail = false;
     const { api, container } = rig({ getZCreatedByMe: async () => (fail ? Promise.reject(new Error('500')) : pools()) });
-    const toPools = async () => {
-      act(() => goToNewPage({ name: 'CreateTournament' }));
-      await advance(0);
-      await advance(0);
-      fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
-      forward();
-      await advance(300);
-    };
     const leave = async () => {
       fireEvent.press(screen.getByTestId('quit-button'));
       await advance(300);

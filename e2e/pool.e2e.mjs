@@ -3,7 +3,7 @@
 // finished one and the large pool.
 import path from 'node:path';
 
-import { check, expectSoon, logInToHome } from './support.mjs';
+import { check, checkSlide, expectSoon, followSlide, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
@@ -54,6 +54,30 @@ function expectText(page, testId, expected, what) {
 /** Waits until the table's places and points are `expected`; hands back the rows. */
 function expectRanks(page, expected, what) {
   return expectSoon(() => tableRows(page), (rows) => ranks(rows) === JSON.stringify(expected), { what });
+}
+
+/** Positions of the table's rows drawn so far that the browser cuts (their text wider than their box). */
+function cutPositions(page) {
+  return page.locator('[data-testid="details-page-table"] [data-testid="user-info-position"]').evaluateAll((cells) =>
+    cells
+      .map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const style = getComputedStyle(cell);
+        const room = cell.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { text: cell.textContent, cut: range.getBoundingClientRect().width > room + 0.01 };
+      })
+      .filter((cell) => /^\d{1,4} \.-$/.test(cell.text)),
+  );
+}
+
+/** Waits until the table has drawn positions of `digits` digits, none of them cut. */
+async function positionsWhole(page, digits) {
+  await expectSoon(
+    async () => (await cutPositions(page)).filter((cell) => cell.text.split(' ')[0].length === digits),
+    (cells) => cells.length > 0 && cells.every((cell) => !cell.cut),
+    { what: `the ${digits}-digit positions drawn, none cut`, timeout: 10000 },
+  );
 }
 
 export const tests = [
@@ -188,6 +212,40 @@ export const tests = [
       const count = await page.evaluate(() => document.querySelectorAll('[data-testid="result-row"]').length);
       check(count < 400, `rows are drawn on demand (${count} drawn)`);
       await page.screenshot({ path: path.join(artifacts, 'pool-large-scrolled.png') });
+    },
+  },
+  {
+    name: 'the pool screen: a tab icon slides the pages in 500 ms',
+    async run({ page, baseUrl }) {
+      await logInToHome(page, baseUrl, ANA);
+      await openPool(page, POOL.underWay);
+      checkSlide(await followSlide(page, 'details-pager', 2), 'to the table');
+      checkSlide(await followSlide(page, 'details-pager', 1), 'back to the forecast');
+    },
+  },
+  {
+    name: "at 412 px every position of 1 to 4 digits shows whole in the large pool's table",
+    async run({ page, baseUrl, artifacts }) {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await logInToHome(page, baseUrl, ANA);
+      await openPool(page, POOL.large);
+      await page.getByTestId('details-menu-tab-2').click();
+      const rows = page.getByTestId('details-page-table').getByTestId('table-rows');
+      await rows.locator('[data-testid="user-info-position"]').first().waitFor({ timeout: 30000 });
+      await positionsWhole(page, 1);
+      await positionsWhole(page, 2);
+      // Scrolled down to the three- and four-digit places.
+      for (const [row, digits] of [
+        [100, 3],
+        [330, 3],
+        [390, 3],
+        [1000, 4],
+        [1500, 4],
+      ]) {
+        await rows.evaluate((node, top) => (node.scrollTop = top), row * 39);
+        await positionsWhole(page, digits);
+      }
+      await page.screenshot({ path: path.join(artifacts, 'pool-large-positions.png') });
     },
   },
 ];

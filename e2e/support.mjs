@@ -1,6 +1,6 @@
 // Helpers that browser journeys share: checks, log-ins through the API and
-// through the screens, the seed's home message, and the accessibility check
-// with axe-core.
+// through the screens, the seed's home message, the accessibility check
+// with axe-core, and following a details screen's tab slide.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -252,4 +252,40 @@ export async function expectSoon(source, expected, { read = 'text', timeout = 15
 export function dialogOf(page, part) {
   const inner = part instanceof RegExp ? { hasText: part } : { has: page.getByTestId(part) };
   return page.getByTestId('z-dialog').filter(inner).last();
+}
+
+/**
+ * Taps a tab icon and follows the pager's offset on the page's clock until
+ * it rests: the milliseconds from the tap to the end of the movement, the
+ * offsets passed on the way, and where it stopped.
+ */
+export async function followSlide(page, pagerId, tab) {
+  const pager = page.getByTestId(pagerId);
+  await pager.evaluate((node) => {
+    const run = { tappedAt: null, samples: [] };
+    window.__slide = run;
+    const sample = () => {
+      if (run.tappedAt !== null) run.samples.push([performance.now() - run.tappedAt, node.scrollLeft]);
+      if (run.tappedAt === null || performance.now() - run.tappedAt < 2000) requestAnimationFrame(sample);
+    };
+    document.addEventListener('click', () => (run.tappedAt = performance.now()), { capture: true, once: true });
+    requestAnimationFrame(sample);
+  });
+  await page.getByTestId(`details-menu-tab-${tab}`).click();
+  await page.waitForFunction(() => window.__slide.samples.at(-1)?.[0] >= 2000, null, { timeout: 15000 });
+  const { samples } = await page.evaluate(() => window.__slide);
+  const target = await pager.evaluate((node, index) => index * node.clientWidth, tab);
+  const arrived = samples.find(([, x]) => Math.abs(x - target) < 1);
+  const from = samples[0][1];
+  const [low, high] = [Math.min(from, target), Math.max(from, target)];
+  const between = new Set(samples.filter(([, x]) => x > low + 1 && x < high - 1).map(([, x]) => Math.round(x)));
+  return { target, endMs: arrived ? arrived[0] : null, steps: between.size, last: samples.at(-1)[1] };
+}
+
+/** Fails unless a slide of `followSlide` lasted 500 ms and moved frame by frame. */
+export function checkSlide(slide, what) {
+  check(slide.endMs !== null, `${what}: the pager reaches ${slide.target} (it rests at ${slide.last})`);
+  // The slide lasts 500 ms, drawn frame by frame; the browser's own smooth scroll ends after about 300.
+  check(slide.endMs >= 450 && slide.endMs <= 1500, `${what}: the slide ends ${Math.round(slide.endMs)} ms after the tap`);
+  check(slide.steps >= 5, `${what}: the pages move through the way, not by jumps (${slide.steps} offsets on the way)`);
 }

@@ -4,7 +4,7 @@
 // finished "Torneo cerrado de Bruno".
 import path from 'node:path';
 
-import { apiAs, check, dialogOf, expectSoon, logInToHome } from './support.mjs';
+import { apiAs, check, checkSlide, dialogOf, expectSoon, followSlide, logInToHome } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -404,6 +404,78 @@ export const tests = [
       check(await page.getByTestId('edit-tournament').isVisible(), 'the edit sheet stays');
       check(await page.getByTestId('tournament-details-page').isVisible(), 'the details stay');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-refused-deletion.png') });
+    },
+  },
+  {
+    name: 'the tournament rules: "Notas" keeps its 30-point title and its text scrolls within the page to its end',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ANA);
+      await tournamentsTab(page);
+      await page.getByTestId('tournament-play').click();
+      const pages = page.getByTestId('information-pages');
+      await pages.waitFor({ timeout: 5000 });
+      await pages.evaluate((node) => (node.scrollLeft = 2 * node.clientWidth));
+      const notes = page.getByTestId('information-page-3');
+      const title = notes.getByText('Notas', { exact: true });
+      await expectSoon(() => title.evaluate((node) => getComputedStyle(node).fontSize), '30px', { what: 'the size of the title "Notas"' });
+      const text = notes.getByTestId('information-text-3');
+      const box = await text.evaluate((node) => ({ scroll: node.scrollHeight, client: node.clientHeight }));
+      check(box.scroll > box.client, `the text of "Notas" is longer than its page (${box.scroll} in ${box.client})`);
+      await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-notes.png') });
+      await text.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await expectSoon(
+        () => text.evaluate((node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 1),
+        true,
+        { what: 'the text of "Notas" scrolled to its end' },
+      );
+      check((await title.evaluate((node) => getComputedStyle(node).fontSize)) === '30px', 'the title keeps its size once the text has scrolled');
+      await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-notes-end.png') });
+    },
+  },
+  {
+    name: 'at 412 px the tournament table keeps its pool names in 12 points on at most two lines, and cuts a longer one',
+    async run({ page, baseUrl, artifacts }) {
+      await page.setViewportSize({ width: 412, height: 915 });
+      const long = 'Quiniela de la Oficina del tercer piso, ala norte, temporada completa';
+      // The first pool's members carry a longer pool name, which the header shows.
+      await page.route(`**/api_v2/tournament/${ANA_T}`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const body = await response.json();
+        for (const member of body.zardanas?.[0]?.members ?? []) member.zardana_name = long;
+        await route.fulfill({ response, json: body });
+      });
+      await logInToHome(page, baseUrl, ANA);
+      await tournamentsTab(page);
+      await openFromGrid(page, ANA_T);
+      await page.getByTestId('details-menu-tab-1').click();
+      // Each pool header holds the name's text.
+      const names = page.getByTestId('tournament-table').locator('[data-testid="zardana-header"] > *');
+      await expectSoon(names, 3, { read: 'count', what: 'the pool names of the table' });
+      const read = () =>
+        names.evaluateAll((nodes) =>
+          nodes.map((node) => ({ text: node.textContent, size: getComputedStyle(node).fontSize, height: node.clientHeight, full: node.scrollHeight })),
+        );
+      const seen = await expectSoon(read, (cells) => cells.every((cell) => cell.size === '12px'), { what: 'every pool name in 12 points' });
+      for (const cell of seen) check(cell.height <= 2 * 12 * 1.5, `"${cell.text}" takes at most two lines (${cell.height} high)`);
+      const cut = seen.find((cell) => cell.text === long);
+      check(cut !== undefined && cut.full > cut.height + 1, `the longer name is cut: ${JSON.stringify(cut)}`);
+      await page.screenshot({ path: path.join(artifacts, 'tournaments-pool-names.png') });
+    },
+  },
+  {
+    name: 'the tournament screen: the close button at the top right, the name in 32 points, a tab tap slides the pages in 500 ms',
+    async run({ page, baseUrl, artifacts }) {
+      await logInToHome(page, baseUrl, ANA);
+      await tournamentsTab(page);
+      await openFromGrid(page, ANA_T);
+      const screen = page.getByTestId('tournament-details-page');
+      check((await screen.getByTestId('details-title').evaluate((node) => getComputedStyle(node).fontSize)) === '32px', 'the name in 32 points');
+      const close = await screen.getByTestId('close-btn').boundingBox();
+      check(Math.abs(close.x + close.width - (390 - 15)) <= 1 && Math.abs(close.y - 15) <= 1, `the close button 15 from the top right: ${JSON.stringify(close)}`);
+      checkSlide(await followSlide(page, 'tournament-pager', 1), 'to the table');
+      checkSlide(await followSlide(page, 'tournament-pager', 0), 'back to the information');
+      await page.screenshot({ path: path.join(artifacts, 'tournaments-top.png') });
     },
   },
 ];

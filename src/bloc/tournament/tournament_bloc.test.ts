@@ -43,3 +43,28 @@ test.each([true, false])('a load answered (%s) after a reset (log-out) leaves th
   await done;
   expect(bloc.state.props).toEqual([Status.initial, null]);
 });
+
+test('showActive loads the active tournaments only after a load of the archived ones, and not after a reset', async () => {
+  const api = fakeApi({ getMyTournaments: async () => [] });
+  const bloc = new TournamentBloc({ api });
+  bloc.showActive();
+  await bloc.getMyTournaments({ archived: true });
+  bloc.showActive();
+  bloc.showActive();
+  await bloc.getMyTournaments({ archived: true });
+  bloc.reset();
+  bloc.showActive();
+  expect(callsOf(api, 'getMyTournaments')).toEqual([[true], [false], [true]]);
+});
+
+test('an archived list answered after the tab went back to the active ones is dropped', async () => {
+  const answers: ((list: Tournament[]) => void)[] = [];
+  const api = fakeApi({ getMyTournaments: () => new Promise<Tournament[]>((resolve) => answers.push(resolve)) });
+  const bloc = new TournamentBloc({ api });
+  const history = bloc.getMyTournaments({ archived: true });
+  bloc.showActive();
+  answers[1]!([new Tournament({ id: 'active' })]);
+  answers[0]!([new Tournament({ id: 'finished' })]);
+  await history;
+  expect(bloc.state.tournaments?.map((t) => t.id)).toEqual(['active']);
+});

@@ -13,6 +13,8 @@ export class TournamentBloc extends Bloc<TournamentState> {
   private readonly resets = new LoadGuard();
 
   private readonly api: IApiRepository;
+  /** The latest load asked for the archived tournaments. */
+  private archived = false;
 
   constructor({ api }: TournamentDeps) {
     super(new TournamentState());
@@ -21,14 +23,26 @@ export class TournamentBloc extends Bloc<TournamentState> {
 
   /** The flag is used as passed; it is not kept in the state. */
   async getMyTournaments({ archived = false }: { archived?: boolean } = {}): Promise<void> {
+    this.archived = archived;
     this.emit(this.state.copyWith(Status.loading));
     const load = this.resets.ticket();
+    // An answer for the other list than the one last asked for (a "Historial" overtaken by the tab's return to the active ones) is dropped.
+    const wanted = () => load.counts() && archived === this.archived;
     try {
       const tournaments = await this.api.getMyTournaments(archived);
-      if (load.counts()) this.emit(this.state.copyWith(Status.loaded, { tournaments }));
+      if (wanted()) this.emit(this.state.copyWith(Status.loaded, { tournaments }));
     } catch {
-      if (load.counts()) this.emit(this.state.copyWith(Status.failed));
+      if (wanted()) this.emit(this.state.copyWith(Status.failed));
     }
+  }
+
+  /**
+   * Loads the active tournaments when the archived ones are shown or on
+   * their way (the tournaments tab leaves or starts anew), so that the
+   * one list never stands for the current tournaments elsewhere.
+   */
+  showActive(): void {
+    if (this.archived) void this.getMyTournaments();
   }
 
   /**
@@ -37,6 +51,7 @@ export class TournamentBloc extends Bloc<TournamentState> {
    */
   reset(): void {
     this.resets.dropAll();
+    this.archived = false;
     this.emit(new TournamentState());
   }
 }

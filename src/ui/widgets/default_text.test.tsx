@@ -51,4 +51,12 @@ describe('fittedFontSize', () => {
   ])('%s', (_label, base, current, natural, minimum, expected) => {
     expect(fittedFontSize(base, current, room, natural, minimum)).toBe(expected);
   });
+
+  it.each<[string, number | undefined, number | undefined]>([
+    // A fraction of a pixel too wide: whole pixels let it pass, an exact measure shrinks it.
+    ['whole pixels', undefined, undefined],
+    ['an exact measure', 11.4, 0.01],
+  ])('a text 30.4 wide in 30, measured in %s, gets %p', (_label, expected, slack) => {
+    expect(fittedFontSize(12, 12, room, { width: 30.4, height: 16 }, 0, slack)).toBe(expected);
+  });
 });

@@ -19,6 +19,27 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
 }
 
+/** The width allowance of an exact measure: a text wider than its box by more is cut by the browser. */
+const EXACT_SLACK = 0.01;
+
+/**
+ * The room and the text's own width in fractions of a pixel (whole pixels
+ * hide an overflow of less than one, which the browser still cuts with an
+ * ellipsis). Undefined when a transform other than a move changes the
+ * element's box on screen: the whole-pixel measure then stands.
+ */
+function exactWidths(element: HTMLElement): { room: number; natural: number } | undefined {
+  if (typeof document === 'undefined' || typeof document.createRange !== 'function') return undefined;
+  const box = element.getBoundingClientRect();
+  if (Math.abs(box.width - element.offsetWidth) > 1 || Math.abs(box.height - element.offsetHeight) > 1) return undefined;
+  const style = getComputedStyle(element);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const inner = sides.reduce((room, side) => room - (parseFloat(style[side]) || 0), box.width);
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return { room: inner, natural: range.getBoundingClientRect().width };
+}
+
 let installed = false;
 
 export function installDefaultTextStyle(): void {
@@ -49,12 +70,14 @@ export function installDefaultTextStyle(): void {
     const measure = useCallback(() => {
       const element = node.current;
       if (!fits || !element) return;
+      const exact = exactWidths(element);
       const next = fittedFontSize(
         baseSize,
         size,
-        { width: element.clientWidth, height: element.clientHeight },
-        { width: element.scrollWidth, height: element.scrollHeight },
+        { width: exact?.room ?? element.clientWidth, height: element.clientHeight },
+        { width: exact?.natural ?? element.scrollWidth, height: element.scrollHeight },
         props.minimumFontScale ?? 0,
+        exact ? EXACT_SLACK : undefined,
       );
       if (next !== undefined) setFitted({ size: next, content: props.children, base: baseSize, width: element.clientWidth });
     }, [fits, baseSize, size, props.minimumFontScale, props.children]);

@@ -25,7 +25,9 @@ export function defaultTextStyle(style: StyleProp<TextStyle>): TextStyle | undef
 /**
  * The font size that makes an overflowing text fit its box: the box's room
  * over the text's natural extent, never below `minimumScale` of `baseSize`.
- * Undefined when the text fits at `currentSize`.
+ * Undefined when the text fits at `currentSize`. Extents measured in whole
+ * pixels overflow only by more than half of one; `widthSlack` is that
+ * allowance for the width, smaller where the width is measured exactly.
  */
 export function fittedFontSize(
   baseSize: number,
@@ -33,8 +35,9 @@ export function fittedFontSize(
   room: { width: number; height: number },
   natural: { width: number; height: number },
   minimumScale = 0,
+  widthSlack = 0.5,
 ): number | undefined {
-  const widthRatio = natural.width > room.width + 0.5 ? room.width / natural.width : 1;
+  const widthRatio = natural.width > room.width + widthSlack ? room.width / natural.width : 1;
   const heightRatio = natural.height > room.height + 0.5 ? room.height / natural.height : 1;
   const ratio = Math.min(widthRatio, heightRatio);
   if (ratio >= 1 || !Number.isFinite(ratio) || ratio <= 0) return undefined;

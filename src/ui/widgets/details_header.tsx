@@ -1,8 +1,8 @@
 /**
  * The header of the pool and tournament screens: the picture over the full
- * width (faded in, tagged with the id for the transition from its tile),
- * melting into the page at the bottom; darkened under the winners once the
- * pool or tournament is over.
+ * width (faded in, tagged with the id for the transition from its tile;
+ * nothing without an address), melting into the page at the bottom;
+ * darkened under the winners once the pool or tournament is over.
  */
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
@@ -27,15 +27,17 @@ export interface DetailsHeaderProps {
 export function ZDetailsHeader({ height, picture, heroTag, winners, topInset, darkness = 0.54 }: DetailsHeaderProps) {
   return (
     <Animated.View testID="details-header" nativeID={`hero-${heroTag}`} style={[styles.header, { height }]}>
-      <Image
-        testID="details-header-picture"
-        source={picture ? { uri: picture } : placeholderWide()}
-        placeholder={placeholderWide()}
-        placeholderContentFit="cover"
-        transition={200}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      {picture !== '' && (
+        <Image
+          testID="details-header-picture"
+          source={{ uri: picture }}
+          placeholder={placeholderWide()}
+          placeholderContentFit="cover"
+          transition={200}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {winners !== undefined && <View testID="details-header-dark" style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${darkness})` }]} />}
       <BottomGradient height={18} />
       {winners !== undefined && <View style={[styles.winners, { top: topInset + 5 }]}>{winners}</View>}
@@ -43,8 +45,17 @@ export function ZDetailsHeader({ height, picture, heroTag, winners, topInset, da
   );
 }
 
-/** The pool's name on one line and the close button; a shimmer bar while the name is unknown. */
-export function DetailsTitle({ name, loading }: { name: string; loading: boolean }) {
+export interface DetailsTitleProps {
+  name: string;
+  loading: boolean;
+  /** The name's type size. */
+  size?: number;
+  /** The close button ends the row (else the screen places its own). */
+  closeInRow?: boolean;
+}
+
+/** The name on one line and the close button; a shimmer bar while the name is unknown. */
+export function DetailsTitle({ name, loading, size = 30, closeInRow = true }: DetailsTitleProps) {
   const theme = useZTheme();
   return (
     <View style={styles.titleRow}>
@@ -53,11 +64,11 @@ export function DetailsTitle({ name, loading }: { name: string; loading: boolean
           <SkeletonView width="100%" height={30} />
         </View>
       ) : (
-        <Text testID="details-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.z.titleLargeColor }]}>
+        <Text testID="details-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: size, color: theme.z.titleLargeColor }]}>
           {name}
         </Text>
       )}
-      <CloseBtn icon="close" />
+      {closeInRow && <CloseBtn icon="close" />}
     </View>
   );
 }

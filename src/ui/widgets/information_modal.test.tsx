@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithKit } from '../../test_support/render_with_kit';
@@ -31,5 +31,12 @@ describe('InformationModal', () => {
     open(3);
     expect(screen.getByTestId('information-page-1')).toBeTruthy();
     expect(screen.getByText('Text 1')).toBeTruthy();
+  });
+
+  it('lays each page text in a scroll of its own, so a long one scrolls within the page', () => {
+    renderWithKit(<Text>page</Text>);
+    open(3);
+    expect(within(screen.getByTestId('information-text-2')).getByText('Text 2')).toBeTruthy();
+    expect(screen.queryByTestId('information-text-3')).toBeNull();
   });
 });

@@ -88,7 +88,10 @@ export function InformationModal({ pages, width, height, title }: Props) {
               {last ? (
                 <ZButton testID="information-understood" mode="outlined" width={150} label={t('Entendido', 'Understood').toUpperCase()} onPress={() => close?.()} />
               ) : (
-                <Text style={[styles.text, { color: theme.z.primaryColor }]}>{page.text}</Text>
+                // A text longer than the page scrolls within it.
+                <ScrollView testID={`information-text-${index + 1}`} style={styles.textScroll} showsVerticalScrollIndicator={false}>
+                  <Text style={[styles.text, { color: theme.z.primaryColor }]}>{page.text}</Text>
+                </ScrollView>
               )}
             </View>
           );
@@ -109,7 +112,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, textAlign: 'center' },
   pages: { flexGrow: 0, marginVertical: 15 },
   page: { alignItems: 'center', overflow: 'hidden' },
-  pageTitle: { fontSize: 30, marginVertical: 15, textAlign: 'center' },
+  // The title keeps its height whatever the text below it takes.
+  pageTitle: { fontSize: 30, marginVertical: 15, textAlign: 'center', flexShrink: 0 },
+  textScroll: { flex: 1, alignSelf: 'stretch' },
   text: { fontSize: 18, textAlign: 'center' },
   dots: { flexDirection: 'row', alignSelf: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: ZColors.lightGrey },

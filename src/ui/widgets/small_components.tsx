@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useId, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTr } from '../../l10n';
@@ -211,23 +211,44 @@ export function ZZardanaPicture({ url, width, height, rightGap = false }: { url?
   );
 }
 
-/** Laid over the bottom edge of a header picture, so that it melts into the page. */
-export function BottomGradient({ height }: { height: number }) {
+/** How far the end of a line too long fades out. */
+const FADE_WIDTH = 24;
+
+/** A fade from clear to the page colour, downwards (`bottom`) or towards the end of a line (`end`). */
+function PageFade({ side, size, testID }: { side: 'bottom' | 'end'; size: number; testID: string }) {
   const theme = useZTheme();
   const colour = theme.z.scaffoldBackground;
-  const id = `bottom-gradient-${useId().replace(/:/g, '')}`;
+  const id = `${testID}-${useId().replace(/:/g, '')}`;
+  const bottom = side === 'bottom';
   return (
-    <View pointerEvents="none" testID="bottom-gradient" style={[styles.bottomGradient, { height }]}>
-      <Svg width="100%" height={height}>
+    <View pointerEvents="none" testID={testID} style={bottom ? [styles.bottomGradient, { height: size }] : [styles.endFade, { width: size }]}>
+      <Svg width={bottom ? '100%' : size} height={bottom ? size : '100%'}>
         <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} x1="0" y1="0" x2={bottom ? '0' : '1'} y2={bottom ? '1' : '0'}>
             <Stop offset="0" stopColor={colour} stopOpacity={0} />
             <Stop offset="0.5" stopColor={colour} stopOpacity={0.3} />
             <Stop offset="1" stopColor={colour} stopOpacity={1} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
+    </View>
+  );
+}
+
+/** Laid over the bottom edge of a header picture, so that it melts into the page. */
+export function BottomGradient({ height }: { height: number }) {
+  return <PageFade side="bottom" size={height} testID="bottom-gradient" />;
+}
+
+/** A one-line text on the page that fades out at its end where it is too long, instead of an ellipsis. */
+export function FadingLine({ style, testID, children }: { style?: StyleProp<TextStyle>; testID?: string; children: string }) {
+  return (
+    <View style={styles.fadingLine}>
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="clip" style={style}>
+        {children}
+      </Text>
+      <PageFade side="end" size={FADE_WIDTH} testID="fading-line-end" />
     </View>
   );
 }
@@ -279,6 +300,8 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', left: 5, top: 5 },
   ringPicture: { position: 'absolute', left: 0, top: 0 },
   bottomGradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  endFade: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  fadingLine: { overflow: 'hidden' },
   imageMessage: { alignItems: 'center' },
   imageMessageText: { marginHorizontal: 30, marginTop: 15, textAlign: 'center' },
 });

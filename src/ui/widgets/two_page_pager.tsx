@@ -4,14 +4,11 @@
  * 500 ms with the ease curve. A switch wider than the screen is scaled
  * down to fit it.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZAnimatedButtons } from './animated_widgets';
-
-/** The material "ease" curve. */
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-const SLIDE_MS = 500;
+import { usePagerSlide } from './pager_slide';
 
 type TwoPagePagerProps = {
   firstLabel: string;
@@ -28,9 +25,7 @@ export function TwoPagePager({ firstLabel, secondLabel, segmentWidth, gap, first
   const [position, setPosition] = useState(0);
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const slide = useRef<Animated.CompositeAnimation | null>(null);
-
-  useEffect(() => () => slide.current?.stop(), []);
+  const slide = usePagerSlide(pager, offset);
 
   // On a screen narrower than the switch, both segments and the gap shrink by one factor to fit.
   const scale = Math.min(1, width / (2 * segmentWidth + gap));
@@ -40,13 +35,7 @@ export function TwoPagePager({ firstLabel, secondLabel, segmentWidth, gap, first
     setPosition(width > 0 ? Math.min(1, Math.max(0, offset.current / width)) : 0);
   };
 
-  const setPage = (index: 0 | 1) => {
-    slide.current?.stop();
-    const x = new Animated.Value(offset.current);
-    x.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
-    slide.current = Animated.timing(x, { toValue: index * width, duration: SLIDE_MS, easing: ease, useNativeDriver: false });
-    slide.current.start(() => x.removeAllListeners());
-  };
+  const setPage = (index: 0 | 1) => slide(index * width);
 
   return (
     <>

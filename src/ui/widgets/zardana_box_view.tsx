@@ -4,8 +4,13 @@ import { Checkbox } from 'react-native-paper';
 import type { Zardana } from '../../domain/models/zardana';
 import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
 import { RemotePicture } from './remote_picture';
+import { FadingLine } from './small_components';
 
-/** A selectable pool row: its mark, its name over its matchday's, and its picture. A disabled pool does not react. */
+/**
+ * A selectable pool row: its mark, its name (fading out at its end) over its
+ * matchday's, and its picture, faded in from the wide placeholder. A
+ * disabled pool does not react.
+ */
 export function ZardanaBoxView({ zardana, onTap }: { zardana: Zardana; onTap: () => void }) {
   const theme = useZTheme();
   const tap = () => {
@@ -24,14 +29,14 @@ export function ZardanaBoxView({ zardana, onTap }: { zardana: Zardana; onTap: ()
     >
       <Checkbox.Android status={zardana.selected ? 'checked' : 'unchecked'} disabled={zardana.disabled} color={ZColors.brandGreen} onPress={tap} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.text }]}>
+        <FadingLine testID="box-view-name" style={[styles.name, { color: theme.colors.text }]}>
           {zardana.name ?? ''}
-        </Text>
+        </FadingLine>
         <Text numberOfLines={1} style={[styles.jornada, { color: theme.z.primaryColor }]}>
           {zardana.jornadaName ?? ''}
         </Text>
       </View>
-      <RemotePicture uri={zardana.picture} shape="square" style={styles.picture} accessibilityLabel={zardana.name ?? ''} />
+      <RemotePicture testID="box-view-picture" uri={zardana.picture} shape="wide" style={styles.picture} accessibilityLabel={zardana.name ?? ''} />
     </Pressable>
   );
 }

@@ -182,6 +182,25 @@ describe('editTournament', () => {
     expect(bloc.state.editedTournament?.name).toBe('Copa');
     expect(reloads).toEqual(reloadsAfter);
   });
+
+  test.each<[boolean, boolean, string[]]>([
+    [true, false, ['ana', 'bruno']],
+    [false, true, ['bruno', 'ana']],
+  ])('saving the tie-breaker %p → %p ranks the table and the winners again: %p', async (from, to, order) => {
+    // Equal points; bruno's goals are nearer the real 20, ana's name comes first.
+    const pools = [new TZardana('z1', [entry('ana', 5, 30), entry('bruno', 5, 18)])];
+    const tournament = new Tournament({ id: 't1', name: 'Copa', zardanas: ['z1'], jornadas: ['j1'], tiebreaker: from });
+    const { bloc } = await loaded({ tournamentDetails: async () => new GetTournamentResponse(tournament, pools, true, 20), editTournament: async (t: Tournament) => t });
+    expect(bloc.state.members.map((m) => m.memberId)).toEqual([...order].reverse());
+    bloc.initEdit();
+    bloc.changeTiebreaker(to);
+    await bloc.editTournament();
+    expect(bloc.state.members.map((m) => [m.memberId, m.position])).toEqual([
+      [order[0], 1],
+      [order[1], 2],
+    ]);
+    expect(bloc.state.forecast.map((row) => row.firstName)).toEqual(order);
+  });
 });
 
 describe('finish', () => {
@@ -216,6 +235,22 @@ describe('delete', () => {
     expect(statuses).toEqual(expected);
     expect(reloads).toEqual(reloadsAfter);
     expect(bloc.state.tournament?.id).toBe('t1');
+  });
+});
+
+describe('delete while another save runs', () => {
+  test.each<[string, (bloc: TournamentDetailsBloc) => Promise<void>]>([
+    ['a pool removal', (bloc) => bloc.deleteTZardana('z1')],
+    ['an edit', (bloc) => bloc.editTournament()],
+  ])('during %s the deletion is sent at once', async (_name, other) => {
+    const never = () => new Promise<never>(() => {});
+    const { api, bloc, statuses } = await loaded({ deleteZTournament: never, editTournament: never, deleteTournament: async () => true });
+    void other(bloc);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(bloc.state.status).toBe(Status.saving);
+    await bloc.delete();
+    expect(callsOf(api, 'deleteTournament')).toEqual([['t1']]);
+    expect(statuses.at(-1)).toBe(Status.deleted);
   });
 });
 

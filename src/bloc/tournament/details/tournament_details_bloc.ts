@@ -41,6 +41,8 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
   private readonly resets = new LoadGuard();
   /** Of the loads, only the latest one publishes its answer. */
   private readonly loads = new LoadGuard();
+  /** A deletion is on its way to the server. */
+  private deleting = false;
 
   constructor(private readonly deps: TournamentDetailsDeps) {
     super(new TournamentDetailsState());
@@ -197,7 +199,7 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
     void this.load(id);
   }
 
-  /** Saves the edited copy, which becomes the tournament. */
+  /** Saves the edited copy, which becomes the tournament; the table ranks again with its tie-break rule. */
   async editTournament(): Promise<void> {
     const generation = this.resets.ticket();
     const edited = this.state.editedTournament;
@@ -215,7 +217,8 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
     }
     if (!this.live(generation)) return;
     this.reloadTournaments();
-    this.emit(this.state.copyWith({ status: Status.saved, tournament: edited.copyWith() }));
+    const members = rankTournament(this.state.tZardanas, edited.tiebreaker, this.state.totalGoals);
+    this.emit(this.state.copyWith({ status: Status.saved, tournament: edited.copyWith(), members }));
   }
 
   /**
@@ -246,9 +249,22 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsState> {
     }
   }
 
-  /** Deletes the tournament; only an answer of true counts. A second call while one runs does nothing. */
+  /**
+   * Deletes the tournament; only an answer of true counts. A second call
+   * while one runs does nothing; any other operation running meanwhile does
+   * not hold it back.
+   */
   async delete(): Promise<void> {
-    if (this.state.status === Status.saving) return;
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await this.sendDeletion();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  private async sendDeletion(): Promise<void> {
     const generation = this.resets.ticket();
     const id = this.state.tournament?.id ?? '';
     this.emit(this.state.copyWith({ status: Status.saving }));

@@ -12,12 +12,13 @@ import { ZardanaCreatedBy } from '../../../domain/models/zardana';
 import { setAppLanguage } from '../../../l10n';
 import { callsOf, fakeApi } from '../../../test_support/fake_api';
 import { MemoryLocalRepository } from '../../../test_support/memory_local_store';
-import { testContainer } from '../../../test_support/test_container';
+import { type TestContainer, testContainer } from '../../../test_support/test_container';
 import { zThemeLight } from '../../theme';
 import { KitHost, resetKitHostForTests } from '../../widgets/kit_host';
 import { TournamentPage } from './tournament_page';
 
-type Outcome = 'pending' | 'fail' | 'empty' | 'some';
+/** 'archive': one active tournament, "new", and one archived, "gone". */
+type Outcome = 'pending' | 'fail' | 'empty' | 'some' | 'archive';
 
 const tournaments = [
   new Tournament({ id: 'old', name: 'Old', createdOn: ZDate.utc(2024, 1, 1), createdBy: new ZardanaCreatedBy({ id: 'me' }) }),
@@ -29,13 +30,23 @@ async function show(outcome: Outcome) {
   setAppLanguage('en');
   act(() => resetKitHostForTests());
   const api = fakeApi({
-    getMyTournaments: () =>
-      outcome === 'pending' ? new Promise(() => {}) : outcome === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(outcome === 'some' ? [...tournaments] : []),
+    getMyTournaments: (archived: boolean) =>
+      outcome === 'pending'
+        ? new Promise(() => {})
+        : outcome === 'fail'
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve(outcome === 'some' ? [...tournaments] : outcome === 'archive' ? [new Tournament({ id: archived ? 'gone' : 'new', name: 'T' })] : []),
   });
   const { container } = testContainer(api, new MemoryLocalRepository());
   container.read(profileProvider).setProfile(new Profile({ id: 'me' }));
   void container.read(tournamentProvider).getMyTournaments();
-  render(
+  const view = render(page(container));
+  await act(async () => {});
+  return { api, container, view };
+}
+
+function page(container: TestContainer['container']) {
+  return (
     <ProviderScope container={container}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <PaperProvider theme={zThemeLight}>
@@ -43,10 +54,8 @@ async function show(outcome: Outcome) {
           <KitHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </ProviderScope>,
+    </ProviderScope>
   );
-  await act(async () => {});
-  return { api };
 }
 
 describe('the grid by the state of the list', () => {
@@ -77,6 +86,38 @@ it('the history button shows the archived tournaments, then the active ones agai
   fireEvent.press(screen.getByTestId('history-btn'));
   await act(async () => {});
   expect(callsOf(api, 'getMyTournaments')).toEqual([[false], [true], [false]]);
+});
+
+describe('the archived list stays on the tab', () => {
+  const listed = (container: TestContainer['container']) => container.readState(tournamentProvider).tournaments?.map((t) => t.id);
+
+  it('leaving the tab while it shows the archived tournaments loads the active ones', async () => {
+    const { api, container, view } = await show('archive');
+    fireEvent.press(screen.getByTestId('history-btn'));
+    await act(async () => {});
+    expect(listed(container)).toEqual(['gone']);
+    view.unmount();
+    await act(async () => {});
+    expect(callsOf(api, 'getMyTournaments')).toEqual([[false], [true], [false]]);
+    expect(listed(container)).toEqual(['new']);
+  });
+
+  it('a new page over the archived list starts on the active tournaments', async () => {
+    const { api, container, view } = await show('archive');
+    view.unmount();
+    await act(() => container.read(tournamentProvider).getMyTournaments({ archived: true }));
+    render(page(container));
+    await act(async () => {});
+    expect(callsOf(api, 'getMyTournaments')).toEqual([[false], [true], [false]]);
+    expect(screen.getAllByTestId(/^tournament-(new|gone)$/).map((tile) => tile.props.testID)).toEqual(['tournament-new']);
+  });
+
+  it('leaving the active list loads nothing', async () => {
+    const { api, view } = await show('archive');
+    view.unmount();
+    await act(async () => {});
+    expect(callsOf(api, 'getMyTournaments')).toEqual([[false]]);
+  });
 });
 
 it('"Play" opens the rules on the first of five pages; "Understood" closes them', async () => {

@@ -3,7 +3,7 @@
  * the user's tournaments, active or archived.
  */
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,12 @@ export function TournamentPage() {
   const bloc = useRead(tournamentProvider);
   const [archived, setArchived] = useState(false);
   const header = kitAsset('assets/images/tournament/tournament.jpg');
+
+  // The page starts on the active tournaments, and leaves them for the rest of the app.
+  useEffect(() => {
+    bloc.showActive();
+    return () => bloc.showActive();
+  }, [bloc]);
 
   const history = () => {
     const next = !archived;

@@ -1,54 +1,25 @@
 /**
  * The results table tab: one row per forecast entry, one column per match
- * and one for the tie-break. Rows are built on demand by one virtualised
- * list with fixed row heights; the header row and the rows share one
- * sideways scroll, so they always move together, and the participant column
- * is held at the left edge by the same scroll offset.
+ * and one for the tie-break, in the kit's results grid.
  */
-import { useCallback, useMemo, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useWatch } from '../../../bloc/provider_scope';
-import { sessionProvider } from '../../../bloc/session/session_provider';
-import { SessionActiveState } from '../../../bloc/session/session_state';
 import { zardanaDetailsProvider } from '../../../bloc/zardana_details/zardana_details_provider';
 import type { ZardanaDetailsState } from '../../../bloc/zardana_details/zardana_details_state';
 import type { ZardanaDetailsBloc } from '../../../bloc/zardana_details/zardana_details_bloc';
 import type { ZMember } from '../../../domain/models/z_member';
 import { useTr } from '../../../l10n';
-import { ZTints, useZTheme } from '../../theme';
-import { NoResults } from '../../widgets/small_components';
+import { useZTheme } from '../../theme';
 import { MENU_CLEARANCE } from '../../widgets/details_menu_tabs';
 import { DetailsTableHeader } from '../../widgets/details_table_header';
-import { useMenuOnScroll } from '../../widgets/use_menu_on_scroll';
-import { openPrintableTable, printableTableAddress, Zpdf } from '../../../helpers/printable_table';
+import { printableTableAddress } from '../../../helpers/printable_table';
 import { SimulationLayer } from './simulation_layer';
-import {
-  COLUMN_WIDTH,
-  DIVIDER_HEIGHT,
-  HEADER_HEIGHT,
-  HeaderTiebreaker,
-  HeaderUsers,
-  LIST_FOOTER,
-  MatchHeader,
-  PARTICIPANT_WIDTH,
-  ROW_PITCH,
-  ResultRow,
-  UserInfoRow,
-  gridWidth,
-} from '../../widgets/results_table_cells';
+import { COLUMN_WIDTH, HEADER_HEIGHT, HeaderTiebreaker, MatchHeader, ResultRow, UserInfoRow, gridWidth } from '../../widgets/results_table_cells';
+import { ResultsGrid } from '../../widgets/results_grid';
+import { usePrintTable } from '../../widgets/print_table';
 import { isOutcomePool } from '../../../domain/models/zardana';
-import { buildSettingsProvider, urlLauncherProvider } from '../../../bloc/port_providers';
-import type { UrlLauncherPort } from '../../../services/url_launcher_types';
 
 export interface ZardanaDetailsTableProps {
   /** Tells the pool screen whether to show its floating tab menu. */
@@ -64,23 +35,11 @@ export function ZardanaDetailsTable(props: ZardanaDetailsTableProps) {
   return <ZardanaDetailsTableView {...props} state={state} bloc={bloc} />;
 }
 
-/** Opens the printable table on the web front end, only while a session is active. */
-export function buildPDF(pdf: Zpdf, poolId: string, readSession: () => unknown, frontEnd: string, launcher?: UrlLauncherPort): void {
-  const session = readSession();
-  if (!(session instanceof SessionActiveState)) return;
-  if (pdf === Zpdf.none || poolId === '') return;
-  openPrintableTable(printableTableAddress(frontEnd, pdf, poolId, session.token), frontEnd, launcher);
-}
-
 type TableBloc = Pick<ZardanaDetailsBloc, 'search' | 'refresh' | 'finishSimulator'>;
 
 export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimulator }: ZardanaDetailsTableProps & { state: ZardanaDetailsState; bloc: TableBloc }) {
   const t = useTr();
   const theme = useZTheme();
-  const container = useContainer();
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const height = size.height;
 
   const zardana = state.zardana;
   const tiebreaker = zardana?.tiebreaker === true;
@@ -89,41 +48,31 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   const started = state.jornada !== null && state.hastStarted;
   const finished = state.hasFinished;
   const matches = state.matches;
-  const entries = state.forecasts;
   const meId = state.me?.memberId ?? null;
   const goals = state.goals;
-  const width = PARTICIPANT_WIDTH + gridWidth(matches.length, tiebreaker);
-  const divider = theme.dark ? ZTints.dividerDark : ZTints.dividerLight;
+  const simulatorEnabled = state.simulatorEnabled;
+  const print = usePrintTable(zardana?.id ?? '', printableTableAddress);
 
-  const onScroll = useMenuOnScroll(onMenuVisible);
-
-  const renderItem: ListRenderItem<ZMember> = useCallback(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: ZMember) => {
       const mine = meId !== null && item.memberId === meId;
-      return (
-        <View style={[styles.row, { borderBottomColor: divider }]}>
-          <Animated.View style={[styles.sticky, { transform: [{ translateX: scrollX }] }]}>
-            <UserInfoRow name={`${item.firstName} \n${item.lastName}`} picture={item.picture} isMine={mine} points={item.points} position={item.position} />
-          </Animated.View>
+      return {
+        participant: <UserInfoRow name={`${item.firstName} \n${item.lastName}`} picture={item.picture} isMine={mine} points={item.points} position={item.position} />,
+        cells: (
           <ResultRow
             entry={item}
             matches={matches}
             simple={simple}
-            simulatorEnabled={state.simulatorEnabled}
+            simulatorEnabled={simulatorEnabled}
             tiebreaker={tiebreaker}
             finished={finished}
             goals={goals}
             isMine={mine}
           />
-        </View>
-      );
+        ),
+      };
     },
-    [meId, matches, simple, state.simulatorEnabled, tiebreaker, finished, goals, scrollX, divider],
-  );
-
-  const onHorizontalScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: Platform.OS !== 'web' }),
-    [scrollX],
+    [meId, matches, simple, simulatorEnabled, tiebreaker, finished, goals],
   );
 
   if (state.hideTable) {
@@ -140,61 +89,39 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
   }
 
   const printShown = started || zardana?.hideForecasts !== true || state.imAdmin;
-  const print = (pdf: Zpdf) => buildPDF(pdf, zardana?.id ?? '', () => container.readState(sessionProvider), container.read(buildSettingsProvider).webFrontEndUrl, container.read(urlLauncherProvider));
 
   return (
-    <View style={styles.root} testID="details-table">
-      <DetailsTableHeader
-        onSearch={(text) => bloc.search(text)}
-        printShown={printShown}
-        onPrint={print}
-        title={t('Partidos', 'Matches')}
-        reloadShown
-        onReload={() => void bloc.refresh()}
-        simulatorShown={state.showSimulator}
-        onSimulator={onOpenSimulator}
-      />
-      <View style={styles.body} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-        {height > 0 && (
-          <Animated.ScrollView horizontal bounces={false} scrollEventThrottle={16} onScroll={onHorizontalScroll} testID="table-horizontal">
-            {/* As wide as the header bar above it when the matches take less. */}
-            <View style={{ width: Math.max(width, size.width), height }}>
-              <View style={styles.headerRow}>
-                <Animated.View style={[styles.sticky, { transform: [{ translateX: scrollX }] }]}>
-                  <HeaderUsers height={HEADER_HEIGHT} />
-                </Animated.View>
-                {matches.map((match, i) => (
-                  <MatchHeader key={match.matchId ?? i} match={match} nfl={nfl} simulatorEnabled={state.simulatorEnabled} />
-                ))}
-                {tiebreaker && <HeaderTiebreaker nfl={nfl} goals={goals} width={COLUMN_WIDTH - 1} height={HEADER_HEIGHT} />}
-              </View>
-              <FlatList
-                testID="table-rows"
-                // Reachable from the keyboard, so that its rows scroll without a pointer.
-                focusable
-                data={entries}
-                renderItem={renderItem}
-                keyExtractor={(item, index) => `${item.id}-${index}`}
-                getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
-                initialNumToRender={20}
-                maxToRenderPerBatch={20}
-                windowSize={7}
-                onScroll={onScroll}
-                scrollEventThrottle={32}
-                ListFooterComponent={<View style={{ height: LIST_FOOTER }} />}
-                ListEmptyComponent={
-                  state.searchQuery.trim() !== '' ? (
-                    <Animated.View testID="table-no-results" style={[styles.empty, { width: size.width, transform: [{ translateX: scrollX }] }]}>
-                      <NoResults />
-                    </Animated.View>
-                  ) : null
-                }
-                extraData={state}
-              />
-            </View>
-          </Animated.ScrollView>
-        )}
-      </View>
+    <ResultsGrid
+      testIDs={{ root: 'details-table', horizontal: 'table-horizontal', rows: 'table-rows', noResults: 'table-no-results' }}
+      toolbar={
+        <DetailsTableHeader
+          onSearch={(text) => bloc.search(text)}
+          printShown={printShown}
+          onPrint={print}
+          title={t('Partidos', 'Matches')}
+          reloadShown
+          onReload={() => void bloc.refresh()}
+          simulatorShown={state.showSimulator}
+          onSimulator={onOpenSimulator}
+        />
+      }
+      headerHeight={HEADER_HEIGHT}
+      headerCells={
+        <>
+          {matches.map((match, i) => (
+            <MatchHeader key={match.matchId ?? i} match={match} nfl={nfl} simulatorEnabled={simulatorEnabled} />
+          ))}
+          {tiebreaker && <HeaderTiebreaker nfl={nfl} goals={goals} width={COLUMN_WIDTH - 1} height={HEADER_HEIGHT} />}
+        </>
+      }
+      cellsWidth={gridWidth(matches.length, tiebreaker)}
+      data={state.forecasts}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderRow={renderRow}
+      searching={state.searchQuery.trim() !== ''}
+      onMenuVisible={onMenuVisible}
+      extraData={state}
+    >
       {!started && zardana?.hideForecasts === true && (
         <Text testID="hidden-forecasts-notice" style={[styles.notice, styles.menuClearance, { color: theme.z.titleLargeColor }]}>
           {t(
@@ -203,19 +130,13 @@ export function ZardanaDetailsTableView({ state, bloc, onMenuVisible, onOpenSimu
           )}
         </Text>
       )}
-      {state.simulatorEnabled && <SimulationLayer onEnd={() => bloc.finishSimulator()} />}
-    </View>
+      {simulatorEnabled && <SimulationLayer onEnd={() => bloc.finishSimulator()} />}
+    </ResultsGrid>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
-  headerRow: { height: HEADER_HEIGHT, flexDirection: 'row' },
-  sticky: { zIndex: 2 },
-  row: { height: ROW_PITCH, flexDirection: 'row', borderBottomWidth: DIVIDER_HEIGHT },
   hidden: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   notice: { fontSize: 18, textAlign: 'center', padding: 15 },
   menuClearance: { paddingBottom: MENU_CLEARANCE },
-  empty: { paddingTop: 30 },
 });

@@ -1,5 +1,5 @@
 /** The frequently asked questions: one panel per question, its answer as HTML in the language shown. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { settingProvider } from '../../../../bloc/global_setting/global_setting_provider';
@@ -14,6 +14,7 @@ import { ZIcon } from '../../../widgets/z_icon';
 import { luncherURL } from '../../../../helpers/luncher_url';
 import { goTo } from './contact_links';
 
+/** A panel opens or closes in this time. */
 const OPEN_MS = 800;
 
 /** The title and the answer of a question in the language shown ("es" Spanish, else English); '' when absent. */
@@ -33,12 +34,21 @@ function Panel({ question, index, onToggle }: { question: SQuestion; index: numb
   const { width } = useWindowDimensions();
   const { title, description } = questionTexts(question, useLanguage());
   const [opacity] = useState(() => new Animated.Value(question.expanded ? 1 : 0));
+  // The answer stays while it fades out on closing.
+  const [shown, setShown] = useState(question.expanded);
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => animation.current?.stop(), []);
   const launcher = useRead(urlLauncherProvider);
   const openLink = (href: string) => void goTo(href, (address) => luncherURL(address, launcher));
   const toggle = () => {
+    const opening = !question.expanded;
     onToggle();
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    if (opening) setShown(true);
+    animation.current?.stop();
+    animation.current = Animated.timing(opacity, { toValue: opening ? 1 : 0, duration: OPEN_MS, useNativeDriver: false });
+    animation.current.start(({ finished }) => {
+      if (finished && !opening) setShown(false);
+    });
   };
   return (
     <View style={[styles.panel, { backgroundColor: theme.z.appBarBackground }]}>
@@ -46,7 +56,7 @@ function Panel({ question, index, onToggle }: { question: SQuestion; index: numb
         <Text style={[styles.question, { color: theme.z.titleLargeColor }]}>{title.toUpperCase()}</Text>
         <ZIcon icon={question.expanded ? 'expand-less' : 'expand-more'} size={24} color={theme.z.primaryColor} />
       </Pressable>
-      {question.expanded && (
+      {shown && (
         <Animated.View testID={`faq-answer-${index}`} style={[styles.answer, { opacity }]}>
           <ZHtml html={description} tagsStyles={tagsStyles} blockTags={blockTags} contentWidth={width - 60} onLinkPress={openLink} />
         </Animated.View>

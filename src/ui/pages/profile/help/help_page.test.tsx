@@ -71,7 +71,7 @@ async function openHelp(answers: Parameters<typeof openProfileTab>[1] = {}) {
 }
 
 describe('help page', () => {
-  it('loads the questions once; a panel opens to its answer, whose script is dropped', async () => {
+  it('loads the questions once; a panel opens to its answer, whose script is dropped, and closes in 800 ms', async () => {
     const { api } = await openHelp();
     expect(callsOf(api, 'getSetting').filter(([name]) => name === 'frequent_questions')).toHaveLength(1);
     expect(screen.getByText('FREQUENTLY ASKED QUESTIONS')).toBeTruthy();
@@ -82,6 +82,10 @@ describe('help page', () => {
     expect(screen.getByTestId('faq-answer-0')).toHaveTextContent(/A pool\./);
     expect(screen.getByTestId('faq-answer-0')).not.toHaveTextContent(/ran/);
     fireEvent.press(screen.getByTestId('faq-question-0'));
+    // The answer fades out before it goes.
+    await advance(700);
+    expect(screen.getByTestId('faq-answer-0')).toBeTruthy();
+    await advance(150);
     expect(screen.queryByTestId('faq-answer-0')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettingsProvider } from '../../../../bloc/port_providers';
 import { profileProvider } from '../../../../bloc/profile/profile_provider';
@@ -38,6 +38,10 @@ describe('rules of the wizard', () => {
     expect(canGoForward(page, new Tournament(fields))).toBe(enabled);
   });
 
+  it('forward from the pools stays closed while they could not be fetched, even with a pool ticked', () => {
+    expect(canGoForward(1, new Tournament({ name: 'Copa', zardanas: ['a'] }), true)).toBe(false);
+  });
+
   it.each([
     ['default.png', 'No'],
     ['banner.png', 'Yes'],
@@ -71,6 +75,16 @@ async function open(container: ReturnType<typeof rig>['container']) {
 }
 
 const forward = () => fireEvent.press(screen.getByTestId('wizard-next'));
+
+/** Opens the wizard over the open screens, names the tournament "Copa" and goes on to the pools. */
+async function toPools() {
+  act(() => goToNewPage({ name: 'CreateTournament' }));
+  await advance(0);
+  await advance(0);
+  fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
+  forward();
+  await advance(300);
+}
 const forwardEnabled = () => !screen.getByTestId('wizard-next').props.accessibilityState.disabled;
 
 describe('the wizard', () => {
@@ -116,17 +130,40 @@ describe('the wizard', () => {
     expect(stackNames()).toEqual(['Matches']);
     expect(callsOf(api, 'createTournament')).toHaveLength(0);
 
-    act(() => goToNewPage({ name: 'CreateTournament' }));
-    await advance(0);
-    await advance(0);
-    fireEvent.changeText(screen.getByTestId('z-text-field'), 'Copa');
-    forward();
-    await advance(300);
+    await toPools();
     fireEvent.press(screen.getByTestId('zardana-box-c'));
     forward();
     await advance(300);
     forward();
     await advance(300);
     expect(screen.getByTestId('z-error')).toBeTruthy();
+  });
+
+  it('a failed fetch of the pools shows the error view on step 1 and keeps forward closed; opening again fetches again', async () => {
+    let fail = false;
+    const { api, container } = rig({ getZCreatedByMe: async () => (fail ? Promise.reject(new Error('500')) : pools()) });
+    const leave = async () => {
+      fireEvent.press(screen.getByTestId('quit-button'));
+      await advance(300);
+    };
+    renderRoot(container, { initial: 'Matches', params: { admin: false } });
+    // A first opening lists the pools, which a failed fetch later must not offer again.
+    await toPools();
+    fireEvent.press(screen.getByTestId('zardana-box-c'));
+    await leave();
+
+    fail = true;
+    await toPools();
+    const step = within(screen.getByTestId('choose-zardanas'));
+    expect(step.getByTestId('z-error')).toBeTruthy();
+    expect(step.queryAllByTestId(/^zardana-box-/)).toHaveLength(0);
+    expect(step.queryByText('YOU DO NOT HAVE POOLS')).toBeNull();
+    expect(forwardEnabled()).toBe(false);
+    await leave();
+
+    fail = false;
+    await toPools();
+    expect(callsOf(api, 'getZCreatedByMe')).toHaveLength(3);
+    expect(within(screen.getByTestId('choose-zardanas')).getAllByTestId(/^zardana-box-/)).toHaveLength(3);
   });
 });

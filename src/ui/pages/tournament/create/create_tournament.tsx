@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useContainer } from '../../../../bloc/provider_scope';
 import { createTournamentProvider } from '../../../../bloc/tournament/create/create_tournament_provider';
+import { Status } from '../../../../domain/models/status';
 import { Tournament } from '../../../../domain/models/tournament';
 import { useTr } from '../../../../l10n';
 
@@ -27,10 +28,14 @@ export function stepTitles(t: Tr): string[] {
   );
 }
 
-/** Forward needs a name on the first page and a pool on the second; the summary's always goes. */
-export function canGoForward(index: number, tournament: Tournament): boolean {
+/**
+ * Forward needs a name on the first page and a pool on the second, which
+ * stays closed while the user's pools could not be fetched; the summary's
+ * always goes.
+ */
+export function canGoForward(index: number, tournament: Tournament, poolsFailed = false): boolean {
   if (index === 0) return tournament.validateName;
-  if (index === 1) return tournament.validateZardana;
+  if (index === 1) return tournament.validateZardana && !poolsFailed;
   return true;
 }
 
@@ -49,7 +54,7 @@ function NavigationButtons({ index, onChangePage }: { index: number; onChangePag
         testID="wizard-next"
         label={index === FINISH_PAGE - 1 ? t('Terminar', 'Complete') : t('Siguiente', 'Next')}
         width={110}
-        enabled={canGoForward(index, tournament)}
+        enabled={canGoForward(index, tournament, state.status === Status.failed)}
         arrowFirst={false}
         onPress={forward}
       />

@@ -57,7 +57,9 @@ export function ChooseZardanasSlider() {
           'You can choose one or more pools. It is only possible to add one pool for each machday.',
         )}
       </Text>
-      {pools.length > 0 ? (
+      {state.status === Status.failed ? (
+        <ZError size={200} />
+      ) : pools.length > 0 ? (
         <ScrollView testID="choose-zardanas-list" nestedScrollEnabled style={styles.list}>
           {pools.map((zardana, index) => (
             <ZardanaBoxView key={zardana.id ?? `pool-${index}`} zardana={zardana} onTap={() => bloc.toggleZardana(zardana)} />

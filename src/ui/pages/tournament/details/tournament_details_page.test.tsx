@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { tournamentDetailsProvider } from '../../../../bloc/tournament/details/tournament_details_provider';
 import { Status } from '../../../../domain/models/status';
+import type { Tournament } from '../../../../domain/models/tournament';
 import { goBack, navigationRef } from '../../../../helpers/navigation';
 import { advance, stackNames } from '../../../../test_support/render_root';
 import { quietEachTest } from '../../../../test_support/test_hooks';
-import { openTournament, tournamentRig } from '../../../../test_support/tournament_rig';
+import { openTournament, tournamentAnswer, tournamentRig } from '../../../../test_support/tournament_rig';
 import { tournamentHeaderRange } from './tournament_details_page';
 
 quietEachTest({ fakeTimers: true });
@@ -33,12 +34,55 @@ describe('the header', () => {
     expect(screen.getByTestId('details-title')).toHaveTextContent('Copa');
   });
 
+  it('the name in 32-point type, the close button at the top right of the safe area, not in the name row', async () => {
+    const { container } = tournamentRig();
+    await openTournament(container);
+    expect(screen.getByTestId('details-title')).toHaveStyle({ fontSize: 32 });
+    expect(within(screen.getByTestId('details-close')).getByTestId('close-btn')).toBeTruthy();
+    expect(screen.getAllByTestId('close-btn')).toHaveLength(1);
+    expect(screen.getByTestId('details-close')).toHaveStyle({ position: 'absolute', top: 15, right: 15 });
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['a picture', true, 'https://pictures.test/copa.png'],
+    ['no picture address', false, ''],
+    ['no picture at all', false, null],
+  ])('with %s the header shows a picture: %p', async (_case, shown, picture) => {
+    const answer = tournamentAnswer();
+    answer.tournament.picture = picture;
+    const { container } = tournamentRig({}, { tournamentDetails: async () => answer });
+    await openTournament(container);
+    expect(screen.queryAllByTestId('details-header-picture')).toHaveLength(shown ? 1 : 0);
+  });
+
   it('a finished one is darkened under the winners', async () => {
     const { container } = tournamentRig({ finished: true, imAdmin: false });
     await openTournament(container);
     const dark = screen.getByTestId('details-header-dark');
     expect([dark.props.style].flat().find((s: { backgroundColor?: string }) => s?.backgroundColor)?.backgroundColor).toBe('rgba(0, 0, 0, 0.8)');
     expect(screen.getByTestId('winners')).toBeTruthy();
+  });
+
+  it('while it reloads after a rename, the title shows the saved name; with no tournament in the holder, the opening one', async () => {
+    let answers = 0;
+    const { container } = tournamentRig({}, {
+      tournamentDetails: () => (answers++ === 0 ? Promise.resolve(tournamentAnswer()) : new Promise(() => {})),
+      editTournament: async (t: Tournament) => t,
+    });
+    await openTournament(container);
+    const bloc = container.read(tournamentDetailsProvider);
+    bloc.initEdit();
+    bloc.setName('Liga');
+    await act(() => bloc.editTournament());
+    expect(screen.getByTestId('details-title')).toHaveTextContent('Liga');
+    act(() => void bloc.load('t1'));
+    await advance(150);
+    expect(container.readState(tournamentDetailsProvider).status).toBe(Status.loading);
+    expect(screen.getByTestId('details-title')).toHaveTextContent('Liga');
+    // A load of another tournament clears this one: the name it was opened with shows.
+    act(() => void bloc.load('t2'));
+    await advance(150);
+    expect(screen.getByTestId('details-title')).toHaveTextContent('Copa');
   });
 
   it.each<[number, number, [number, number], [number, number]]>([

@@ -6,22 +6,17 @@
  * (the close button, the system or browser back, the deletion) clears the
  * tournament holder.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildSettingsProvider } from '../../../../bloc/port_providers';
-import { useBloc, useRead } from '../../../../bloc/provider_scope';
+import { useBloc } from '../../../../bloc/provider_scope';
 import { tournamentDetailsProvider } from '../../../../bloc/tournament/details/tournament_details_provider';
 import { Status } from '../../../../domain/models/status';
-import { webFrontEndLabel } from '../../../../helpers/printable_table';
 import type { ScreenProps } from '../../../../helpers/routes';
-import { useZTheme } from '../../../theme';
-import { DetailsTitle, ZDetailsHeader } from '../../../widgets/details_header';
-import { DetailsMenuTabs, type TabName } from '../../../widgets/details_menu_tabs';
+import { DetailsFrame, useDetailsPager } from '../../../widgets/details_frame';
+import type { TabName } from '../../../widgets/details_menu_tabs';
 import type { ZIconSource } from '../../../widgets/z_icon';
-import { Winners } from '../../../widgets/winners';
-import { usePagerPosition } from '../../../widgets/use_pager_position';
 import { TournamentAdmin } from './tournament_admin';
 import { TournamentInfo } from './tournament_info';
 import { TournamentTable } from './tournament_table';
@@ -60,11 +55,7 @@ export function tournamentHeaderRange(full: number, topInset: number): { input: 
 
 export function TournamentDetailsScreen({ tournament: stub }: { tournament: TournamentStub }) {
   const [state, bloc] = useBloc(tournamentDetailsProvider);
-  const theme = useZTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const settings = useRead(buildSettingsProvider);
-  const full = (width / 16) * 9;
 
   useEffect(() => {
     void bloc.load(stub.id);
@@ -72,16 +63,13 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
   // However the screen is left, the next one starts from nothing.
   useEffect(() => () => bloc.reset(), [bloc]);
 
-  const { pagerX, position, nearest } = usePagerPosition(width);
-  const [menuVisible, setMenuVisible] = useState(true);
-  const [pagerHeight, setPagerHeight] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  const onPagerLayout = useCallback((event: LayoutChangeEvent) => setPagerHeight(event.nativeEvent.layout.height), []);
-  const goTo = (index: number) => pager.current?.scrollTo({ x: index * width, animated: true });
+  const pager = useDetailsPager();
+  const { width, position, setMenuVisible } = pager;
+  const full = (width / 16) * 9;
 
   const loading = state.status === Status.initial || state.status === Status.loading;
-  const shown = loading || state.tournament === null ? null : state.tournament;
+  // This tournament as last loaded or saved, also while it reloads; the opening one while the state holds none or another.
+  const shown = state.tournament !== null && state.tournament.id === stub.id ? state.tournament : null;
   const name = (shown ? shown.name : stub.name) ?? '';
   const picture = (shown ? shown.picture : stub.picture) ?? '';
   const finished = state.tournament?.finished === true;
@@ -99,54 +87,29 @@ export function TournamentDetailsScreen({ tournament: stub }: { tournament: Tour
   };
 
   return (
-    <View testID="tournament-details-page" style={[styles.root, { backgroundColor: theme.z.scaffoldBackground }]}>
-      <ZDetailsHeader
-        height={headerHeight}
-        picture={picture}
-        heroTag={stub.id}
-        topInset={insets.top}
-        darkness={0.8}
-        winners={
-          finished ? (
-            <Winners
-              entries={state.forecast}
-              tiebreaker={state.tournament?.tiebreaker === true}
-              goals={state.totalGoals}
-              picture={state.tournament?.picture ?? ''}
-              name={state.tournament?.name ?? ''}
-              webAddress={webFrontEndLabel(settings.webFrontEndUrl)}
-            />
-          ) : undefined
-        }
-      />
-      <DetailsTitle name={name} loading={loading} />
-      {loading && <ZProgressBar style={styles.progress} testID="tournament-progress" />}
-      <Animated.ScrollView
-        ref={pager}
-        testID="tournament-pager"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onLayout={onPagerLayout}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: pagerX } } }], { useNativeDriver: false })}
-        style={styles.pager}
-      >
-        {Array.from({ length: tabs }, (_, index) => (
-          <View key={index} style={{ width, height: pagerHeight }} testID={`tournament-page-${index}`}>
-            {page(index)}
-          </View>
-        ))}
-      </Animated.ScrollView>
-      <DetailsMenuTabs visible={menuVisible} showAll={state.imAdmin} position={position} activeIndex={nearest} icons={icons} labels={labels} onTap={goTo} />
-    </View>
+    <DetailsFrame
+      testID="tournament-details-page"
+      pager={pager}
+      header={{ height: headerHeight, picture, heroTag: stub.id, darkness: 0.8 }}
+      winners={
+        finished
+          ? { entries: state.forecast, tiebreaker: state.tournament?.tiebreaker === true, goals: state.totalGoals, picture: state.tournament?.picture ?? '', name: state.tournament?.name ?? '' }
+          : undefined
+      }
+      name={name}
+      loading={loading}
+      titleSize={32}
+      closeAtTop
+      belowTitle={loading && <ZProgressBar style={styles.progress} testID="tournament-progress" />}
+      pagerTestID="tournament-pager"
+      pages={Array.from({ length: tabs }, (_, index) => ({ key: String(index), testID: `tournament-page-${index}`, content: page(index) }))}
+      showAll={state.imAdmin}
+      icons={icons}
+      labels={labels}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   progress: { height: 3 },
-  pager: { flex: 1 },
 });

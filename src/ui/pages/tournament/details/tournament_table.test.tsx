@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SessionActiveState, SessionInactiveState } from '../../../../bloc/session/session_state';
 import { TMember } from '../../../../domain/models/tournament';
-import { Zpdf } from '../../../../helpers/printable_table';
-import { FakeUrlLauncher } from '../../../../services/url_launcher_fake';
 import { openTournament, tournamentRig } from '../../../../test_support/tournament_rig';
 import { quietEachTest } from '../../../../test_support/test_hooks';
-import { poolPointsText, printTournament, tournamentTiebreakText } from './tournament_table';
+import { poolPointsText, tournamentTiebreakText } from './tournament_table';
 
 quietEachTest({ fakeTimers: true });
 
@@ -31,30 +28,6 @@ describe('cells', () => {
     [20, 20, '20 / 0 '],
   ])('%p goals against %p real ones read %p', (goals, real, text) => {
     expect(tournamentTiebreakText(goals, real)).toBe(text);
-  });
-});
-
-describe('the printable table', () => {
-  const active = () => new SessionActiveState('tok');
-
-  it.each<[Zpdf, () => unknown, string, string[]]>([
-    [Zpdf.pretty, active, 't1', ['https://web.test/tournamentpdf/t1/tok/true']],
-    [Zpdf.simple, active, 't1', ['https://web.test/tournamentpdf/t1/tok/false']],
-    [Zpdf.pretty, () => new SessionInactiveState(), 't1', []],
-    // Before the tournament is loaded.
-    [Zpdf.pretty, active, '', []],
-  ])('format %p opens %p', async (pdf, session, id, opened) => {
-    const launcher = new FakeUrlLauncher();
-    printTournament(pdf, id, session, 'https://web.test', launcher);
-    await act(async () => {});
-    expect(launcher.opened).toEqual(opened);
-  });
-
-  it('a failed launch is only logged', async () => {
-    const launcher = new FakeUrlLauncher(() => false);
-    expect(() => printTournament(Zpdf.simple, 't1', active, 'https://web.test', launcher)).not.toThrow();
-    await act(async () => {});
-    expect(launcher.opened).toEqual([]);
   });
 });
 

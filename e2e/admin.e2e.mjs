@@ -62,7 +62,7 @@ const tileOf = (page, memberId) => page.getByTestId(`member-tile-${memberId}`);
 
 /** The entries of a member's menu, or [] when it has none. */
 async function menuOf(page, memberId) {
-  await tileOf(page, memberId).getByTestId('z-options').click({ delay: 150 });
+  await tileOf(page, memberId).getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
   const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
   if (!shown) return [];
@@ -100,6 +100,7 @@ async function struck(page, memberId) {
 export const tests = [
   {
     name: 'Ana runs the members: fill, administrators, filters, enabling, disabling, forecasts, assigning, removing, closing and notifying',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ACCOUNTS.ana);
       await openPool(page, POOL, 2);
@@ -193,6 +194,7 @@ export const tests = [
   },
   {
     name: 'Ana edits the pool: the save waits, a refusal or a dropped request keeps her edits, a group, the deletion',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       const api = await apiAs(baseUrl, ACCOUNTS.ana);
       await logInToHome(page, baseUrl, ACCOUNTS.ana);
@@ -230,7 +232,7 @@ export const tests = [
 
       await page.getByTestId('admin-edit').click();
       await page.getByTestId('edit-zardana-page').waitFor();
-      await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().click({ delay: 150 });
+      await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().tap();
       await page.getByTestId('z-option-create').click();
       await page.getByTestId('group-dialog-title').waitFor();
       await page.getByTestId('z-alerte-accept').click();
@@ -249,6 +251,7 @@ export const tests = [
   },
   {
     name: 'Ana appoints, promotes, shares, removes a co-administrator and switches co-administration off',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await page.addInitScript(() => {
         window.__copied = [];
@@ -270,7 +273,7 @@ export const tests = [
 
       const row = sheet.getByTestId(`co-admin-row-${ID.gabriel}`);
       const open = async () => {
-        await row.getByTestId('z-options').click({ delay: 150 });
+        await row.getByTestId('z-options').tap();
         await page.getByTestId('z-options-menu').waitFor();
       };
       await open();
@@ -287,7 +290,7 @@ export const tests = [
       await page.getByText('ACEPTAR', { exact: true }).click();
       await snackbar(page, 'Actualizado correctamente');
       await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
-      await row.getByTestId('z-options').click({ delay: 150 });
+      await row.getByTestId('z-options').tap();
       check(!(await page.getByTestId('z-options-menu').isVisible().catch(() => false)), 'a removed co-administrator has an empty menu');
 
       await sheet.getByTestId('z-toggle').first().click();
@@ -297,6 +300,7 @@ export const tests = [
   },
   {
     name: 'rights: Bruno acts on his members only, Carla opens and closes, Diego has three tabs',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       const starred = requests(page, 'zmember/starred');
       await logInToHome(page, baseUrl, ACCOUNTS.bruno);
@@ -316,6 +320,7 @@ export const tests = [
   },
   {
     name: 'rights: Carla closes the pool, acts on all, "Goles" only on hers; with co-administration off nothing',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ACCOUNTS.carla);
       await openPool(page);

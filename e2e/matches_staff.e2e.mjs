@@ -73,7 +73,7 @@ const rowOf = (page, local, foreign) => page.locator(`[data-testid^="match-row"]
 
 /** Opens the editor of the local (edit) or visiting (enable) team from a row's menu. */
 async function openEditor(page, row, side) {
-  await row.getByTestId('z-options').click({ delay: 150 });
+  await row.getByTestId('z-options').tap();
   await page.getByTestId('z-options-menu').waitFor({ timeout: 5000 });
   await page.getByTestId(`z-option-${side}`).click();
   await page.getByTestId('real-match-sheet').waitFor({ timeout: 5000 });
@@ -148,6 +148,7 @@ export const tests = [
   },
   {
     name: 'staff filter the matches tab and edit a match; a failing edit keeps the cards; a creation clears the marks',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await openStaffMatches(page, baseUrl);
       await choose(page, 'matches-filter-league', 'Liga Mayor');

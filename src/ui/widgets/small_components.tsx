@@ -70,6 +70,8 @@ type ZTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Where capitals start: every word by default. */
   autoCapitalize?: 'words' | 'sentences';
+  /** The field's name for assistive technology, where it is not the hint (a field under its own title). */
+  label?: string;
   testID?: string;
 };
 
@@ -82,6 +84,7 @@ export function ZTextField({
   fontSize = 16,
   keyboardType = 'default',
   autoCapitalize = 'words',
+  label,
   testID = 'z-text-field',
 }: ZTextFieldProps) {
   const theme = useZTheme();
@@ -91,7 +94,7 @@ export function ZTextField({
       {prefixIcon !== undefined && <ZIcon icon={prefixIcon} size={22} color={primary} style={styles.prefixIcon} />}
       <TextInput
         testID={testID}
-        accessibilityLabel={hint}
+        accessibilityLabel={label ?? hint}
         defaultValue={initialValue}
         placeholder={hint}
         placeholderTextColor={primary}

@@ -8,6 +8,8 @@ type Props = {
   /** Outlined (border and label in `color`) or contained (filled with `color`). */
   mode: 'outlined' | 'contained';
   color?: string;
+  /** A contained button's label colour where white does not read on `color`. */
+  labelColor?: string;
   width?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -15,7 +17,7 @@ type Props = {
 };
 
 /** A material 2 button whose label shrinks to fit its width. */
-export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, width, disabled = false, style, testID }: Props) {
+export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, labelColor = ZColors.white, width, disabled = false, style, testID }: Props) {
   const outlined = mode === 'outlined';
   return (
     <Pressable
@@ -37,7 +39,7 @@ export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, widt
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
-        style={[styles.label, { color: disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : '#FFFFFF' }]}
+        style={[styles.label, { color: disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : labelColor }]}
       >
         {label}
       </Text>

@@ -39,9 +39,10 @@ function OptionsMenu({ options, onSelected, margins, close }: { options: readonl
   const separator = theme.z.titleLargeColor || ZColors.white;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="z-options-barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+      <Pressable testID="z-options-barrier" accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
       <View
         testID="z-options-menu"
+        accessibilityRole="menu"
         style={[
           styles.menu,
           {

@@ -112,7 +112,7 @@ export function EditZardana({ route }: RouteProps) {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <EditTitle title={t('Nombre', 'Name')} />
-        <ZTextField prefixIcon="book" initialValue={opened.name ?? ''} onChange={(text) => bloc.setName(text)} />
+        <ZTextField prefixIcon="book" initialValue={opened.name ?? ''} label={t('Nombre', 'Name')} onChange={(text) => bloc.setName(text)} />
         <EditTitle title={t('Capacidad', 'Limit')} />
         <ZLimit
           capacity={zardana.limit ?? 10}
@@ -139,7 +139,7 @@ export function EditZardana({ route }: RouteProps) {
           onChangeText={(text) => bloc.setNotes(text)}
           style={[styles.notes, { color: theme.colors.text }]}
         />
-        <ZButton testID="edit-administrator" mode="contained" color={ZColors.yellowAccent} label={t('Administrador', 'Administrator').toUpperCase()} onPress={() => coAdmin(container)} style={styles.wide} />
+        <ZButton testID="edit-administrator" mode="contained" color={ZColors.yellow} labelColor={ZColors.black} label={t('Administrador', 'Administrator').toUpperCase()} onPress={() => coAdmin(container)} style={styles.wide} />
         <ZButton testID="edit-delete" mode="outlined" color={ZColors.red} label={t('Eliminar', 'Delete').toUpperCase()} onPress={() => openDeleteZardana(container)} style={styles.wide} />
       </ScrollView>
       <ZButton

@@ -249,8 +249,7 @@ function circle(radius: number) {
 const styles = StyleSheet.create({
   search: { height: 25, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   searchIcon: { marginRight: 6 },
-  // The browser's focus ring stays inside the field.
-  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY, minWidth: 0, outlineOffset: -2 },
+  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY, minWidth: 0 },
   noResults: { marginHorizontal: 45, alignItems: 'center' },
   noResultsTitle: { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   gap25: { height: 25 },

@@ -62,7 +62,7 @@ const tileOf = (page, memberId) => page.getByTestId(`member-tile-${memberId}`);
 
 /** The entries of a member's menu, or [] when it has none. */
 async function menuOf(page, memberId) {
-  await tileOf(page, memberId).getByTestId('z-options').click({ delay: 150 });
+  await tileOf(page, memberId).getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
   const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
   if (!shown) return [];
@@ -104,6 +104,7 @@ const memberDialog = (page) => dialogOf(page, 'member-dialog-title');
 export const tests = [
   {
     name: 'Ana runs the members: fill, administrators, filters, enabling, disabling, forecasts, assigning, removing, closing and notifying',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ACCOUNTS.ana);
       await openPool(page, POOL, 2);
@@ -200,6 +201,7 @@ export const tests = [
   },
   {
     name: 'Ana edits the pool: the save waits, a refusal or a dropped request keeps her edits, a group, the deletion',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       const api = await apiAs(baseUrl, ACCOUNTS.ana);
       await logInToHome(page, baseUrl, ACCOUNTS.ana);
@@ -237,7 +239,7 @@ export const tests = [
 
       await page.getByTestId('admin-edit').click();
       await page.getByTestId('edit-zardana-page').waitFor();
-      await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().click({ delay: 150 });
+      await page.getByTestId('edit-zardana-page').getByTestId('z-options').first().tap();
       await page.getByTestId('z-options-menu').getByTestId('z-option-create').click();
       await dialogOf(page, 'group-dialog-title').getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Grupo creado correctamente.');
@@ -256,6 +258,7 @@ export const tests = [
   },
   {
     name: 'Ana appoints, promotes, shares, removes a co-administrator and switches co-administration off',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await page.addInitScript(() => {
         window.__copied = [];
@@ -280,7 +283,7 @@ export const tests = [
       const row = sheet.getByTestId(`co-admin-row-${ID.gabriel}`);
       const menu = page.getByTestId('z-options-menu');
       const open = async () => {
-        await row.getByTestId('z-options').click({ delay: 150 });
+        await row.getByTestId('z-options').tap();
         await menu.waitFor();
       };
       await open();
@@ -297,7 +300,7 @@ export const tests = [
       await accept.click();
       await snackbar(page, 'Actualizado correctamente');
       await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
-      await row.getByTestId('z-options').click({ delay: 150 });
+      await row.getByTestId('z-options').tap();
       check(!(await menu.waitFor({ timeout: 1500 }).then(() => true, () => false)), 'a removed co-administrator has an empty menu');
 
       await sheet.getByTestId('z-toggle').first().click();
@@ -307,6 +310,7 @@ export const tests = [
   },
   {
     name: 'rights: Bruno acts on his members only, Carla opens and closes, Diego has three tabs',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       const starred = requests(page, 'zmember/starred');
       await logInToHome(page, baseUrl, ACCOUNTS.bruno);
@@ -325,6 +329,7 @@ export const tests = [
   },
   {
     name: 'rights: Carla closes the pool, acts on all, "Goles" only on hers; with co-administration off nothing',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ACCOUNTS.carla);
       await openPool(page);

@@ -12,6 +12,9 @@ const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const UNDER_WAY = '7a0000000000000000000001';
 const FINISHED = '7a0000000000000000000002';
 
+// The screens home opens directly: a pool, the creation wizard, a tournament, a contest.
+const HOME_OPENS = ['zardana_details_page', 'create_zardana', 'tournament_details_page', 'zardana_sponsored_page'];
+
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
 
@@ -45,7 +48,7 @@ async function openPoolTile(page, id) {
 
 export const tests = [
   {
-    name: 'a cold start to home fetches no on-demand file; a pool under way fetches its screen and never the live-score SDK',
+    name: 'a cold start to home fetches on demand only the screens home opens; a pool under way never fetches the live-score SDK',
     async run({ page, baseUrl, artifacts }) {
       const onDemand = onDemandFiles();
       const sdk = filesHolding('openMatchesStore');
@@ -59,9 +62,10 @@ export const tests = [
       await page.reload();
       await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(1500);
-      const early = fetched.filter((file) => onDemand.includes(file));
+      // Once home has drawn, the code of the screens it opens comes ahead of the first tap; nothing else.
+      const early = fetched.filter((file) => onDemand.includes(file) && !HOME_OPENS.some((name) => file.startsWith(`${name}-`)));
       check(fetched.length > 0, 'the reload fetched the first load');
-      check(early.length === 0, `nothing on demand before home: ${early.join(', ')}`);
+      check(early.length === 0, `nothing on demand with home but the screens it opens: ${early.join(', ')}`);
       await page.screenshot({ path: path.join(artifacts, 'first-load-home.png') });
 
       await openPoolTile(page, UNDER_WAY);
@@ -100,22 +104,25 @@ export const tests = [
   {
     name: 'a screen whose file cannot be fetched shows the error view; opening it again loads it',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      let refused = 0;
+      // Refused from the start: home fetches the pool screen's code once it has drawn.
+      let offline = true;
+      let fetchedAgain = 0;
       await page.route('**/_expo/static/js/web/zardana_details_page-*.js', (route) => {
-        if (refused > 0) return route.continue();
-        refused += 1;
-        return route.abort('internetdisconnected');
+        if (offline) return route.abort('internetdisconnected');
+        fetchedAgain += 1;
+        return route.continue();
       });
+      await logInToHome(page, baseUrl, ANA);
       await openPoolTile(page, UNDER_WAY);
       await page.getByTestId('screen-load-failed').waitFor({ timeout: 15000 });
       await page.getByTestId('screen-load-failed').getByTestId('z-error').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'first-load-failed-screen.png') });
 
+      offline = false;
       await page.getByTestId('screen-load-failed').getByTestId('close-btn').click();
       await openPoolTile(page, UNDER_WAY);
       await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
-      check(refused === 1, 'the second opening fetched the file again');
+      check(fetchedAgain === 1, 'the second opening fetched the file again');
       await page.screenshot({ path: path.join(artifacts, 'first-load-failed-then-opened.png') });
     },
   },

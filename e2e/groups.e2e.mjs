@@ -46,7 +46,7 @@ const groupCard = (page, name) => page.locator('[data-testid^="group-card-"]', {
 
 /** Opens a card's menu and returns its entries. */
 async function menuOf(card) {
-  await card.getByTestId('z-options').click({ delay: 150 });
+  await card.getByTestId('z-options').tap();
   const menu = card.page().getByTestId('z-options-menu');
   await menu.waitFor({ timeout: 2000 });
   return menu.locator('[data-testid^="z-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('z-option-'.length)));
@@ -93,6 +93,7 @@ async function openAddFromPool(page, id) {
 export const tests = [
   {
     name: 'Ana from her profile: profiles last first, no adding; a new profile is saved, renamed and deleted, and a reload agrees',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openFromProfile(page);
@@ -147,6 +148,7 @@ export const tests = [
   },
   {
     name: 'Ana’s groups: counts and avatars; a new group needs a name and a tick; select-all under a search; renamed and deleted',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openFromProfile(page);
@@ -210,6 +212,7 @@ export const tests = [
   },
   {
     name: 'Adding a profile to "Un pronóstico por cabeza": the question, back on the pool, the forecast prompt and its sheet',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       const before = await openAddFromPool(page, ONE_EACH);

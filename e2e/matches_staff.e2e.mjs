@@ -73,7 +73,7 @@ const rowOf = (page, local, foreign) => page.locator(`[data-testid^="match-row"]
 
 /** Opens the editor of the local (edit) or visiting (enable) team from a row's menu. */
 async function openEditor(page, row, side) {
-  await row.getByTestId('z-options').click({ delay: 150 });
+  await row.getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
   await menu.waitFor({ timeout: 5000 });
   await menu.getByTestId(`z-option-${side}`).click();
@@ -150,6 +150,7 @@ export const tests = [
   },
   {
     name: 'staff filter the matches tab and edit a match; a failing edit keeps the cards; a creation clears the marks',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await openStaffMatches(page, baseUrl);
       await choose(page, 'matches-filter-league', 'Liga Mayor');

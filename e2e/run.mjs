@@ -3,7 +3,8 @@
 // test exported by the e2e/*.e2e.mjs files. Each test gets a fresh page in a
 // 390 x 844 viewport over a freshly reset server.
 //
-// A test module exports `tests`: [{ name, run(ctx) }], or one `run(ctx)`.
+// A test module exports `tests`: [{ name, run(ctx), touch? }], or one `run(ctx)`;
+// a test with `touch: true` runs in a context with a touchscreen (`page.tap`).
 // ctx: { page, context, browser, baseUrl, artifacts, consoleErrors, server }
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -95,7 +96,7 @@ let passed = 0;
 let failed = 0;
 const tests = await loadTests();
 for (const test of tests) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true, hasTouch: test.touch === true });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {

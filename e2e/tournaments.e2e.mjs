@@ -84,7 +84,7 @@ async function poolHeaders(page) {
 }
 
 async function poolMenu(page, poolId) {
-  await page.getByTestId('tournament-admin').getByTestId(`t-zardana-${poolId}`).getByTestId('z-options').click({ delay: 150 });
+  await page.getByTestId('tournament-admin').getByTestId(`t-zardana-${poolId}`).getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
   const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
   if (!shown) return [];
@@ -237,6 +237,7 @@ export const tests = [
   },
   {
     name: 'Ana edits "Torneo de Ana": the save rule, the tie-breaker, adding and removing pools, the last pool',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await tournamentsTab(page);
@@ -374,6 +375,7 @@ export const tests = [
   },
   {
     name: 'Refused by the server: the finish switch goes back, a removed pool comes back, a failed deletion keeps the screens',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       const refuse = (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'DOWN' }) });

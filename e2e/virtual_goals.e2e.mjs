@@ -133,6 +133,7 @@ export const tests = [
   },
   {
     name: 'from the pool: Ana gives Bruno 3 goals from "Quiniela de la Oficina"; bad amounts and strangers are refused',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       const tile = page.getByTestId(`home-pool-${OFFICE}`);
@@ -141,7 +142,7 @@ export const tests = [
       await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
       await page.getByTestId('details-menu-tab-3').click();
       await page.waitForTimeout(700);
-      await page.getByTestId(`member-tile-${ID.bruno}`).getByTestId('z-options').click({ delay: 150 });
+      await page.getByTestId(`member-tile-${ID.bruno}`).getByTestId('z-options').tap();
       await page.getByTestId('z-option-goals').click();
       await amountField(page).waitFor({ timeout: 15000 });
       await shot(page, artifacts, 'from-pool-open');

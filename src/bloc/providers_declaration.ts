@@ -13,7 +13,7 @@ export { addForecastProvider } from './add_forecats/add_forecast_provider';
 export { notificationProvider } from './notification/notification_provider';
 export { fcmRepository } from './port_providers';
 export { settingProvider } from './global_setting/global_setting_provider';
-export { myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
+export { detailsPrefetchProvider, myPoolsProvider, zardanaDetailsProvider } from './zardana_details/zardana_details_provider';
 export { zardanaProvider } from './zardana/zardana_provider';
 export { createZardanaProvider } from './zardana/create/create_zardana_provider';
 export { jornadaProvider } from './jornada/jornada_provider';

@@ -16,6 +16,7 @@ import { JMatch } from '../../domain/models/j_match';
 import { Profile } from '../../domain/models/profile';
 import { SendZNotificationRequest } from '../../domain/models/requests/send_z_notification_request';
 import { Status } from '../../domain/models/status';
+import type { ZardanaDetailsResponse } from '../../domain/models/responses/zardana_details_response';
 import type { ZMember } from '../../domain/models/z_member';
 import { logLine } from '../../helpers/logger';
 import { type LiveMatchDocument, type LiveScoresPort, type LiveScoresSubscription, MAX_LIVE_MATCHES } from '../../services/live_scores_types';
@@ -48,6 +49,8 @@ export interface ZardanaDetailsDeps {
   liveScores: LiveScoresPort;
   /** Reaches the user's pools holder through the registry when it is needed. */
   myPools: () => MyPoolsReloader;
+  /** The details request already sent for this pool on the tap that opened it, if any. */
+  prefetched?: (zardanaId: string) => Promise<ZardanaDetailsResponse> | null;
   clock?: Clock;
 }
 
@@ -77,6 +80,7 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
   private readonly local: Pick<ILocalRepository, 'getString'>;
   private readonly liveScores: LiveScoresPort;
   private readonly myPools: () => MyPoolsReloader;
+  private readonly prefetched: (zardanaId: string) => Promise<ZardanaDetailsResponse> | null;
   private live: LiveScoresSubscription | null = null;
 
   constructor(deps: ZardanaDetailsDeps) {
@@ -85,6 +89,7 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
     this.local = deps.local;
     this.liveScores = deps.liveScores;
     this.myPools = deps.myPools;
+    this.prefetched = deps.prefetched ?? (() => null);
   }
 
   private update(changes: ZardanaDetailsChanges): ZardanaDetailsState {
@@ -109,7 +114,7 @@ export class ZardanaDetailsBloc extends Bloc<ZardanaDetailsState> {
       const profile = Profile.fromJSON(this.local.getString(LocalKeys.profile));
       await delay(100);
       this.update({ status: Status.loading, profile });
-      const answer = await this.api.zardanaDetails(zardanaId);
+      const answer = await (this.prefetched(zardanaId) ?? this.api.zardanaDetails(zardanaId));
       const forecastPair = answer.zardana.forecast ?? [];
       if (forecastPair.length < 2) throw new Error('the pool answer has no forecast count');
       this.update({

@@ -16,6 +16,7 @@ import { useBloc, useContainer, useListen, useWatch } from '../../bloc/provider_
 import { tournamentProvider } from '../../bloc/tournament/tournament_provider';
 import { zardanaProvider } from '../../bloc/zardana/zardana_provider';
 import { ProfileRole } from '../../domain/models/profile';
+import { Status } from '../../domain/models/status';
 import { stateCreateListener } from '../../helpers/bloc_readers/jornada_create_listener';
 import { NotificationHelper } from '../../helpers/bloc_readers/notification_helper';
 import { showHomeMessage } from '../pages/home/home_message';
@@ -23,6 +24,7 @@ import { joinZardana } from '../pages/join/join_zardana_dialog';
 import { useZTheme } from '../theme';
 import { tabPages } from './app_shell_pages';
 import { BAR_BAND_HEIGHT, ZBottomAppBar } from './bottom_bar';
+import { preloadHomeScreens } from './home_screens';
 import { creationSurface } from './creation_surface';
 import { OfflineBar } from './offline_bar';
 
@@ -61,6 +63,11 @@ export function App() {
 
   useEffect(() => NotificationHelper.stateListener(container), [container]);
   useEffect(() => stateCreateListener(container, creationSurface), [container]);
+
+  // Once home has drawn the user's pools, the code of the screens it opens comes ahead of the first tap.
+  useListen(zardanaProvider, (previous, next) => {
+    if (previous.status === Status.loading && next.status !== Status.loading) requestAnimationFrame(() => setTimeout(preloadHomeScreens, 0));
+  });
 
   useListen(appProvider, (previous, next) =>
     shellListener(previous, next, {

@@ -16,6 +16,7 @@ import { PictureShareHost } from '../../services/picture_share_host';
 import { AnimatedThemeProvider, zFontMap, zNavigationThemeFor, type ColorScheme } from '../theme';
 import { KitHost } from '../widgets';
 import { useAppStyle } from './app_style';
+import { followPageLanguage, installFocusMarks } from '../theme/page_rules';
 import type { RootStackParamList } from '../../helpers/routes';
 import { galleryEnabled, galleryRequested, GalleryScreen } from './dev_gallery';
 import { rootScreens, stackComponent } from './root_screens';
@@ -53,6 +54,8 @@ export function MyApp(): React.JSX.Element | null {
   useLayoutEffect(() => setAppLanguage(locale), [locale]);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = APP_TITLE;
+    installFocusMarks();
+    return followPageLanguage();
   }, []);
 
   if (!fontsReady) return null;

@@ -7,6 +7,7 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { App } from './app_shell';
 import type { RouteName, ScreenProps } from '../../helpers/routes';
 import { fadeIn } from './fade_in_screen';
+import { homeScreens } from './home_screens';
 
 /** A screen of the root stack: its route and a component that takes that route's `ScreenProps`. */
 export type RootScreen<N extends RouteName = RouteName> = {
@@ -40,15 +41,15 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'App', component: fadeIn(App), options: fade },
   { name: 'Tutorials', component: lazyScreen(() => import('../pages/tutorial/tutorial_page').then((m) => m.TutorialPage)) },
   { name: 'ProfileSettings', component: lazyScreen(() => import('../pages/settings/profile_settings_page').then((m) => m.ProfileSettingsPage)) },
-  { name: 'ZardanaDetails', component: lazyScreen(() => import('../pages/zardana_details/zardana_details_page').then((m) => m.ZardanaDetailsPage)) },
-  { name: 'CreateZardana', component: lazyScreen(() => import('../pages/zardana/create/create_zardana').then((m) => m.CreateZardana)) },
+  { name: 'ZardanaDetails', component: homeScreens.ZardanaDetails },
+  { name: 'CreateZardana', component: homeScreens.CreateZardana },
   { name: 'Jornadas', component: lazyScreen(() => import('../pages/jornada/jornada_page').then((m) => m.JornadaBrowseScreen)) },
   { name: 'JornadaDetails', component: lazyScreen(() => import('../pages/jornada/jornada_details_page').then((m) => m.JornadaDetailsPage)) },
   { name: 'CreateJornada', component: lazyScreen(() => import('../pages/jornada/create/create_jornada_page').then((m) => m.CreateJornadaPage)) },
   { name: 'Matches', component: lazyScreen(() => import('../pages/match/matches_page').then((m) => m.MatchesScreen)) },
-  { name: 'TournamentDetails', component: lazyScreen(() => import('../pages/tournament/details/tournament_details_page').then((m) => m.TournamentDetailsPage)) },
+  { name: 'TournamentDetails', component: homeScreens.TournamentDetails },
   { name: 'CreateTournament', component: lazyScreen(() => import('../pages/tournament/create/create_tournament').then((m) => m.CreateTournament)) },
-  { name: 'ZardanaSponsored', component: lazyScreen(() => import('../pages/sponsored/zardana_sponsored_page').then((m) => m.ZardanaSponsoredPage)) },
+  { name: 'ZardanaSponsored', component: homeScreens.ZardanaSponsored },
   { name: 'UpdateBanner', component: lazyScreen(() => import('../pages/profile/banner/update_banner_page').then((m) => m.UpdateBannerPage)) },
   { name: 'GroupsAndProfiles', component: lazyScreen(() => import('../pages/profile/groups/groups_and_profiles_page').then((m) => m.GroupsAndProfilesPage)) },
   { name: 'VirtualGoals', component: lazyScreen(() => import('../pages/virtual_goals/virtual_goals_page').then((m) => m.VirtualGoalsPage)) },

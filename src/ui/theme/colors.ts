@@ -31,6 +31,9 @@ export const ZColors = {
   orange400: '#FFA726',
   grey700: '#616161',
   deepPurpleAccent: '#7C4DFF',
+  /** 0xFFFFEB3B, the palette's standard yellow: the raised yellow buttons. */
+  yellow: '#FFEB3B',
+  /** 0xFFFFFF00: only the accent of the "Administrador" menu entry. */
   yellowAccent: '#FFFF00',
 
   // Option menu entries.

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT_FAMILY, FONT_FAMILY_BOLD, FONT_FAMILY_MEDIUM } from '../theme';
 
@@ -21,6 +21,13 @@ export function defaultTextStyle(style: StyleProp<TextStyle>): TextStyle | undef
   if (weight === '500') return { fontFamily: FONT_FAMILY_MEDIUM };
   return { fontFamily: FONT_FAMILY };
 }
+
+/**
+ * For titles that wrap only between words: the browser otherwise splits a
+ * word too long for its line at any letter. Given with `adjustsFontSizeToFit`
+ * and `numberOfLines`, such a word shrinks the title until it fits its line.
+ */
+export const wholeWords: TextStyle = Platform.OS === 'web' ? ({ wordWrap: 'normal' } as TextStyle) : {};
 
 /**
  * The font size that makes an overflowing text fit its box: the box's room

@@ -18,7 +18,7 @@ export function InputDetail({ label, initialValue, icon, onChange, keyboardType 
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <ZTextField prefixIcon={icon} initialValue={initialValue} hint="" fontSize={15} keyboardType={keyboardType} onChange={onChange} />
+      <ZTextField prefixIcon={icon} initialValue={initialValue} hint="" label={label} fontSize={15} keyboardType={keyboardType} onChange={onChange} />
     </View>
   );
 }

@@ -74,12 +74,12 @@ export function MatchStaffLine({ match, nfl, onChanged, onOpenTeam }: MatchStaff
       </View>
       <StaffTeam label={match.teamLocal.label} icon={match.teamLocal.icon} nfl={nfl} visitor={false} colour={colour} onDoubleTap={() => onOpenTeam(true)} />
       <View style={styles.score}>
-        <View testID="match-score-local" accessibilityLabel={t('Goles local', 'Home goals')}>
-          <ZScoreSweep score={match.result.local} readOnly={rules.scoresReadOnly} onChange={(v) => change(() => (match.result.local = score(v)))} />
+        <View testID="match-score-local">
+          <ZScoreSweep label={t('Goles local', 'Home goals')} score={match.result.local} readOnly={rules.scoresReadOnly} onChange={(v) => change(() => (match.result.local = score(v)))} />
         </View>
         <Text style={[styles.dash, { color: colour }]}>-</Text>
-        <View testID="match-score-foreign" accessibilityLabel={t('Goles visita', 'Visitor goals')}>
-          <ZScoreSweep score={match.result.foreign} readOnly={rules.scoresReadOnly} onChange={(v) => change(() => (match.result.foreign = score(v)))} />
+        <View testID="match-score-foreign">
+          <ZScoreSweep label={t('Goles visita', 'Visitor goals')} score={match.result.foreign} readOnly={rules.scoresReadOnly} onChange={(v) => change(() => (match.result.foreign = score(v)))} />
         </View>
       </View>
       <StaffTeam label={match.teamForeign.label} icon={match.teamForeign.icon} nfl={nfl} visitor colour={colour} onDoubleTap={() => onOpenTeam(false)} />

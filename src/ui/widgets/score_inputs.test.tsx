@@ -29,7 +29,7 @@ describe('ZScoreSweep swipes', () => {
     ['down from 0 stays 0', 0, 20, 100, 0],
   ])('%s', (_name, start, fromY, toY, reported) => {
     const onChange = jest.fn();
-    renderWithKit(<ZScoreSweep score={start} onChange={onChange} />);
+    renderWithKit(<ZScoreSweep label="Local" score={start} onChange={onChange} />);
     drag(fromY, toY);
     expect(onChange).toHaveBeenCalledWith(reported);
     expect(shown()).toHaveTextContent(String(reported));
@@ -38,7 +38,7 @@ describe('ZScoreSweep swipes', () => {
   it('each new score rolls in over 350 ms at an even pace', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      renderWithKit(<ZScoreSweep score={1} onChange={jest.fn()} />);
+      renderWithKit(<ZScoreSweep label="Local" score={1} onChange={jest.fn()} />);
       timing.mockClear();
       drag(100, 20);
       expect(timing).toHaveBeenCalledTimes(1);
@@ -52,7 +52,7 @@ describe('ZScoreSweep swipes', () => {
 
   it('a read-only sweep ignores swipes and double taps', () => {
     const onChange = jest.fn();
-    renderWithKit(<ZScoreSweep score={3} readOnly onChange={onChange} />);
+    renderWithKit(<ZScoreSweep label="Local" score={3} readOnly onChange={onChange} />);
     drag(100, 20);
     doubleTap();
     expect(onChange).not.toHaveBeenCalled();
@@ -85,7 +85,7 @@ describe('ZScoreSweep typed score', () => {
     ['xy', null, '2'],
   ])('a double tap asks for the score: %p', (typed, reported, showing) => {
     const onChange = jest.fn();
-    renderWithKit(<ZScoreSweep score={2} onChange={onChange} />);
+    renderWithKit(<ZScoreSweep label="Local" score={2} onChange={onChange} />);
     doubleTap();
     expect(screen.getByText('Update score')).toBeTruthy();
     const input = screen.getByTestId('z-alert-input');
@@ -98,7 +98,7 @@ describe('ZScoreSweep typed score', () => {
   });
 
   it('asks in Spanish under Spanish texts', () => {
-    renderWithKit(<ZScoreSweep score={2} onChange={jest.fn()} />, { language: 'es' });
+    renderWithKit(<ZScoreSweep label="Local" score={2} onChange={jest.fn()} />, { language: 'es' });
     doubleTap();
     expect(screen.getByText('Actualizar marcador')).toBeTruthy();
     expect(screen.getByText('Guardar')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('ZNumberPicker', () => {
     ['minus at 0', 0, 'z-number-minus', []],
   ])('%s from %p', (_name, value, button, calls) => {
     const onChange = jest.fn();
-    renderWithKit(<ZNumberPicker value={value} onChange={onChange} axis="horizontal" />);
+    renderWithKit(<ZNumberPicker label="Local" value={value} onChange={onChange} axis="horizontal" />);
     expect(screen.getByTestId('z-number-value')).toHaveTextContent(String(value));
     fireEvent.press(screen.getByTestId(button));
     expect(onChange.mock.calls).toEqual(calls);
@@ -124,7 +124,7 @@ describe('ZNumberPicker', () => {
     ['vertical', ['z-number-plus', 'z-number-value', 'z-number-minus']],
     ['horizontal', ['z-number-minus', 'z-number-value', 'z-number-plus']],
   ] as const)('%s order', (axis, order) => {
-    renderWithKit(<ZNumberPicker value={1} onChange={jest.fn()} axis={axis} />);
+    renderWithKit(<ZNumberPicker label="Local" value={1} onChange={jest.fn()} axis={axis} />);
     const ids = screen.root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('z-number-') && typeof node.type === 'string');
     const seen = [...new Set(ids.map((node) => node.props.testID))];
     expect(seen).toEqual(order);

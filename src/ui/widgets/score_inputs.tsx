@@ -6,11 +6,13 @@ import { tr } from '../../l10n';
 import { SCORE_SWEEP_MS, NATIVE_DRIVER } from '../constants';
 import { applyFormatters, scoreInputFormatters } from '../text_formaters';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../theme';
+import { type SliderStep, sliderProps } from './slider_access';
 import { zAlertDialog } from './z_alert_dialog';
 import { ZIcon } from './z_icon';
 
 /** Longest a typed score can be. */
 export const SCORE_MAX_DIGITS = 3;
+const SCORE_MAX = 10 ** SCORE_MAX_DIGITS - 1;
 
 type SweepState = { current: number; previous: number; up: boolean; swiped: boolean };
 
@@ -35,13 +37,16 @@ type ZScoreSweepProps = {
   score: number;
   readOnly?: boolean;
   onChange: (score: number) => void;
+  /** The score's name for assistive technology (which side it is). */
+  label: string;
 };
 
 /**
  * One side of a match score: a swipe up adds one, a swipe down takes one
- * (never below 0), a double tap asks for the number. Reads `score` once.
+ * (never below 0), a double tap asks for the number; to assistive
+ * technology it is a slider whose steps are those swipes. Reads `score` once.
  */
-export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepProps) {
+export function ZScoreSweep({ score, readOnly = false, onChange, label }: ZScoreSweepProps) {
   const theme = useZTheme();
   const [state, setState] = useState<SweepState>({ current: score, previous: score - 1, up: true, swiped: false });
   const t = useState(() => new Animated.Value(0))[0];
@@ -102,6 +107,12 @@ export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepPr
     onChange(next.current);
   };
 
+  const swipe = (step: SliderStep) => {
+    const next = sweepAfterDrag(state, -step);
+    setState(next);
+    onChange(next.current);
+  };
+
   const handlers = readOnly
     ? {}
     : {
@@ -125,7 +136,12 @@ export function ZScoreSweep({ score, readOnly = false, onChange }: ZScoreSweepPr
   );
 
   return (
-    <View testID="z-score-sweep" style={styles.sweep} {...handlers}>
+    <View
+      testID="z-score-sweep"
+      style={styles.sweep}
+      {...handlers}
+      {...sliderProps({ label, min: 0, max: SCORE_MAX, now: state.current, onStep: readOnly ? undefined : swipe })}
+    >
       {state.swiped && digits(state.previous, { opacity: fadeOut, transform: [{ translateY: Animated.multiply(t, -c) }] }, 'z-score-previous')}
       {digits(
         state.current,
@@ -142,13 +158,22 @@ type ZNumberPickerProps = {
   onChange: (value: number) => void;
   axis?: 'vertical' | 'horizontal';
   value: number;
+  /** The value's name for assistive technology. */
+  label: string;
 };
 
-/** A plus/minus counter; the caller keeps the value. Minus stops at 0. */
-export function ZNumberPicker({ onChange, axis = 'vertical', value }: ZNumberPickerProps) {
+/**
+ * A plus/minus counter; the caller keeps the value. Minus stops at 0. To
+ * assistive technology its value is a slider whose steps are plus and minus.
+ */
+export function ZNumberPicker({ onChange, axis = 'vertical', value, label }: ZNumberPickerProps) {
+  const step = (by: SliderStep) => {
+    if (by > 0) onChange(value + 1);
+    else if (value > 0) onChange(value - 1);
+  };
   const plus = (
     <Surface style={styles.card} elevation={1}>
-      <Pressable testID="z-number-plus" accessibilityRole="button" accessibilityLabel="+" onPress={() => onChange(value + 1)} style={styles.cardButton}>
+      <Pressable testID="z-number-plus" accessibilityRole="button" accessibilityLabel="+" onPress={() => step(1)} style={styles.cardButton}>
         <ZIcon icon="add" size={20} color={ZColors.grey} />
       </Pressable>
     </Surface>
@@ -159,9 +184,7 @@ export function ZNumberPicker({ onChange, axis = 'vertical', value }: ZNumberPic
         testID="z-number-minus"
         accessibilityRole="button"
         accessibilityLabel="-"
-        onPress={() => {
-          if (value > 0) onChange(value - 1);
-        }}
+        onPress={() => step(-1)}
         style={styles.cardButton}
       >
         <ZIcon icon="remove" size={20} color={ZColors.grey} />
@@ -169,7 +192,7 @@ export function ZNumberPicker({ onChange, axis = 'vertical', value }: ZNumberPic
     </Surface>
   );
   const shown = (
-    <View style={styles.value}>
+    <View style={styles.value} {...sliderProps({ label, min: 0, max: Math.max(value, SCORE_MAX), now: value, onStep: step })}>
       <Text testID="z-number-value" numberOfLines={1} adjustsFontSizeToFit style={styles.valueText}>
         {String(value)}
       </Text>

@@ -6,10 +6,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ZardanaDetailsState } from '../../bloc/zardana_details/zardana_details_state';
 import { ZAdminHelper } from '../../helpers/z_admin_helper';
-import { logLine } from '../../helpers/logger';
 import { getAppLanguage, useTr } from '../../l10n';
 import { DISPLAY_FONT_FAMILY, ZColors, useZTheme } from '../theme';
-import { ZSnackbar } from './z_snackbar';
+import { shareInvitation } from './share_invitation';
 import { ZIcon } from './z_icon';
 import { textShareProvider } from '../../bloc/port_providers';
 import { useRead } from '../../bloc/provider_scope';
@@ -32,9 +31,7 @@ export function ShareZardana({ state }: { state: ZardanaDetailsState }) {
   if (shared === null) return null;
   const share = () => {
     const message = ZAdminHelper.getShareMessage(state.zardana?.name ?? '', shared.code, shared.link, state.zardana?.notes ?? '', getAppLanguage());
-    textShare
-      .shareText(message, { onCopied: () => ZSnackbar.neutral(t('Invitación copiada al portapapeles', 'Invitation copied to the clipboard')) })
-      .catch((error: unknown) => logLine(`Sharing the invitation failed: ${String(error)}`));
+    shareInvitation(textShare, message);
   };
   return (
     <Pressable testID="share-zardana" accessibilityRole="button" onPress={share} style={styles.card}>

@@ -84,6 +84,8 @@ type ZTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   /** Where capitals start: every word by default. */
   autoCapitalize?: 'words' | 'sentences';
+  /** The field's name for assistive technology, where it is not the hint (a field under its own title). */
+  label?: string;
   testID?: string;
 };
 
@@ -96,6 +98,7 @@ export function ZTextField({
   fontSize = 16,
   keyboardType = 'default',
   autoCapitalize = 'words',
+  label,
   testID = 'z-text-field',
 }: ZTextFieldProps) {
   const theme = useZTheme();
@@ -105,7 +108,7 @@ export function ZTextField({
       {prefixIcon !== undefined && <ZIcon icon={prefixIcon} size={22} color={primary} style={styles.prefixIcon} />}
       <TextInput
         testID={testID}
-        accessibilityLabel={hint}
+        accessibilityLabel={label ?? hint}
         defaultValue={initialValue}
         placeholder={hint}
         placeholderTextColor={primary}
@@ -281,8 +284,7 @@ function circle(radius: number) {
 const styles = StyleSheet.create({
   search: { height: 25, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   searchIcon: { marginRight: 6 },
-  // The browser's focus ring stays inside the field.
-  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY, minWidth: 0, outlineOffset: -2 },
+  searchInput: { flex: 1, height: 25, paddingVertical: 0, fontSize: 14, fontFamily: FONT_FAMILY, minWidth: 0 },
   noResults: { marginHorizontal: 45, alignItems: 'center' },
   noResultsTitle: { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   gap25: { height: 25 },

@@ -9,6 +9,8 @@ type Props = {
   /** Outlined (border and label in `color`) or contained (filled with `color`). */
   mode: 'outlined' | 'contained';
   color?: string;
+  /** A contained button's label colour where white does not read on `color`. */
+  labelColor?: string;
   width?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -19,9 +21,21 @@ type Props = {
 };
 
 /** A material 2 button whose label shrinks to fit its width. */
-export function ZButton({ label, onPress, mode, color = ZColors.brandGreen, width, disabled = false, style, testID, icon, iconSize = 15 }: Props) {
+export function ZButton({
+  label,
+  onPress,
+  mode,
+  color = ZColors.brandGreen,
+  labelColor = ZColors.white,
+  width,
+  disabled = false,
+  style,
+  testID,
+  icon,
+  iconSize = 15,
+}: Props) {
   const outlined = mode === 'outlined';
-  const ink = disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : ZColors.white;
+  const ink = disabled ? 'rgba(0, 0, 0, 0.38)' : outlined ? color : labelColor;
   const text = (
     <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.label, { color: ink }]}>
       {label}

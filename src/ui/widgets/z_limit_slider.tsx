@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { useTr } from '../../l10n';
 import { FONT_FAMILY, ZColors, useZTheme } from '../theme';
 import { CAPACITY_STOPS, capacityOfSliderValue, stopOfCapacity } from './capacity';
+import { sliderProps } from './slider_access';
 import { ZIcon } from './z_icon';
 
 const THUMB = 30;
@@ -17,6 +19,7 @@ const STOPS = CAPACITY_STOPS.length;
  */
 export function ZLimitSlider({ capacity, onChange }: { capacity: number; onChange: (capacity: number) => void }) {
   const theme = useZTheme();
+  const t = useTr();
   const [width, setWidth] = useState(0);
   const trackLeft = useRef(0);
   const stop = stopOfCapacity(capacity);
@@ -47,11 +50,7 @@ export function ZLimitSlider({ capacity, onChange }: { capacity: number; onChang
   return (
     <View
       testID="z-limit-slider"
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: STOPS, now: stop, text: String(capacityOfSliderValue(stop)) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...sliderProps({ label: t('Capacidad', 'Limit'), min: 1, max: STOPS, now: stop, text: String(capacityOfSliderValue(stop)), onStep: step })}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Option, OptionName } from '../../helpers/option_entries';
@@ -39,9 +39,10 @@ function OptionsMenu({ options, onSelected, margins, close }: { options: readonl
   const separator = theme.z.titleLargeColor || ZColors.white;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="z-options-barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
+      <Pressable testID="z-options-barrier" accessibilityRole="button" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={close} />
       <View
         testID="z-options-menu"
+        accessibilityRole="menu"
         style={[
           styles.menu,
           {
@@ -102,6 +103,19 @@ export function onTapDown(options: readonly Option[], onSelected: (name: OptionN
   });
 }
 
+// The browser's press responder waits 50 ms before it reports a touch going
+// down, and drops that report for a quicker tap: the menu opens at once instead.
+const pressInAtOnce = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
+
+/**
+ * A tap on the icon ends here: the browser's click that would follow a touch
+ * would land on the menu just opened under the finger (closing it at once) or
+ * on the row around the icon.
+ */
+function endTapHere(event: GestureResponderEvent) {
+  event.preventDefault();
+}
+
 /** The "more" icon of a row; touching it (on the way down) opens the row's menu. */
 export function ZOptions({ options, onSelected }: { options: readonly Option[]; onSelected: (name: OptionName) => void }) {
   const theme = useZTheme();
@@ -110,7 +124,7 @@ export function ZOptions({ options, onSelected }: { options: readonly Option[]; 
     void onTapDown(options, onSelected, event.nativeEvent.pageX, event.nativeEvent.pageY);
   };
   return (
-    <Pressable testID="z-options" accessibilityRole="button" accessibilityLabel="More" onPressIn={down} hitSlop={8}>
+    <Pressable testID="z-options" accessibilityRole="button" accessibilityLabel="More" onPressIn={down} onTouchEnd={endTapHere} hitSlop={8} {...pressInAtOnce}>
       <ZIcon icon="more-vert" size={25} color={theme.z.primaryColor} />
     </Pressable>
   );

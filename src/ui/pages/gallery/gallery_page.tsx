@@ -134,10 +134,10 @@ function GalleryContent({ scheme, onScheme }: { scheme: ColorScheme; onScheme: (
         <ZSearch onChange={(text) => setLog(text)} margin={styles.margin} />
         <ZTextField prefixIcon="person" hint={t('Nombre', 'Name')} onChange={(text) => setLog(text)} />
         <View style={styles.row}>
-          <ZScoreSweep score={1} onChange={(score) => setLog(`score ${score}`)} />
-          <ZScoreSweep score={3} readOnly onChange={() => undefined} />
-          <ZNumberPicker value={number} onChange={setNumber} />
-          <ZNumberPicker value={number} onChange={setNumber} axis="horizontal" />
+          <ZScoreSweep label="Local" score={1} onChange={(score) => setLog(`score ${score}`)} />
+          <ZScoreSweep label="Visita" score={3} readOnly onChange={() => undefined} />
+          <ZNumberPicker label="Local" value={number} onChange={setNumber} />
+          <ZNumberPicker label="Visita" value={number} onChange={setNumber} axis="horizontal" />
         </View>
         <View style={styles.row}>
           <ZToggleButton width={100} initialValue onChange={(value) => setLog(`toggle ${value}`)} />

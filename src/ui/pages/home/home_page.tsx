@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { profileProvider } from '../../../bloc/profile/profile_provider';
 import { useBloc, useContainer, useRead, useWatch } from '../../../bloc/provider_scope';
 import { tournamentProvider } from '../../../bloc/tournament/tournament_provider';
+import { detailsPrefetchProvider } from '../../../bloc/zardana_details/zardana_details_provider';
 import { zardanaProvider } from '../../../bloc/zardana/zardana_provider';
 import { createZardanaProvider } from '../../../bloc/zardana/create/create_zardana_provider';
 import { Status } from '../../../domain/models/status';
@@ -96,9 +97,12 @@ export function HomePage() {
             picture={zardana.picture ?? ''}
             tag={zardana.id}
             isAdmin={isOwnPool(zardana, userId)}
-            onTap={() =>
-              zardana.id && goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0, name: zardana.name ?? undefined, picture: zardana.picture ?? undefined } })
-            }
+            onTap={() => {
+              if (!zardana.id) return;
+              // The pool's details are on their way while the screen's code may still load.
+              container.read(detailsPrefetchProvider).start(zardana.id);
+              goToNewPage({ name: 'ZardanaDetails', params: { id: zardana.id, tab: 0, name: zardana.name ?? undefined, picture: zardana.picture ?? undefined } });
+            }}
           />
         ))}
       </Tiles>

@@ -107,12 +107,12 @@ function RealMatchBody({ isLocal }: { isLocal: boolean }) {
           <MatchToogleButton testID="real-match-postponed" label={t('Pospuesto', 'Postponed').toUpperCase()} value={match.postponed} activeColor={POSTPONED_RED} onChange={(v) => change((m) => (m.postponed = v))} />
         </View>
         <View style={styles.score}>
-          <View testID="real-match-score-local" accessibilityLabel={t('Goles local', 'Home goals')}>
-            <ZScoreSweep score={match.result.local} onChange={(v) => change((m) => (m.result.local = boundedScore(v)))} />
+          <View testID="real-match-score-local">
+            <ZScoreSweep label={t('Goles local', 'Home goals')} score={match.result.local} onChange={(v) => change((m) => (m.result.local = boundedScore(v)))} />
           </View>
           <Text style={[styles.dash, { color: colour }]}>-</Text>
-          <View testID="real-match-score-foreign" accessibilityLabel={t('Goles visita', 'Visitor goals')}>
-            <ZScoreSweep score={match.result.foreign} onChange={(v) => change((m) => (m.result.foreign = boundedScore(v)))} />
+          <View testID="real-match-score-foreign">
+            <ZScoreSweep label={t('Goles visita', 'Visitor goals')} score={match.result.foreign} onChange={(v) => change((m) => (m.result.foreign = boundedScore(v)))} />
           </View>
         </View>
       </View>

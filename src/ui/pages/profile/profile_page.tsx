@@ -79,7 +79,7 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 110 },
   buttons: { alignItems: 'center', gap: 10, marginTop: 5 },
-  rate: { width: 300, minHeight: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: ZColors.yellowAccent, elevation: 2 },
+  rate: { width: 300, minHeight: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: ZColors.yellow, elevation: 2 },
   rateText: { color: ZColors.black, fontFamily: FONT_FAMILY_MEDIUM, fontSize: 14, letterSpacing: 1.25 },
   version: { textAlign: 'center', fontFamily: DISPLAY_FONT_FAMILY, fontSize: 15, marginTop: 20 },
 });

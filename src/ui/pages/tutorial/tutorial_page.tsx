@@ -16,6 +16,7 @@ import { CloseBtn } from '../../widgets/status_views';
 import { openWebLink } from '../../../helpers/web_link';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { ZProgressBar } from '../../widgets/z_progress_bar';
+import { wholeWords } from '../../widgets/default_text_style';
 
 const GAP = 15;
 
@@ -34,7 +35,9 @@ export function TutorialItem({ tutorial, width }: { tutorial: TutorialInfo; widt
       onPress={tap}
       style={[styles.card, { width, height: width / 1.8, backgroundColor: argbToCss(tutorial.color) }]}
     >
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.cardTitle, wholeWords]}>
+        {title}
+      </Text>
       <RemotePicture
         uri={tutorial.image}
         shape="square"

@@ -61,6 +61,5 @@ const styles = StyleSheet.create({
   toggle: { width: 80, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, marginRight: 10 },
   toggleText: { color: ZColors.white, fontFamily: FONT_FAMILY_MEDIUM, fontSize: 14 },
   field: { width: 110, height: 30, borderWidth: 1, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  // The browser's focus ring stays inside the field.
-  input: { flex: 1, height: 28, paddingVertical: 0, marginLeft: 4, fontSize: 16, fontFamily: FONT_FAMILY, minWidth: 0, outlineOffset: -2 },
+  input: { flex: 1, height: 28, paddingVertical: 0, marginLeft: 4, fontSize: 16, fontFamily: FONT_FAMILY, minWidth: 0 },
 });

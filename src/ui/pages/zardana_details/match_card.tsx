@@ -63,9 +63,9 @@ export function MatchCard({ match, forecast, editable, simple, nfl, previousShow
         {!editable && <ReadOnlyCentre match={match} forecast={forecast} simple={simple} />}
         {editable && !simple && (
           <View style={styles.pickers}>
-            <ZNumberPicker value={forecast.local} onChange={(local) => send(new Result(local, forecast.foreign))} />
+            <ZNumberPicker label={match.teamLocal.label} value={forecast.local} onChange={(local) => send(new Result(local, forecast.foreign))} />
             <Text style={[styles.dash, { color: theme.z.titleLargeColor }]}>{'  -  '}</Text>
-            <ZNumberPicker value={forecast.foreign} onChange={(foreign) => send(new Result(forecast.local, foreign))} />
+            <ZNumberPicker label={match.teamForeign.label} value={forecast.foreign} onChange={(foreign) => send(new Result(forecast.local, foreign))} />
           </View>
         )}
         {outcomeMode && (

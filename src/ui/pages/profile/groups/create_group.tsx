@@ -26,7 +26,7 @@ function SelectedAll({ count, onChange }: { count?: number; onChange: (selected:
   return (
     <View style={styles.selectAll}>
       <Text style={[styles.selectAllText, { color: theme.colors.text }]}>{label.trimEnd()}</Text>
-      <Pressable testID="select-all" accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={label.trimEnd()} onPress={flip} hitSlop={8}>
+      <Pressable testID="select-all" accessibilityRole="checkbox" aria-checked={on} accessibilityLabel={label.trimEnd()} onPress={flip} hitSlop={8}>
         <ZIcon icon={on ? 'done-all' : 'check-box-outline-blank'} size={25} color={on ? ZColors.brandGreen : theme.z.primaryColor} />
       </Pressable>
     </View>
@@ -47,7 +47,7 @@ function ProfileView({ person, onToggle }: { person: GroupProfile; onToggle: (pe
     <Pressable
       testID={`group-person-${person.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: person.selected }}
+      aria-checked={person.selected}
       accessibilityLabel={person.fullName}
       onPress={change}
       style={styles.person}

@@ -68,7 +68,7 @@ export function EditTournament() {
       </Text>
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
         <EditTitle title={t('Nombre', 'Name')} />
-        <ZTextField prefixIcon="book" initialValue={edited.name ?? ''} onChange={(name) => bloc.setName(name)} />
+        <ZTextField prefixIcon="book" initialValue={edited.name ?? ''} label={t('Nombre', 'Name')} onChange={(name) => bloc.setName(name)} />
         <View style={styles.gap30} />
         <CheckUseMyBanner value={banner !== '' && banner === picture} fontSize={15} onChange={(use) => bloc.setPicture(use ? banner : defaultPicture)} />
         <View style={styles.tiebreakRow}>

@@ -29,29 +29,30 @@ export function TZardanaView({ tZardana, showOptions, showDelete, onSelected, on
         {String(count)}
       </Text>
       <ZIcon icon="group" size={23} color={theme.z.primaryColor} />
+    </>
+  );
+  // The row's tap and its menu stand side by side: a button holds no other button.
+  return (
+    <View testID={`t-zardana-${tZardana.id}`} style={styles.row}>
+      {onTap === undefined ? (
+        <View style={styles.tap}>{content}</View>
+      ) : (
+        <Pressable testID="t-zardana-tap" accessibilityRole="button" accessibilityLabel={`${name} ${count}`} onPress={onTap} style={styles.tap}>
+          {content}
+        </Pressable>
+      )}
       {showOptions && (
         <View style={styles.menu}>
           <ZOptions options={showDelete ? [zOptionEntries.delete()] : []} onSelected={(option) => onSelected?.(option)} />
         </View>
       )}
-    </>
-  );
-  // Without a tap the row is no button, so that its menu is not read as disabled.
-  if (onTap === undefined)
-    return (
-      <View testID={`t-zardana-${tZardana.id}`} style={styles.row}>
-        {content}
-      </View>
-    );
-  return (
-    <Pressable testID={`t-zardana-${tZardana.id}`} accessibilityRole="button" accessibilityLabel={`${name} ${count}`} onPress={onTap} style={styles.row}>
-      {content}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 45, marginTop: 15, marginRight: 15 },
+  tap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 15 },
   count: { fontFamily: FONT_FAMILY, fontSize: 15, marginHorizontal: 4 },
   menu: { marginLeft: 15 },

@@ -111,7 +111,7 @@ describe('the information tab', () => {
     expect(cards.map((card) => within(card).getByTestId('t-zardana-name').props.children)).toEqual(['Uno', 'Dos', 'Tres']);
     expect(within(cards[1]).getByTestId('t-zardana-count')).toHaveTextContent('2');
     expect(info.queryAllByTestId('z-options')).toHaveLength(0);
-    fireEvent.press(cards[1]);
+    fireEvent.press(within(cards[1]).getByTestId('t-zardana-tap'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ZardanaDetails', params: { id: 'p2', tab: 0, name: 'Dos' } });
   });
 

@@ -7,10 +7,10 @@ import { zardanaCoAdminProvider } from '../../../../bloc/zardana/co_admin/zardan
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
 import { Profile } from '../../../../domain/models/profile';
 import type { ZMember } from '../../../../domain/models/z_member';
-import { logLine } from '../../../../helpers/logger';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
 import { getAppLanguage, tr } from '../../../../l10n';
 import { useZTheme } from '../../../theme';
+import { shareInvitation } from '../../../widgets/share_invitation';
 import { OptionName, ZOptions } from '../../../widgets/z_options';
 import { addForecast } from '../../zardana_details/forecast/add_forecast_sheet';
 import { addGoalsForMember } from '../../virtual_goals/add_goals';
@@ -21,10 +21,7 @@ import { openAssingUser, openDeleteForecast, openDeleteMember, openMemberStatus 
 export function shareAdminCode(container: ProviderContainer, member: ZMember): void {
   const zardana = container.readState(zardanaDetailsProvider).zardana;
   if (zardana === null) return;
-  container
-    .read(textShareProvider)
-    .shareText(ZAdminHelper.getShareAdminCode(member, zardana, getAppLanguage()))
-    .catch((error: unknown) => logLine(`Sharing failed: ${String(error)}`));
+  shareInvitation(container.read(textShareProvider), ZAdminHelper.getShareAdminCode(member, zardana, getAppLanguage()));
 }
 
 /** Runs a member menu's choice once the menu has closed. */

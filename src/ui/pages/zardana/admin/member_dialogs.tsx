@@ -1,6 +1,6 @@
 /** The confirmations and dialogs of the member menu. They close before the operation starts. */
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Dialog, RadioButton } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { useBloc } from '../../../../bloc/provider_scope';
 import { zardanaDetailsProvider } from '../../../../bloc/zardana_details/zardana_details_provider';
@@ -101,20 +101,25 @@ export function AssingUser({ member }: { member: ZMember }) {
           <Text testID="assing-heading" style={[styles.heading, { color: theme.colors.text }]}>
             {t(`Asignar ${member.fullName.toUpperCase()} a:`, `Assing ${member.fullName.toUpperCase()} to:`)}
           </Text>
-          <RadioButton.Group value={state.shareCodeAdmin} onValueChange={(value) => bloc.assingAdminCode(value)}>
-            {entries.map((entry, index) => (
-              <RadioButton.Item
-                key={`${entry.value}-${index}`}
-                testID={`assing-${entry.value}`}
-                label={entry.label}
-                value={entry.value}
-                color={ZColors.brandGreen}
-                mode="android"
-                style={styles.radio}
-                labelStyle={[styles.radioLabel, { color: theme.colors.text }]}
-              />
-            ))}
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup">
+            {entries.map((entry, index) => {
+              const checked = entry.value === state.shareCodeAdmin;
+              return (
+                <Pressable
+                  key={`${entry.value}-${index}`}
+                  testID={`assing-${entry.value}`}
+                  accessibilityRole="radio"
+                  aria-checked={checked}
+                  accessibilityLabel={entry.label}
+                  onPress={() => bloc.assingAdminCode(entry.value)}
+                  style={styles.radio}
+                >
+                  <Text style={[styles.radioLabel, { color: theme.colors.text }]}>{entry.label}</Text>
+                  <ZIcon icon={checked ? 'radio-button-checked' : 'radio-button-unchecked'} size={24} color={checked ? ZColors.brandGreen : theme.z.primaryColor} />
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       }
       acceptEnabled={state.shareCodeAdmin !== member.shareCodeAdmin}
@@ -150,7 +155,7 @@ export function DeleteForecastDialog({ member }: { member: ZMember }) {
                   key={index}
                   testID={`delete-forecast-${index}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   onPress={() => bloc.forecastToDelete({ index })}
                   style={styles.forecastRow}
                 >
@@ -186,8 +191,8 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
   body: { textAlign: 'center', fontSize: 16, fontFamily: FONT_FAMILY },
   heading: { fontFamily: FONT_FAMILY_BOLD, fontWeight: 'bold', fontSize: 15, marginBottom: 6 },
-  radio: { paddingVertical: 0 },
-  radioLabel: { fontFamily: FONT_FAMILY, fontSize: 14 },
+  radio: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 16 },
+  radioLabel: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 14 },
   list: { maxHeight: 300 },
   forecastRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   strip: { marginLeft: 8 },

@@ -41,7 +41,7 @@ describe('co-administrator sheet', () => {
     renderInPool(container, <ZardanaAdminPage />);
     coAdmin(container);
     await settle();
-    fireEvent.press(screen.getByTestId('co-admin-row-olga'));
+    fireEvent.press(within(screen.getByTestId('co-admin-row-olga')).getByTestId('co-admin-row-tap'));
     await settle(200);
     expect(screen.getByTestId('co-admin-dialog-title')).toHaveTextContent('Add Admin');
     expect(screen.getByTestId('co-admin-dialog-text')).toHaveTextContent('Do you want to add Olga as an administrator in your pool?');
@@ -52,7 +52,7 @@ describe('co-administrator sheet', () => {
     expect(container.readState(zardanaCoAdminProvider).zardana!.coAdmin.map((r) => r.coAdminId)).toEqual([ANA, 'olga']);
     // The sheet asks the pool screen to reload with the new rights.
     expect(callsOf(api, 'zardanaDetails')).toHaveLength(2);
-    const rows = screen.getAllByTestId(/^co-admin-row-(?!icon)/).map((row) => row.props.testID);
+    const rows = screen.getAllByTestId(/^co-admin-row-(?!icon|tap)/).map((row) => row.props.testID);
     expect(rows).toEqual([`co-admin-row-${ANA}`, 'co-admin-row-olga']);
     expect(screen.getByText('There are no participants in your pool')).toBeTruthy();
   });

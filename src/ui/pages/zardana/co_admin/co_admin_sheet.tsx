@@ -51,25 +51,28 @@ function ProfileView({ member, record, admin, first, last }: { member: ZMember; 
   const primary = theme.z.primaryColor;
   const icon: ZIconSource = record === null ? 'admin-panel-settings' : recordIcon(record);
   const colour = record === null ? primary : argbToCss(record.color);
+  // The row's own tap and its menu are side by side: a button holds no other button.
   return (
-    <Pressable
-      testID={`co-admin-row-${member.memberId}`}
-      accessibilityRole={admin ? undefined : 'button'}
-      onPress={admin ? undefined : () => chosen(container, OptionName.add, member)}
-      style={[styles.row, first && styles.firstRow, last && [styles.lastRow, { borderBottomColor: primary }]]}
-    >
-      <View style={{ opacity: admin ? 1 : 0.35 }}>
-        <ZIcon icon={icon} size={35} color={colour} testID="co-admin-row-icon" />
-      </View>
-      <UserPicture url={member.picture} radius={18} spacing={styles.picture} />
-      <View style={styles.texts}>
-        <Text numberOfLines={admin ? 2 : 4} style={[styles.name, { color: theme.z.titleLargeColor }]}>
-          {member.fullName}
-        </Text>
-        {admin && record !== null && <Text style={[styles.role, { color: primary }]}>{ZAdminHelper.getAdminText(record, false)}</Text>}
-      </View>
+    <View testID={`co-admin-row-${member.memberId}`} style={[styles.row, first && styles.firstRow, last && [styles.lastRow, { borderBottomColor: primary }]]}>
+      <Pressable
+        testID="co-admin-row-tap"
+        accessibilityRole={admin ? undefined : 'button'}
+        onPress={admin ? undefined : () => chosen(container, OptionName.add, member)}
+        style={styles.rowTap}
+      >
+        <View style={{ opacity: admin ? 1 : 0.35 }}>
+          <ZIcon icon={icon} size={35} color={colour} testID="co-admin-row-icon" />
+        </View>
+        <UserPicture url={member.picture} radius={18} spacing={styles.picture} />
+        <View style={styles.texts}>
+          <Text numberOfLines={admin ? 2 : 4} style={[styles.name, { color: theme.z.titleLargeColor }]}>
+            {member.fullName}
+          </Text>
+          {admin && record !== null && <Text style={[styles.role, { color: primary }]}>{ZAdminHelper.getAdminText(record, false)}</Text>}
+        </View>
+      </Pressable>
       <ZOptions options={ZAdminHelper.getCoAdminOptions(record)} onSelected={(name) => chosen(container, name, member)} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -169,6 +172,7 @@ const styles = StyleSheet.create({
   divider: { height: 1.5 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
+  rowTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   firstRow: { marginTop: 15 },
   lastRow: { marginBottom: 15, borderBottomWidth: 2 },
   picture: { marginHorizontal: 8 },

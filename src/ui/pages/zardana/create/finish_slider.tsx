@@ -11,7 +11,6 @@ import { adsProvider, textShareProvider } from '../../../../bloc/port_providers'
 import { createZardanaProvider } from '../../../../bloc/zardana/create/create_zardana_provider';
 import { Status } from '../../../../domain/models/status';
 import { Zardana, capacityShowsAds } from '../../../../domain/models/zardana';
-import { logLine } from '../../../../helpers/logger';
 import { goToNewPage } from '../../../../helpers/navigation';
 import { ZAdminHelper } from '../../../../helpers/z_admin_helper';
 import { getAppLanguage, useTr } from '../../../../l10n';
@@ -20,7 +19,7 @@ import { NavigationBtn } from '../../../widgets/create_frame';
 import { kitAsset } from '../../../widgets/kit_settings';
 import { ZError } from '../../../widgets/status_views';
 import { ZButton } from '../../../widgets/z_button';
-import { ZSnackbar } from '../../../widgets/z_snackbar';
+import { shareInvitation } from '../../../widgets/share_invitation';
 
 export const CREATE_SUCCESS = 'assets/images/create_zardana/create_success.png';
 
@@ -34,11 +33,7 @@ function Created({ pool }: { pool: Zardana }) {
   const theme = useZTheme();
   const textShare = useRead(textShareProvider);
   const ads = useRead(adsProvider);
-  const invite = () => {
-    textShare
-      .shareText(invitationOf(pool), { onCopied: () => ZSnackbar.neutral(t('Invitación copiada al portapapeles', 'Invitation copied to the clipboard')) })
-      .catch((error: unknown) => logLine(`Sharing the invitation failed: ${String(error)}`));
-  };
+  const invite = () => shareInvitation(textShare, invitationOf(pool));
   const complete = () => {
     if (capacityShowsAds(pool.limit ?? 10)) void ads.showInterstitial();
     if (!pool.id) return;

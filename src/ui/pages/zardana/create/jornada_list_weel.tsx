@@ -1,14 +1,16 @@
 /**
  * The matchday wheel: the matchdays on a drum, the middle row magnified.
  * It is turned by dragging, by the mouse wheel in the browser, by a tap on a
- * row and by the screen reader's adjust actions. Only the user's turning it
- * to another matchday chooses that matchday; the wheel starting on the held
- * one chooses nothing.
+ * row, by the screen reader's adjust actions and by the arrow keys. Only the
+ * user's turning it to another matchday chooses that matchday; the wheel
+ * starting on the held one chooses nothing.
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { Jornada } from '../../../../domain/models/jornada';
+import { useTr } from '../../../../l10n';
+import { sliderProps } from '../../../widgets/slider_access';
 import { FONT_FAMILY, FONT_FAMILY_BOLD, ZColors, useZTheme } from '../../../theme';
 
 export const WHEEL_ITEM_HEIGHT = 40;
@@ -40,7 +42,8 @@ function JornadaName({ name, chosen, distance }: { name: string; chosen: boolean
       minimumFontScale={0.5}
       style={[
         styles.name,
-        { opacity: 0.35 + 0.65 * near, transform: [{ scale: 0.8 + 0.3 * near }] },
+        // Smaller away from the middle row, never fainter: every name keeps its contrast.
+        { transform: [{ scale: 0.8 + 0.3 * near }] },
         chosen ? styles.chosen : { color: theme.colors.text },
       ]}
     >
@@ -50,6 +53,7 @@ function JornadaName({ name, chosen, distance }: { name: string; chosen: boolean
 }
 
 export function JornadaListWeel({ jornadas, startIndex, selectedId, onSelected }: Props) {
+  const t = useTr();
   const last = jornadas.length - 1;
   const clamp = (value: number) => Math.min(Math.max(value, 0), last);
   const [position, setPosition] = useState(() => clamp(Math.max(startIndex, 0)));
@@ -91,11 +95,14 @@ export function JornadaListWeel({ jornadas, startIndex, selectedId, onSelected }
   return (
     <View
       testID="jornada-list-weel"
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ text: current?.name ?? '' }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => turnTo(position + (event.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      {...sliderProps({
+        label: t('Selecciona una de las jornadas disponibles', 'Select an available matchday'),
+        min: 1,
+        max: jornadas.length,
+        now: Math.round(clamp(shown)) + 1,
+        text: current?.name ?? '',
+        onStep: (step) => turnTo(position + step),
+      })}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -109,9 +116,11 @@ export function JornadaListWeel({ jornadas, startIndex, selectedId, onSelected }
         const distance = index - shown;
         if (Math.abs(distance) > VISIBLE / 2 + 0.5) return null;
         return (
+          // The rows are the drum's picture; the wheel itself tells the matchday under the frame.
           <View
             key={jornada.id ?? index}
             testID={`weel-item-${index}`}
+            aria-hidden
             pointerEvents="none"
             style={[styles.item, { top: WHEEL_HEIGHT / 2 - WHEEL_ITEM_HEIGHT / 2 + distance * WHEEL_ITEM_HEIGHT }]}
           >

@@ -135,7 +135,7 @@ function EditZardanaPage({ jornadaPicture }: { jornadaPicture: string }) {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <EditTitle title={t('Nombre', 'Name')} />
-        <ZTextField prefixIcon="book" initialValue={opened.name ?? ''} onChange={(text) => bloc.setName(text)} />
+        <ZTextField prefixIcon="book" initialValue={opened.name ?? ''} label={t('Nombre', 'Name')} onChange={(text) => bloc.setName(text)} />
         <EditTitle title={t('Capacidad', 'Limit')} />
         <ZLimit
           capacity={zardana.limit ?? 10}
@@ -162,7 +162,7 @@ function EditZardanaPage({ jornadaPicture }: { jornadaPicture: string }) {
           onChangeText={(text) => bloc.setNotes(text)}
           style={[styles.notes, { color: theme.colors.text }]}
         />
-        <ZButton testID="edit-administrator" mode="contained" color={ZColors.yellowAccent} label={t('Administrador', 'Administrator').toUpperCase()} onPress={() => coAdmin(container)} style={styles.wide} />
+        <ZButton testID="edit-administrator" mode="contained" color={ZColors.yellow} labelColor={ZColors.black} label={t('Administrador', 'Administrator').toUpperCase()} onPress={() => coAdmin(container)} style={styles.wide} />
         <ZButton testID="edit-delete" mode="outlined" color={ZColors.red} label={t('Eliminar', 'Delete').toUpperCase()} onPress={() => openDeleteZardana(container)} style={styles.wide} />
       </ScrollView>
       <ZButton

@@ -188,12 +188,11 @@ function TieBreak({ simple, nfl, goals, onChange }: { simple: boolean; nfl: bool
       </Text>
     );
   }
+  const label = nfl ? t('Puntaje total en último juego', 'Total score in last game.') : t('Total de goles: ', 'Total goals: ');
   return (
     <View testID="tie-break-picker" style={styles.tieBreakBox}>
-      <Text style={[styles.tieBreak, colour]}>
-        {nfl ? t('Puntaje total en último juego', 'Total score in last game.') : t('Total de goles: ', 'Total goals: ')}
-      </Text>
-      <ZNumberPicker axis="horizontal" value={goals} onChange={(value) => onChange(Math.max(0, value))} />
+      <Text style={[styles.tieBreak, colour]}>{label}</Text>
+      <ZNumberPicker axis="horizontal" label={label.trim()} value={goals} onChange={(value) => onChange(Math.max(0, value))} />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // and the history after a log-out.
 import path from 'node:path';
 
-import { apiLogin, check, closeHomeMessage, dismissHomeMessage, expectSoon, loginBody, logInToHome, logInToShell, pinMinimumVersion } from './support.mjs';
+import { apiLogin, check, closeHomeMessage, dismissHomeMessage, expectSoon, loginBody, logInToHome, logInToShell, openSettings, pinMinimumVersion } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
@@ -13,16 +13,6 @@ const POOL = '7a0000000000000000000011';
 
 const pathname = (page) => () => page.evaluate(() => location.pathname);
 
-async function openProfileTab(page) {
-  await page.getByTestId('bottom-bar-profile').click();
-  await page.getByTestId('profile-page').waitFor();
-}
-
-async function openSettings(page) {
-  await openProfileTab(page);
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('profile-settings-page').waitFor();
-}
 
 /** Waits until the address is the log-in screen's, and checks the log-in screen shows with no screen of the signed-in app. */
 async function expectLogInOnly(page, what) {

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
-import { dialogOf, dismissHomeMessage, expectSoon } from './support.mjs';
+import { dialogOf, dismissHomeMessage, expectSoon, openPublicCreationFromTeams } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -99,6 +99,16 @@ async function reloadApp(page) {
   await page.reload();
   await page.getByTestId('bottom-bar-matchdays').waitFor({ timeout: 20000 });
   await dismissHomeMessage(page, { timeout: 4000 });
+}
+
+/** Drags the last of the four reorder handles onto the first. */
+async function dragLastToFront(page, handles) {
+  const from = await handles.nth(3).boundingBox();
+  const to = await handles.nth(0).boundingBox();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
+  await page.mouse.up();
 }
 
 export const tests = [
@@ -243,12 +253,7 @@ export const tests = [
       await page.locator('[data-testid="jornada-details-change-position"] [data-testid="z-toggle"]').click();
       const handles = page.getByTestId('reorder-handle');
       await handles.first().waitFor({ timeout: 5000 });
-      const from = await handles.nth(3).boundingBox();
-      const to = await handles.nth(0).boundingBox();
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
-      await page.mouse.up();
+      await dragLastToFront(page, handles);
       await page.waitForTimeout(300);
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-reorder.png') });
       await page.getByText('CAMBIAR POSICIONES', { exact: true }).click();
@@ -391,12 +396,7 @@ export const tests = [
       await page.locator('[data-testid="jornada-details-change-position"] [data-testid="z-toggle"]').click();
       const handles = page.getByTestId('reorder-handle');
       await expectSoon(handles, 4, { read: 'count', what: 'the drag handles' });
-      const from = await handles.nth(3).boundingBox();
-      const to = await handles.nth(0).boundingBox();
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
-      await page.mouse.up();
+      await dragLastToFront(page, handles);
       const [a, b, c, d] = homeLabels(before);
       await expectSoon(page.getByTestId('matches-list-row').first(), (text) => text.includes(d), { what: 'the dragged row on top' });
       const stored = async () => homeLabels((await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data).join(' | ');
@@ -443,15 +443,7 @@ export const tests = [
   {
     name: 'a new public matchday ending before it starts is refused and the page keeps its picks and dates; a later end is stored as set',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, STAFF);
-      await page.getByTestId('bottom-bar-matchdays').click();
-      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
-      const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
-      await page.getByText('Jornada Pública').click({ timeout: 5000 });
-      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
-      await leagues;
-      await page.getByTestId('teams-list-league').click();
-      await page.getByText('Liga Mayor', { exact: true }).last().click({ timeout: 5000 });
+      await openPublicCreationFromTeams(page, baseUrl, STAFF);
       for (const name of ['Águilas del Norte', 'Bravos FC']) await page.locator(`[data-testid="teams-list-tile"][aria-label="${name}"]`).click({ timeout: 10000 });
       await expectSoon(page.getByTestId('new-match-1'), /Bravos FC/, { what: 'the complete row' });
       // The working matchday starts in two days: an end tomorrow comes before it.

@@ -3,7 +3,7 @@
 // button and chips, the standings row and the logos of the match rows.
 import path from 'node:path';
 
-import { check, expectSoon, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome, openPublicCreationFromTeams } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -29,16 +29,7 @@ export const tests = [
   {
     name: 'dragging a row built from teams uncovers a 100-high band centred on it, over its neighbours; the rows keep their height',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, STAFF);
-      await page.getByTestId('bottom-bar-matchdays').click();
-      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
-      const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
-      await page.getByText('Jornada Pública').click({ timeout: 5000 });
-      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
-      await leagues;
-      await page.getByTestId('teams-list-league').click();
-      await page.getByText('Liga Mayor', { exact: true }).last().click({ timeout: 5000 });
-      await page.getByTestId('teams-list-tile').first().waitFor({ timeout: 10000 });
+      await openPublicCreationFromTeams(page, baseUrl, STAFF);
       for (const name of ['Águilas del Norte', 'Bravos FC', 'Colibríes', 'Delfines del Golfo', 'Escorpiones', 'Fénix Capital']) {
         await page.locator(`[data-testid="teams-list-tile"][aria-label="${name}"]`).click();
       }

@@ -2,7 +2,7 @@
 // staff routes, against the seeded reference server.
 import path from 'node:path';
 
-import { apiAs, check, dialogOf, expectSoon, logInToHome } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToHome, openPublicCreationFromTeams } from './support.mjs';
 
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
@@ -87,17 +87,7 @@ export const tests = [
   {
     name: 'staff build a public matchday from teams: an incomplete row blocks the save, a deleted one is picked again',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, STAFF);
-      await page.getByTestId('bottom-bar-matchdays').click();
-      await page.getByTestId('jornadas-create').click({ timeout: 15000 });
-      const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
-      await page.getByTestId('action-sheet').getByText('Jornada Pública').click({ timeout: 5000 });
-      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
-      await leagues;
-      await page.waitForTimeout(300);
-      await page.getByTestId('teams-list-league').click();
-      await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click({ timeout: 5000 });
-      await page.getByTestId('teams-list-tile').first().waitFor({ timeout: 10000 });
+      await openPublicCreationFromTeams(page, baseUrl, STAFF);
       const searchField = page.getByTestId('teams-list-search');
       await searchField.fill('ÁG');
       const tiles = page.getByTestId('teams-list-tile');

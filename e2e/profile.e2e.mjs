@@ -3,7 +3,7 @@
 // name, the password, preferences, account deletion and help.
 import path from 'node:path';
 
-import { apiCalls, apiLogin, check, dialogOf, dismissHomeMessage, expectSoon, loginBody, logInToShell, pinMinimumVersion } from './support.mjs';
+import { apiCalls, apiLogin, check, dialogOf, dismissHomeMessage, expectSoon, loginBody, logInToShell, openProfileTab, openSettings, pinMinimumVersion } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -21,16 +21,6 @@ async function apiGet(baseUrl, pathname, token) {
   return { status: res.status, body: await res.json().catch(() => null) };
 }
 
-async function openProfileTab(page) {
-  await page.getByTestId('bottom-bar-profile').click();
-  await page.getByTestId('profile-page').waitFor();
-}
-
-async function openSettings(page) {
-  await openProfileTab(page);
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('profile-settings-page').waitFor();
-}
 
 async function reloadToShell(page) {
   await page.reload();

@@ -289,3 +289,34 @@ export function checkSlide(slide, what) {
   check(slide.endMs >= 450 && slide.endMs <= 1500, `${what}: the slide ends ${Math.round(slide.endMs)} ms after the tap`);
   check(slide.steps >= 5, `${what}: the pages move through the way, not by jumps (${slide.steps} offsets on the way)`);
 }
+
+/**
+ * Logs `staff` in and opens the public matchday creation from teams (the
+ * matchdays tab's create sheet), with the teams of "Liga Mayor" listed.
+ */
+export async function openPublicCreationFromTeams(page, baseUrl, staff) {
+  await logInToHome(page, baseUrl, staff);
+  await page.getByTestId('bottom-bar-matchdays').click();
+  await page.getByTestId('jornadas-create').click({ timeout: 15000 });
+  const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
+  await page.getByTestId('action-sheet').getByText('Jornada Pública').click({ timeout: 5000 });
+  await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
+  await leagues;
+  await page.getByTestId('action-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('teams-list-league').click();
+  await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click({ timeout: 5000 });
+  await page.getByTestId('teams-list-tile').first().waitFor({ timeout: 10000 });
+}
+
+/** Opens the profile tab of the shell. */
+export async function openProfileTab(page) {
+  await page.getByTestId('bottom-bar-profile').click();
+  await page.getByTestId('profile-page').waitFor();
+}
+
+/** From the shell, opens the profile's settings page. */
+export async function openSettings(page) {
+  await openProfileTab(page);
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('profile-settings-page').waitFor();
+}

@@ -55,6 +55,23 @@ async function openFromGrid(page, id) {
   await page.getByTestId('tournament-progress').waitFor({ state: 'hidden', timeout: 15000 });
 }
 
+/** Ana, from her home, opens the tournament rules on the tournaments tab; the rules' pages. */
+async function openRules(page, baseUrl) {
+  await logInToHome(page, baseUrl, ANA);
+  await tournamentsTab(page);
+  await page.getByTestId('tournament-play').click();
+  const pages = page.getByTestId('information-pages');
+  await pages.waitFor({ timeout: 5000 });
+  return pages;
+}
+
+/** Ana, from her home, opens "Torneo de Ana" on the tournaments tab. */
+async function openAnaTournament(page, baseUrl) {
+  await logInToHome(page, baseUrl, ANA);
+  await tournamentsTab(page);
+  await openFromGrid(page, ANA_T);
+}
+
 async function openTab(page, index) {
   await page.getByTestId(`details-menu-tab-${index}`).click();
   await page.waitForTimeout(800);
@@ -183,11 +200,7 @@ export const tests = [
   {
     name: 'The rules: five pages from the first, "Entendido" closes, reopening starts again',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await page.getByTestId('tournament-play').click();
-      const pages = page.getByTestId('information-pages');
-      await pages.waitFor({ timeout: 5000 });
+      const pages = await openRules(page, baseUrl);
       await expectSoon(page.getByTestId('information-dot'), 5, { read: 'count', what: 'the dots' });
       await expectSoon(() => pages.evaluate((n) => n.scrollLeft), 0, { what: 'the place of the pages (it opens on page 1)' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-first.png') });
@@ -203,9 +216,7 @@ export const tests = [
   {
     name: 'Ana reads "Torneo de Ana": counts, the table, the tie by goals, the search and the pill, the print address',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await openFromGrid(page, ANA_T);
+      await openAnaTournament(page, baseUrl);
       const info = page.getByTestId('tournament-info');
       await expectText(info, 'detail-sports-soccer-value', '3 zardanas', 'the pools');
       await expectText(info, 'detail-group-value', '6 participantes', 'the participants');
@@ -239,9 +250,7 @@ export const tests = [
     name: 'Ana edits "Torneo de Ana": the save rule, the tie-breaker, adding and removing pools, the last pool',
     touch: true,
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await openFromGrid(page, ANA_T);
+      await openAnaTournament(page, baseUrl);
       await openTab(page, 2);
       await openEdit(page);
       const edit = page.getByTestId('edit-tournament');
@@ -296,9 +305,7 @@ export const tests = [
   {
     name: 'Ana finishes "Torneo de Ana", finds it under History, reopens it, and deletes it',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await openFromGrid(page, ANA_T);
+      await openAnaTournament(page, baseUrl);
       await openTab(page, 2);
       await finishToggle(page).click();
       await page.getByTestId('details-header-dark').waitFor({ timeout: 5000 });
@@ -411,11 +418,7 @@ export const tests = [
   {
     name: 'the tournament rules: "Notas" keeps its 30-point title and its text scrolls within the page to its end',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await page.getByTestId('tournament-play').click();
-      const pages = page.getByTestId('information-pages');
-      await pages.waitFor({ timeout: 5000 });
+      const pages = await openRules(page, baseUrl);
       await pages.evaluate((node) => (node.scrollLeft = 2 * node.clientWidth));
       const notes = page.getByTestId('information-page-3');
       const title = notes.getByText('Notas', { exact: true });
@@ -447,9 +450,7 @@ export const tests = [
         for (const member of body.zardanas?.[0]?.members ?? []) member.zardana_name = long;
         await route.fulfill({ response, json: body });
       });
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await openFromGrid(page, ANA_T);
+      await openAnaTournament(page, baseUrl);
       await page.getByTestId('details-menu-tab-1').click();
       // Each pool header holds the name's text.
       const names = page.getByTestId('tournament-table').locator('[data-testid="zardana-header"] > *');
@@ -468,9 +469,7 @@ export const tests = [
   {
     name: 'the tournament screen: the close button at the top right, the name in 32 points, a tab tap slides the pages in 500 ms',
     async run({ page, baseUrl, artifacts }) {
-      await logInToHome(page, baseUrl, ANA);
-      await tournamentsTab(page);
-      await openFromGrid(page, ANA_T);
+      await openAnaTournament(page, baseUrl);
       const screen = page.getByTestId('tournament-details-page');
       check((await screen.getByTestId('details-title').evaluate((node) => getComputedStyle(node).fontSize)) === '32px', 'the name in 32 points');
       const close = await screen.getByTestId('close-btn').boundingBox();

@@ -9,19 +9,25 @@ import { ZSnackbar } from '../widgets/z_snackbar';
 import { OfflineBar } from './offline_bar';
 import { connectivityPortProvider } from '../../bloc/port_providers';
 
+/** Draws the bar over a fake connection and hands the connection back. */
+function renderBar(): FakeConnectivity {
+  const port = new FakeConnectivity();
+  const container = new ProviderContainer([overrideWithValue(connectivityPortProvider, port)]);
+  renderWithKit(
+    <ProviderScope container={container}>
+      <OfflineBar bottom={0} />
+    </ProviderScope>,
+    { language: 'es' },
+  );
+  return port;
+}
+
 describe('the offline bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('stays past the usual snackbar time while offline and goes when the connection is back', async () => {
-    const port = new FakeConnectivity();
-    const container = new ProviderContainer([overrideWithValue(connectivityPortProvider, port)]);
-    renderWithKit(
-      <ProviderScope container={container}>
-        <OfflineBar bottom={0} />
-      </ProviderScope>,
-      { language: 'es' },
-    );
+    const port = renderBar();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByTestId('offline-warning')).toBeNull();
 
@@ -39,14 +45,7 @@ describe('the offline bar', () => {
   });
 
   test('back online, every snackbar goes, the one on screen and those waiting', async () => {
-    const port = new FakeConnectivity();
-    const container = new ProviderContainer([overrideWithValue(connectivityPortProvider, port)]);
-    renderWithKit(
-      <ProviderScope container={container}>
-        <OfflineBar bottom={0} />
-      </ProviderScope>,
-      { language: 'es' },
-    );
+    const port = renderBar();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     port.reachable = false;
     act(() => port.change());

@@ -375,6 +375,7 @@ export const tests = [
   },
   {
     name: 'Ana deletes a forecast in score mode: each pick fits its cell and reads apart, a two-digit score too',
+    touch: true,
     async run({ page, baseUrl, artifacts }) {
       // Her first forecast in the office pool carries a two-digit score in its second match.
       await page.route(`**/api_v2/zardana/${OFFICE}`, async (route) => {

@@ -101,12 +101,14 @@ export const tests = [
       check(near(stadium.y + stadium.height, frame.y + frame.height, 2), `the stadium sits at the row's foot (${stadium.y + stadium.height} of ${frame.y + frame.height})`);
       check(near(stadium.x + stadium.width / 2, frame.x + frame.width / 2, 2), 'the stadium is centred');
       // The chips scroll in an area of their own.
-      const area = await browser.getByTestId('match-chip').first().evaluate((chip) => {
-        let e = chip.parentElement;
-        while (e && !['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) e = e.parentElement;
-        return e?.getBoundingClientRect().height ?? 0;
-      });
-      check(near(area, 125), `the chips scroll in a 125-high area (${area})`);
+      // Read once the panel has come to rest (it grows open, and a box mid-way is scaled).
+      const areaHeight = () =>
+        browser.getByTestId('match-chip').first().evaluate((chip) => {
+          let e = chip.parentElement;
+          while (e && !['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) e = e.parentElement;
+          return e?.getBoundingClientRect().height ?? 0;
+        });
+      await expectSoon(areaHeight, (height) => near(height, 125), { what: 'the height of the area the chips scroll in' });
       await page.screenshot({ path: path.join(artifacts, 'matchday-layout-browser.png') });
     },
   },

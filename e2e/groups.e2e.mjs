@@ -113,7 +113,8 @@ export const tests = [
       await editor.getByTestId('create-profile-last-name').fill('Marta');
       await expectSave(editor, true, 'Save with both names');
       const avatar = editor.getByTestId('avatars-list-1');
-      const picked = await expectSoon(avatar.locator('img').first(), (src) => Boolean(src), { read: { attribute: 'src' }, what: 'the second avatar of the list' });
+      // Its own address, not the placeholder drawn while it loads.
+      const picked = await expectSoon(avatar.locator('img').first(), (src) => /^https?:/.test(src ?? ''), { read: { attribute: 'src' }, what: 'the second avatar of the list' });
       await avatar.click();
       await expectSoon(editor.getByTestId('image-with-line-picture').locator('img').first(), picked, { read: { attribute: 'src' }, what: 'the picture the editor shows' });
       await shot(page, artifacts, 'new-profile');

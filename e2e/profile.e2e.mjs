@@ -79,8 +79,9 @@ export const tests = [
       const puts = apiCalls(page, 'profile', 'PUT');
       await logInToShell(page, baseUrl, ANA);
       await openSettings(page);
-      const picture = page.getByTestId('profile-settings-page').locator('img').first();
-      const before = await expectSoon(picture, (src) => Boolean(src), { read: { attribute: 'src' }, what: "the settings page's picture" });
+      const picture = page.getByTestId('profile-settings-page').getByTestId('image-with-line-picture').locator('img').first();
+      // Its own address, not the placeholder drawn while it loads.
+      const before = await expectSoon(picture, (src) => /^https?:/.test(src ?? ''), { read: { attribute: 'src' }, what: "the settings page's picture" });
       await page.getByTestId('settings-update-profile').click();
       await pickAvatar(page);
       await page.getByTestId('avatar-sheet').waitFor({ state: 'hidden' });

@@ -63,6 +63,11 @@ async function loadTests() {
   return only ? tests.filter((t) => t.name.includes(only)) : tests;
 }
 
+function shortMessage(error) {
+  const text = String(error?.message ?? error).split('\n')[0];
+  return text.length > 300 ? `${text.slice(0, 150)} … ${text.slice(-150)}` : text;
+}
+
 const server = await startServer();
 const browser = await chromium.launch({
   executablePath: executable(),
@@ -94,6 +99,9 @@ const serverApi = {
 
 let passed = 0;
 let failed = 0;
+// What failed, in one short line each, repeated after the run so the end of a
+// long log still names it.
+const failures = [];
 const tests = await loadTests();
 for (const test of tests) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true, hasTouch: test.touch === true });
@@ -112,6 +120,7 @@ for (const test of tests) {
   } catch (error) {
     failed += 1;
     console.log(`  \u2717 ${test.name}: ${error?.stack ?? error}`);
+    failures.push(`${test.name}: ${shortMessage(error)}`);
     const shot = path.join(artifacts, `FAILED-${test.name.replace(/[^a-z0-9]+/gi, '_')}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
   } finally {
@@ -121,6 +130,7 @@ for (const test of tests) {
 
 await browser.close();
 server.child.kill('SIGTERM');
+for (const line of failures) console.log(`  failed: ${line}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
-if (reportArg) fs.writeFileSync(reportArg.slice('--report='.length), JSON.stringify({ passed, failed }));
+if (reportArg) fs.writeFileSync(reportArg.slice('--report='.length), JSON.stringify({ passed, failed, failures }));
 process.exit(failed === 0 ? 0 : 1);

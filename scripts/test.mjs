@@ -16,6 +16,8 @@ fs.mkdirSync(tmp, { recursive: true });
 let passed = 0;
 let failed = 0;
 const report = [];
+// Names of the failed tests, printed under the summary.
+const failures = [];
 
 function step(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
@@ -42,6 +44,12 @@ try {
   const result = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
   passed += result.numPassedTests;
   failed += result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
+  for (const suite of result.testResults ?? []) {
+    const file = path.relative(root, suite.name);
+    const broken = (suite.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const a of broken) failures.push(`jest ${file}: ${a.fullName}`);
+    if (suite.status === 'failed' && broken.length === 0) failures.push(`jest ${file}: the suite did not run`);
+  }
   if (!jestOk && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) failed += 1;
 } catch {
   failed += 1;
@@ -65,6 +73,7 @@ if (exported) {
     const result = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
     passed += result.passed;
     failed += result.failed;
+    for (const line of result.failures ?? []) failures.push(`e2e ${line}`);
     if (!e2eOk && result.failed === 0) failed += 1;
   } catch {
     failed += 1;
@@ -76,5 +85,6 @@ if (exported) {
 
 console.log('\n=== summary ===');
 for (const line of report) console.log(line);
+for (const line of failures) console.log(`failed: ${line}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

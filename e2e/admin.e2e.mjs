@@ -3,7 +3,7 @@
 // with Bruno as Admin, Carla as Super Admin and Diego removed.
 import path from 'node:path';
 
-import { apiAs, check, closeHomeMessage, dialogOf, expectSoon, logInToHome } from './support.mjs';
+import { apiAs, check, closeHomeMessage, dialogOf, expectSoon, logInToHome, restingBox } from './support.mjs';
 
 const ACCOUNTS = {
   ana: { email: 'ana@zardanex.test', password: 'ana-demo-1' },
@@ -49,8 +49,9 @@ async function openTab(page, index) {
 
 /** After a reload the browser shows the pool again, or home when it restores no page: back on the fourth tab. */
 async function reopenPool(page) {
-  await page.locator('[data-testid="details-pager"]:visible, [data-testid^="home-pool-"]:visible').first().waitFor({ timeout: 20000 });
-  if (await page.getByTestId('details-pager').isVisible()) {
+  // The address says which: home's tiles may draw before the pool screen's code has come.
+  if (/\/zardana\/[^/]+$/.test(new URL(page.url()).pathname)) {
+    await page.getByTestId('details-pager').waitFor({ timeout: 20000 });
     await openTab(page, 3);
     return;
   }
@@ -60,11 +61,15 @@ async function reopenPool(page) {
 
 const tileOf = (page, memberId) => page.getByTestId(`member-tile-${memberId}`);
 
-/** The entries of a member's menu, or [] when it has none. */
-async function menuOf(page, memberId) {
+/**
+ * The entries of a member's menu, or [] when it has none. A menu the journey
+ * expects is waited for as long as a slow machine needs; `none` says the
+ * journey expects no menu, so a short wait is enough.
+ */
+async function menuOf(page, memberId, { none = false } = {}) {
   await tileOf(page, memberId).getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
-  const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  const shown = await menu.waitFor({ timeout: none ? 1500 : 15000 }).then(() => true, () => false);
   if (!shown) return [];
   const names = await menu.locator('[data-testid^="z-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('z-option-'.length)));
   return names;
@@ -135,7 +140,7 @@ export const tests = [
       await choose(page, ID.ivan, 'enable');
       await memberDialog(page).getByTestId('z-alerte-accept').click();
       const full = dialogOf(page, /Esta Zardana alcanzó el límite de pronósticos, contacta a tu administrator \(Ana Ruiz\)/);
-      await full.waitFor({ timeout: 8000 });
+      await full.waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'admin-full-pool.png') });
       await full.getByText('Ok', { exact: true }).click();
       await page.reload();
@@ -158,7 +163,7 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'admin-delete-forecast.png') });
       await forecasts.getByTestId('z-alerte-accept').click();
       await snackbar(page, 'Actualizado correctamente');
-      await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.helena, { timeout: 8000 });
+      await page.waitForFunction((id) => /^1 /.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.helena, { timeout: 15000 });
 
       await choose(page, ID.gabriel, 'assing');
       const assign = dialogOf(page, 'assing-heading');
@@ -168,11 +173,11 @@ export const tests = [
 
       await choose(page, ID.julia, 'delete');
       await memberDialog(page).getByTestId('z-alerte-accept').click();
-      await page.waitForFunction((id) => /Eliminado/.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.julia, { timeout: 8000 });
+      await page.waitForFunction((id) => /Eliminado/.test(document.querySelector(`[data-testid="member-tile-${id}"] [data-testid="member-detail"]`)?.textContent ?? ''), ID.julia, { timeout: 15000 });
 
       await choose(page, ID.tio, 'addForecast');
       const sheet = page.getByTestId('add-forecast-sheet');
-      await sheet.waitFor({ timeout: 8000 });
+      await sheet.waitFor({ timeout: 15000 });
       await sheet.getByTestId('get-lucky').click();
       await sheet.getByTestId('save-forecast').click();
       await dialogOf(page, 'save-forecast-title').getByTestId('z-alerte-accept').click();
@@ -212,7 +217,7 @@ export const tests = [
       await page.getByTestId('edit-notes').fill('Cuota de 10 en efectivo.');
       await page.getByTestId('edit-show-winners').getByTestId('z-toggle').click();
       // The second stop of the slider: 30 places.
-      const slider = await page.getByTestId('z-limit-slider').boundingBox();
+      const slider = await restingBox(page.getByTestId('z-limit-slider'), 'the capacity slider');
       await page.mouse.click(slider.x + 22 + (slider.width - 44) / 4, slider.y + slider.height / 2);
       await expectSoon(page.getByTestId('z-limit-capacity'), '30', { what: 'the capacity at the second stop' });
 
@@ -221,8 +226,11 @@ export const tests = [
       await page.getByTestId('edit-save').click();
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
       await page.route('**/api_v2/zardana', (route) => (route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.continue()), { times: 1 });
-      await page.waitForTimeout(3500);
+      // The first message has gone before the second save, so the one read next is the second's.
+      await page.getByText('Algo salió mal, intenta de nuevo', { exact: false }).first().waitFor({ state: 'hidden', timeout: 25000 });
+      const dropped = page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'PUT' && /\/api_v2\/zardana$/.test(request.url()), timeout: 25000 });
       await page.getByTestId('edit-save').click();
+      await dropped;
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
       check(await page.getByTestId('edit-zardana-page').isVisible(), 'the page stays open');
       await expectSoon(page.getByTestId('edit-zardana-page').getByTestId('z-text-field'), 'Fecha 5 de la oficina', { read: 'value', what: 'the name typed' });
@@ -290,21 +298,21 @@ export const tests = [
       await menu.getByTestId('z-option-delegateAll').click();
       await accept.click();
       await snackbar(page, 'Actualizado correctamente');
-      await page.waitForFunction((id) => /Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
+      await page.waitForFunction((id) => /Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 15000 });
       await open();
       await menu.getByTestId('z-option-shareCode').click();
-      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 15000 });
       check((await page.evaluate(() => window.__copied.at(-1))).startsWith('Gabriel como Co-Administrador de la zardana *Administración Fecha 5*'), 'his personal invitation');
       await open();
       await menu.getByTestId('z-option-removeAdmin').click();
       await accept.click();
       await snackbar(page, 'Actualizado correctamente');
-      await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 8000 });
+      await page.waitForFunction((id) => /Eliminado|Super Admin/.test(document.querySelector(`[data-testid="co-admin-row-${id}"]`)?.textContent ?? ''), ID.gabriel, { timeout: 15000 });
       await row.getByTestId('z-options').tap();
       check(!(await menu.waitFor({ timeout: 1500 }).then(() => true, () => false)), 'a removed co-administrator has an empty menu');
 
       await sheet.getByTestId('z-toggle').first().click();
-      await page.waitForFunction(() => /Ningún aministrador/.test(document.querySelector('[data-testid="co-admin-switch-text"]')?.textContent ?? ''), null, { timeout: 8000 });
+      await page.waitForFunction(() => /Ningún aministrador/.test(document.querySelector('[data-testid="co-admin-switch-text"]')?.textContent ?? ''), null, { timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'co-admin-switched-off.png') });
     },
   },
@@ -317,7 +325,7 @@ export const tests = [
       await openPool(page);
       check((await menuOf(page, ID.helena)).length > 0, 'Bruno has a menu on Helena');
       await closeMenu(page);
-      check((await menuOf(page, ID.ivan)).length === 0, 'Bruno has no menu on Iván');
+      check((await menuOf(page, ID.ivan, { none: true })).length === 0, 'Bruno has no menu on Iván');
       await tileOf(page, ID.gabriel).getByTestId('member-star').click();
       await page.waitForTimeout(500);
       check(starred.length === 0, 'the star of a member who is not his sends nothing');
@@ -339,15 +347,15 @@ export const tests = [
       check(helena.length > 0 && !helena.includes('goals'), `Carla acts on Helena without "Goles": ${helena}`);
       await closeMenu(page);
       await page.getByTestId('admin-padlock').click();
-      await page.getByText(/Ningún usuario podrá llenar pronósticos\.|No user will be able to fill forecasts\./).first().waitFor({ timeout: 8000 });
+      await page.getByText(/Ningún usuario podrá llenar pronósticos\.|No user will be able to fill forecasts\./).first().waitFor({ timeout: 15000 });
       await page.getByTestId('admin-padlock').click();
-      await page.getByText(/Cualquier usuario puede llenar pronósticos\.|Any user can fill out forecasts\./).first().waitFor({ timeout: 8000 });
+      await page.getByText(/Cualquier usuario puede llenar pronósticos\.|Any user can fill out forecasts\./).first().waitFor({ timeout: 15000 });
 
       const ana = await apiAs(baseUrl, ACCOUNTS.ana);
       await ana('PUT', 'zardana/coAdmin', { zardana_id: POOL, coAdmin_id: ID.bruno, action: 'enableAdmin' });
       await page.reload();
       await reopenPool(page);
-      check((await menuOf(page, ID.ivan)).length === 0, 'with co-administration off Carla has empty menus');
+      check((await menuOf(page, ID.ivan, { none: true })).length === 0, 'with co-administration off Carla has empty menus');
       await closeMenu(page);
       await expectDisabled(page.getByTestId('admin-padlock'), true, 'the padlock');
       await expectDisabled(page.getByTestId('admin-notify'), true, '"Notificar"');

@@ -2,7 +2,7 @@
 // server (reset before every test).
 import path from 'node:path';
 
-import { apiAs, check, dialogOf, expectSoon, logInToShell } from './support.mjs';
+import { apiAs, check, dialogOf, expectSoon, logInToShell, restingBox } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const BRUNO = { email: 'bruno@zardanex.test', password: 'bruno-demo-1' };
@@ -67,7 +67,7 @@ async function back(page) {
 
 /** Clicks the capacity slider at a stop (1 to 5). */
 async function capacityStop(page, stop) {
-  const box = await page.getByTestId('z-limit-slider').boundingBox();
+  const box = await restingBox(page.getByTestId('z-limit-slider'), 'the capacity slider');
   const pad = 22;
   const x = box.x + pad + ((box.width - 2 * pad) * (stop - 1)) / 4;
   await page.mouse.click(x, box.y + 20);
@@ -76,7 +76,7 @@ async function capacityStop(page, stop) {
 /** Turns the wheel until the named matchday is chosen: first the mouse wheel, then a drag, then clicks on the row below. */
 async function turnWheelTo(page, name) {
   const wheel = page.getByTestId('jornada-list-weel');
-  const box = await wheel.boundingBox();
+  const box = await restingBox(wheel, 'the matchday wheel');
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(middle.x, middle.y);
   await page.mouse.wheel(0, 100);

@@ -115,7 +115,7 @@ export const tests = [
       await logInToHome(page, baseUrl, ANA);
       await openPoolTile(page, UNDER_WAY);
       await page.getByTestId('screen-load-failed').waitFor({ timeout: 15000 });
-      await page.getByTestId('screen-load-failed').getByTestId('z-error').waitFor({ timeout: 5000 });
+      await page.getByTestId('screen-load-failed').getByTestId('z-error').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'first-load-failed-screen.png') });
 
       offline = false;

@@ -52,14 +52,14 @@ export const tests = [
       await onPhone(page);
       await logInToShell(page, baseUrl, STAFF);
       await openPool(page, POOL.sponsored, 1);
-      check(page.url().endsWith(`/zardana/${POOL.sponsored}`), `the pool's address is ${page.url()}`);
+      await expectSoon(() => page.url(), (url) => url.endsWith(`/zardana/${POOL.sponsored}`), { what: 'the address' });
       await openForecastSheet(page);
       await page.goBack();
-      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('add-forecast-sheet').waitFor({ state: 'detached', timeout: 15000 });
       check(await page.getByTestId('details-pager').isVisible(), 'the first back closed the pool too');
       await page.goBack();
-      await page.getByTestId('details-pager').waitFor({ state: 'detached', timeout: 5000 });
-      await page.getByTestId('home-page').waitFor({ timeout: 5000 });
+      await page.getByTestId('details-pager').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('home-page').waitFor({ timeout: 15000 });
       check(page.url().startsWith(baseUrl), `left the app for ${page.url()}`);
       await page.screenshot({ path: path.join(artifacts, 'first-visit-back-home.png') });
 
@@ -67,7 +67,7 @@ export const tests = [
       await page.reload();
       await page.getByTestId('details-pager').waitFor({ timeout: 20000 });
       await page.getByTestId('info-tab').waitFor({ timeout: 10000 });
-      check(page.url().endsWith(`/zardana/${POOL.sponsored}`), `after the reload the address is ${page.url()}`);
+      await expectSoon(() => page.url(), (url) => url.endsWith(`/zardana/${POOL.sponsored}`), { what: 'the address' });
       await page.goBack();
       await page.getByTestId('home-page').waitFor({ timeout: 10000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-reload-back.png') });
@@ -106,11 +106,11 @@ export const tests = [
 
       const search = table.getByTestId('table-search');
       await search.fill('Ana');
-      await table.getByTestId('user-info-row-mine').first().waitFor({ timeout: 5000 });
+      await table.getByTestId('user-info-row-mine').first().waitFor({ timeout: 15000 });
       const ownPositions = async () => Promise.all((await table.getByTestId('user-info-row-mine').getByTestId('user-info-position').all()).map((cell) => whole(cell)));
       await expectSoon(ownPositions, (cells) => cells.length > 0 && cells.every((cell) => cell.fits), { what: "the own rows' positions, whole" });
       await search.fill('zzzz no such name');
-      await table.getByTestId('table-no-results').waitFor({ timeout: 5000 });
+      await table.getByTestId('table-no-results').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-no-results.png') });
 
       // The simulation mark shows its whole word, shrunk to the table's width.
@@ -137,14 +137,14 @@ export const tests = [
       await page.getByTestId('login-email').fill(BRUNO.email);
       await page.getByTestId('login-password').fill('not-the-password');
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('z-snackbar').waitFor({ timeout: 5000 });
+      await page.getByTestId('z-snackbar').waitFor({ timeout: 15000 });
       await logIn(page, BRUNO, { homeMessage: false });
       await expectSoon(page.getByTestId('z-snackbar'), 0, { read: 'count', what: 'the failed log-in message, gone' });
       await closeHomeMessage(page);
 
       await openPool(page, POOL.office, 0);
       await context.setOffline(true);
-      await page.getByTestId('offline-warning').waitFor({ timeout: 8000 });
+      await page.getByTestId('offline-warning').waitFor({ timeout: 15000 });
       await page.getByTestId('close-btn').first().click();
       await page.getByTestId('home-page').waitFor();
       await page.getByTestId(`home-pool-${POOL.office}`).click();
@@ -158,7 +158,7 @@ export const tests = [
           return img.complete && img.naturalWidth > 0;
         });
       check(drawn, 'the error picture is not drawn offline');
-      await page.getByTestId('offline-warning').waitFor({ timeout: 5000 });
+      await page.getByTestId('offline-warning').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'first-visit-offline-error.png') });
       await context.setOffline(false);
       check(warnings.length === 0, `animation warnings: ${warnings.join('\n')}`);
@@ -251,7 +251,7 @@ export const tests = [
       await page.waitForTimeout(400);
       faults.push(...(await axeCheck(page, 'join dialog')));
       await page.goBack();
-      await page.getByTestId('join-title').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('join-title').waitFor({ state: 'detached', timeout: 15000 });
       check(await page.getByTestId('home-page').isVisible(), 'back over the join dialog left the home page');
 
       await page.getByTestId('bottom-bar-news').click();

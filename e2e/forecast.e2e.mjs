@@ -73,7 +73,7 @@ async function saveForecast(page) {
 
 export async function openForecastSheet(page) {
   await page.getByTestId('add-forecast').click();
-  await forecastSheet(page).waitFor({ timeout: 5000 });
+  await forecastSheet(page).waitFor({ timeout: 15000 });
 }
 
 /** Moves the forecast pager to page `index`. */
@@ -88,7 +88,7 @@ async function showForecastPage(page, index) {
 
 export async function openJoinDialog(page) {
   await page.getByTestId('home-play').click();
-  await page.getByTestId('join-title').waitFor({ timeout: 5000 });
+  await page.getByTestId('join-title').waitFor({ timeout: 15000 });
 }
 
 /** Types the code into the first box; the focus moves on by itself. */

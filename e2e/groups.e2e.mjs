@@ -48,7 +48,7 @@ const groupCard = (page, name) => page.locator('[data-testid^="group-card-"]', {
 async function menuOf(card) {
   await card.getByTestId('z-options').tap();
   const menu = card.page().getByTestId('z-options-menu');
-  await menu.waitFor({ timeout: 2000 });
+  await menu.waitFor({ timeout: 15000 });
   return menu.locator('[data-testid^="z-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('z-option-'.length)));
 }
 

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { logInToHome } from './create_zardana.e2e.mjs';
-import { dialogOf, dismissHomeMessage, expectSoon, openPublicCreationFromTeams } from './support.mjs';
+import { dialogOf, dismissHomeMessage, expectSoon, openPublicCreationFromTeams, restingBox } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
@@ -63,7 +63,7 @@ async function typeScore(row, testID, value) {
   const prompt = dialogOf(row.page(), 'z-alert-input');
   await prompt.getByTestId('z-alert-input').fill(String(value));
   await prompt.getByText('Guardar', { exact: true }).click();
-  await prompt.waitFor({ state: 'detached', timeout: 5000 });
+  await prompt.waitFor({ state: 'detached', timeout: 15000 });
 }
 
 const DAY = 86_400_000;
@@ -91,7 +91,7 @@ async function pickDateTime(page, testID, day, time) {
   await page.getByText('OK', { exact: true }).click();
   await page.locator('input[type="time"]').fill(time);
   await page.getByText('OK', { exact: true }).click();
-  await page.locator('input[type="time"]').waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator('input[type="time"]').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** Reloads the app on its current address and waits for the shell. */
@@ -102,13 +102,30 @@ async function reloadApp(page) {
 }
 
 /** Drags the last of the four reorder handles onto the first. */
-async function dragLastToFront(page, handles) {
-  const from = await handles.nth(3).boundingBox();
-  const to = await handles.nth(0).boundingBox();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
-  await page.mouse.up();
+/**
+ * Drags the fourth match's handle onto the first until the row named `label`
+ * is on top. The list takes a drop only once every row has reported where it
+ * is, so a drop that came too early is made again.
+ */
+async function dragLastToFront(page, handles, label) {
+  await expectSoon(handles, 4, { read: 'count', what: 'the drag handles' });
+  const top = page.getByTestId('matches-list-row').first();
+  for (let attempt = 1; ; attempt += 1) {
+    const from = await restingBox(handles.nth(3), 'the last drag handle');
+    const to = await restingBox(handles.nth(0), 'the first drag handle');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
+    await page.mouse.up();
+    const moved = await expectSoon(top, (text) => text.includes(label), { timeout: attempt < 3 ? 5000 : 15000, what: 'the dragged row on top' }).then(
+      () => true,
+      (error) => {
+        if (attempt >= 3) throw error;
+        return false;
+      },
+    );
+    if (moved) return;
+  }
 }
 
 export const tests = [
@@ -179,7 +196,7 @@ export const tests = [
       // The home team's editor: a new stadium name shows in the footer at once; letters keep the id.
       await row.getByTestId('match-team-local').dblclick();
       const sheet = page.getByTestId('match-details-sheet');
-      await sheet.waitFor({ timeout: 5000 });
+      await sheet.waitFor({ timeout: 15000 });
       await sheet.locator('[data-testid="match-details-stadium"] input').fill('Estadio Renovado');
       await sheet.locator('[data-testid="match-details-match-id"] input').fill('81x');
       // A kick-off picked a day later at 20:00 local time.
@@ -201,7 +218,7 @@ export const tests = [
       await prompt.getByText('OK', { exact: true }).click();
       await prompt.locator('input[type="time"]').fill('20:00');
       await prompt.getByText('OK', { exact: true }).click();
-      await prompt.waitFor({ state: 'detached', timeout: 5000 });
+      await prompt.waitFor({ state: 'detached', timeout: 15000 });
       // A logo picked from the league's teams; the label stays.
       await sheet.getByTestId('teams-list-league').click();
       await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click();
@@ -210,7 +227,7 @@ export const tests = [
       await tiles.filter({ hasNotText: before.matches[toCome].team_local.name }).first().click();
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-team-editor.png') });
       await page.getByTestId('z-sheet').filter({ has: sheet }).getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
-      await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+      await sheet.waitFor({ state: 'hidden', timeout: 15000 });
       await expectSoon(row.getByTestId('matches-list-footer'), /^Estadio Renovado, /, { what: 'the footer, following the stadium' });
 
       // The information panel: a new name and the phase "Eliminatoria".
@@ -252,9 +269,7 @@ export const tests = [
       await openMatchday(page, J.next);
       await page.locator('[data-testid="jornada-details-change-position"] [data-testid="z-toggle"]').click();
       const handles = page.getByTestId('reorder-handle');
-      await handles.first().waitFor({ timeout: 5000 });
-      await dragLastToFront(page, handles);
-      await page.waitForTimeout(300);
+      await dragLastToFront(page, handles, homeLabels(before)[3]);
       await page.screenshot({ path: path.join(artifacts, 'jornada-details-reorder.png') });
       await page.getByText('CAMBIAR POSICIONES', { exact: true }).click();
       await page.getByTestId('jornada-details-page').waitFor({ state: 'hidden', timeout: 10000 });
@@ -386,19 +401,17 @@ export const tests = [
       await typeScore(row, 'match-score-local', 3);
       await row.getByTestId('match-team-local').dblclick();
       const sheet = page.getByTestId('match-details-sheet');
-      await sheet.waitFor({ timeout: 5000 });
+      await sheet.waitFor({ timeout: 15000 });
       await sheet.locator('[data-testid="match-details-stadium"] input').fill('Estadio Reordenado');
       await page.getByTestId('z-sheet-backdrop').click({ position: { x: 10, y: 10 } });
-      await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+      await sheet.waitFor({ state: 'hidden', timeout: 15000 });
       await expectSoon(row.getByTestId('matches-list-footer'), /^Estadio Reordenado, /, { what: 'the footer follows the stadium' });
 
       // The last match to the front.
       await page.locator('[data-testid="jornada-details-change-position"] [data-testid="z-toggle"]').click();
       const handles = page.getByTestId('reorder-handle');
-      await expectSoon(handles, 4, { read: 'count', what: 'the drag handles' });
-      await dragLastToFront(page, handles);
       const [a, b, c, d] = homeLabels(before);
-      await expectSoon(page.getByTestId('matches-list-row').first(), (text) => text.includes(d), { what: 'the dragged row on top' });
+      await dragLastToFront(page, handles, d);
       const stored = async () => homeLabels((await api(baseUrl, staffToken, 'GET', `jornada/${J.next}`)).body.data).join(' | ');
       await page.getByText('CAMBIAR POSICIONES', { exact: true }).click();
       await expectSoon(stored, [d, a, b, c].join(' | '), { what: 'the stored order' });

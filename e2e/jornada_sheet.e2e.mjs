@@ -29,7 +29,7 @@ async function openSheet(page) {
   await page.getByTestId('jornada-details-print').click();
   await page.getByTestId('jornada-template-page').waitFor({ timeout: 10000 });
   // The settings box opens over 500 ms.
-  await page.getByTestId('info-template').waitFor({ timeout: 5000 });
+  await page.getByTestId('info-template').waitFor({ timeout: 15000 });
 }
 
 const darkness = (rgb) => (rgb.match(/\d+/g) ?? ['255', '255', '255']).slice(0, 3).reduce((sum, v) => sum + Number(v), 0);
@@ -89,7 +89,7 @@ export const tests = [
         await expectSoon(sheet(page).getByText('VS', { exact: true }), 4, { read: 'count', what: '"VS" in score mode' });
         await flip(page, 'info-template-notes');
         await page.getByTestId('info-template-notes-text').fill('Pago antes del sábado');
-        await sheet(page).getByTestId('template-notes').getByText('Pago antes del sábado').waitFor({ timeout: 5000 });
+        await sheet(page).getByTestId('template-notes').getByText('Pago antes del sábado').waitFor({ timeout: 15000 });
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-light.png') });
 
         const scheme = page.getByTestId('jornada-template-scheme');
@@ -109,7 +109,7 @@ export const tests = [
         check(size.width === 3 * 390 && size.height === 3 * (109 + 35 * 4 + 55), `photo.png is ${size.width} x ${size.height}`);
 
         await page.getByTestId('jornada-template-page').getByTestId('close-btn').first().click();
-        await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 15000 });
         await expectShade(page, 'jornada-details-page', light, 'same', 'the matchday page after the close button, in his own scheme');
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-closed.png') });
       } finally {
@@ -126,7 +126,7 @@ export const tests = [
         await page.getByTestId('jornada-template-scheme').click();
         await expectShade(page, 'jornada-sheet', light, 'darker', 'the sheet, darkened');
         await page.goBack();
-        await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('jornada-template-page').waitFor({ state: 'detached', timeout: 15000 });
         await expectShade(page, 'jornada-details-page', light, 'same', 'the matchday page after the back action, in his own scheme');
         await page.screenshot({ path: path.join(artifacts, 'jornada-sheet-back.png') });
 

@@ -65,11 +65,11 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff.png') });
       await page.getByTestId('jornadas-create').click();
       const choices = page.getByTestId('action-sheet');
-      await choices.getByText('Jornada Pública').waitFor({ timeout: 5000 });
+      await choices.getByText('Jornada Pública').waitFor({ timeout: 15000 });
       await expectSoon(choices.getByText('Jornada Personalizada'), 1, { read: 'count', what: 'the custom matchday choice' });
       await page.screenshot({ path: path.join(artifacts, 'jornadas-staff-create.png') });
       await choices.getByText('Jornada Pública').click();
-      await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
+      await page.getByTestId('create-jornada-page').waitFor({ timeout: 15000 });
     },
   },
 ];

@@ -26,11 +26,11 @@ export const tests = [
       await logInToHome(page, baseUrl, ANA);
       await openBrowser(page);
       await page.getByTestId('matches-info').click();
-      await page.getByTestId('information-modal').waitFor({ timeout: 5000 });
+      await page.getByTestId('information-modal').waitFor({ timeout: 15000 });
       await expectSoon(page.getByTestId('information-modal').getByTestId('information-page-2'), /3 partidos\.|3 matches/, { what: 'page 2 of the information' });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-info.png') });
       await page.mouse.click(5, 5);
-      await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 15000 });
       const rows = page.getByTestId('match-row');
       await expectSoon(rows, (n) => n >= 4, { read: 'count', what: 'the matches to come, four at least' });
       const marked = page.getByTestId('match-row-selected');
@@ -50,7 +50,7 @@ export const tests = [
       await page.getByTestId('custom-match-name').fill('Mis tres');
       await next.click();
       const summary = dialogOf(page, 'summary-grid');
-      await summary.waitFor({ timeout: 5000 });
+      await summary.waitFor({ timeout: 15000 });
       await expectSoon(() => summary.getByTestId('summary-item-value').allInnerTexts(), (values) => values[0] === 'Mis tres' && /^3 /.test(values[1]), { what: 'the summary' });
       await page.screenshot({ path: path.join(artifacts, 'matches-custom-summary.png') });
       const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
@@ -75,7 +75,7 @@ export const tests = [
       await page.getByTestId('custom-match-name').fill('Desde el asistente');
       await page.getByTestId('custom-match-continue').click();
       const summary = dialogOf(page, 'summary-grid');
-      await summary.waitFor({ timeout: 5000 });
+      await summary.waitFor({ timeout: 15000 });
       const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
       await summary.getByTestId('z-alerte-accept').click();
       check((await created).ok(), 'the matchday was created');
@@ -108,7 +108,7 @@ export const tests = [
 
       await page.getByTestId('bottom-bar-matchdays').click();
       await page.getByTestId('jornadas-create').click({ timeout: 15000 });
-      await page.getByText('Jornada Personalizada', { exact: true }).click({ timeout: 5000 });
+      await page.getByTestId('action-sheet').getByText('Jornada Personalizada', { exact: true }).click({ timeout: 15000 });
       const browser = page.getByTestId('matches-page');
       const rows = browser.getByTestId('match-row');
       await rows.first().waitFor({ timeout: 15000 });
@@ -124,9 +124,9 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-custom-after-active.png') });
       await browser.getByTestId('custom-match-name').fill('Mis activos');
       await browser.getByTestId('custom-match-continue').click();
-      await page.getByTestId('summary-grid').waitFor({ timeout: 5000 });
+      await page.getByTestId('summary-grid').waitFor({ timeout: 15000 });
       const created = page.waitForResponse((r) => r.url().includes('/api_v2/jornadaByUser') && r.request().method() === 'POST');
-      await page.getByTestId('z-alerte-accept').click();
+      await dialogOf(page, 'summary-grid').getByTestId('z-alerte-accept').click();
       check((await created).ok(), 'created as a custom matchday');
       // A user's creation: the browser closes and a pool is offered, no public-creation message.
       await browser.waitFor({ state: 'hidden', timeout: 10000 });

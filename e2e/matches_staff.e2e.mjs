@@ -2,7 +2,7 @@
 // staff routes, against the seeded reference server.
 import path from 'node:path';
 
-import { apiAs, check, dialogOf, expectSoon, logInToHome, openPublicCreationFromTeams } from './support.mjs';
+import { apiAs, check, dialogOf, dismissHomeMessage, expectSoon, logInToHome, openPublicCreationFromTeams, restingBox } from './support.mjs';
 
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
@@ -48,9 +48,9 @@ async function matchdayCount(api) {
 async function choose(page, testID, label) {
   await page.getByTestId(testID).click();
   const menu = page.getByTestId('z-dropdown-menu');
-  await menu.waitFor({ timeout: 5000 });
+  await menu.waitFor({ timeout: 15000 });
   await menu.getByLabel(label, { exact: true }).click();
-  await menu.waitFor({ state: 'hidden', timeout: 5000 });
+  await menu.waitFor({ state: 'hidden', timeout: 15000 });
 }
 
 async function openStaffMatches(page, baseUrl) {
@@ -75,9 +75,9 @@ const rowOf = (page, local, foreign) => page.locator(`[data-testid^="match-row"]
 async function openEditor(page, row, side) {
   await row.getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
-  await menu.waitFor({ timeout: 5000 });
+  await menu.waitFor({ timeout: 15000 });
   await menu.getByTestId(`z-option-${side}`).click();
-  await page.getByTestId('real-match-sheet').waitFor({ timeout: 5000 });
+  await page.getByTestId('real-match-sheet').waitFor({ timeout: 15000 });
 }
 
 const editor = (page) => page.getByTestId('real-match-sheet');
@@ -109,15 +109,15 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-public-incomplete.png') });
       // A mouse drag towards the start side asks to delete the row.
       const third = page.getByTestId('new-match-3');
-      const box = await third.boundingBox();
+      const box = await restingBox(third);
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
       const question = dialogOf(page, /¿Eliminar partido\?/);
-      await question.waitFor({ timeout: 5000 });
+      await question.waitFor({ timeout: 15000 });
       await question.getByRole('button', { name: 'Si' }).click();
-      await page.getByTestId('new-match-3').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('new-match-3').waitFor({ state: 'detached', timeout: 15000 });
       await pick('Fénix Capital');
       await expectSoon(page.getByTestId('new-match-2'), (row) => /Colibríes/.test(row) && /Delfines del Golfo/.test(row), { what: 'row 2, keeping its visitor' });
       await expectSoon(page.getByTestId('new-match-3'), (row) => /Fénix Capital/.test(row) && !/Delfines/.test(row), { what: 'row 3, opened by the pick' });
@@ -163,7 +163,7 @@ export const tests = [
       await inputOf(page, 'real-match-match-id').fill('12ab');
       await editor(page).getByTestId('real-match-postponed').getByTestId('z-toggle').click();
       const sweep = editor(page).getByTestId('real-match-score-local').getByTestId('z-score-sweep');
-      const s = await sweep.boundingBox();
+      const s = await restingBox(sweep, "the local score's sweep");
       await page.mouse.move(s.x + s.width / 2, s.y + s.height * 0.8);
       await page.mouse.down();
       await page.mouse.move(s.x + s.width / 2, s.y + s.height * 0.1, { steps: 4 });
@@ -172,9 +172,9 @@ export const tests = [
       const put = page.waitForResponse((r) => /\/api_v2\/matches$/.test(r.url()) && r.request().method() === 'PUT');
       await editor(page).getByTestId('real-match-save').click();
       check((await put).ok(), 'the edit was taken');
-      await page.getByTestId('real-match-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('real-match-sheet').waitFor({ state: 'hidden', timeout: 15000 });
       const edited = rowOf(page, 'Locales Editados', target.team_foreign.label);
-      await edited.waitFor({ timeout: 5000 });
+      await edited.waitFor({ timeout: 15000 });
       const stored = (await allMatches(staff)).find((m) => m._id === target._id);
       check(
         stored.team_local.label === 'Locales Editados' && stored.match_id === target.match_id && stored.postponed === !target.postponed && stored.result[0] === target.result[0] + 1,
@@ -183,15 +183,14 @@ export const tests = [
       // A reload of the app reads the match from the server again.
       await page.reload();
       await page.getByTestId('bottom-bar-matches').waitFor({ timeout: 20000 });
-      const message = page.getByTestId('home-message');
-      if (await message.waitFor({ timeout: 3000 }).then(() => true, () => false)) await dialogOf(page, 'home-message').getByTestId('z-alerte-cancel').click();
+      await dismissHomeMessage(page);
       await page.getByTestId('bottom-bar-matches').click();
       await page.getByTestId('matches-header-filter').waitFor({ timeout: 15000 });
       await page.getByTestId('match-row').first().waitFor({ timeout: 15000 });
       await choose(page, 'matches-filter-league', 'Liga Mayor');
       await choose(page, 'matches-filter-jornada', '12');
       await search(page);
-      await rowOf(page, 'Locales Editados', target.team_foreign.label).waitFor({ timeout: 5000 });
+      await rowOf(page, 'Locales Editados', target.team_foreign.label).waitFor({ timeout: 15000 });
 
       // A failing edit: the PUT never reaches the server.
       await page.route('**/api_v2/matches', (route) => (route.request().method() === 'PUT' ? route.abort() : route.continue()));
@@ -201,11 +200,11 @@ export const tests = [
       await expectSoon(editor(page).getByText('EQUIPO VISITA'), 1, { read: 'count', what: 'the visitor editor' });
       await inputOf(page, 'real-match-label').fill('Visita Fallida');
       await editor(page).getByTestId('real-match-save').click();
-      await page.getByText('Algo salió mal, intenta de nuevo').waitFor({ timeout: 5000 });
+      await page.getByText('Algo salió mal, intenta de nuevo').waitFor({ timeout: 15000 });
       await expectSoon(inputOf(page, 'real-match-label'), 'Visita Fallida', { read: 'value', what: 'what was typed in the sheet' });
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-edit-failed.png') });
       await editor(page).getByTestId('close-btn').click();
-      await editor(page).waitFor({ state: 'hidden', timeout: 5000 });
+      await editor(page).waitFor({ state: 'hidden', timeout: 15000 });
       check((await page.getByTestId('matches-failed').count()) === 0, 'the cards stay');
       await expectSoon(rows.nth(1), secondLabel, { read: { attribute: 'aria-label' }, what: 'the second row, with its old values' });
       await page.unroute('**/api_v2/matches');
@@ -218,7 +217,7 @@ export const tests = [
       const posted = page.waitForResponse((r) => /\/api_v2\/jornada$/.test(r.url()) && r.request().method() === 'POST');
       await page.getByTestId('custom-match-create').click();
       check((await posted).ok(), 'the public matchday was created');
-      await page.getByText('Jornada creada correctamente.').waitFor({ timeout: 5000 });
+      await page.getByText('Jornada creada correctamente.').waitFor({ timeout: 15000 });
       await expectSoon(marked, 0, { read: 'count', what: 'the marked rows after the creation' });
       await expectSoon(page.getByTestId('z-options'), 0, { read: 'count', what: 'the edit menus after the creation' });
       await page.screenshot({ path: path.join(artifacts, 'matches-staff-created.png') });

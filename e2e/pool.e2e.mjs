@@ -3,7 +3,7 @@
 // finished one and the large pool.
 import path from 'node:path';
 
-import { check, checkSlide, expectSoon, followSlide, logInToHome } from './support.mjs';
+import { check, checkSlide, expectSoon, followSlide, logInToHome, restingBox } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const DIEGO = { email: 'diego@zardanex.test', password: 'diego-demo-1' };
@@ -108,7 +108,7 @@ export const tests = [
 
       await expectText(page, 'share-zardana-code', /UNO12/, "the share card's pool code");
       await page.getByTestId('share-zardana').click();
-      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 5000 });
+      await page.waitForFunction(() => window.__copied.length > 0, null, { timeout: 15000 });
       const shared = await page.evaluate(() => window.__copied.at(-1));
       check(shared.startsWith('Join my Pool\n⚽ 🏆 *Un pronóstico por cabeza* 🏆⚽\n🔑 *Access code*: UNO12\n🔗 *Link*: '), `share text: ${shared}`);
       check(shared.endsWith('\n'), 'the invitation ends with a line break');
@@ -116,7 +116,7 @@ export const tests = [
 
       // Off the Info tab the strip counts down: six days minus a little, every second.
       await openTab(page, 1);
-      await page.getByTestId('chronometer').waitFor({ timeout: 5000 });
+      await page.getByTestId('chronometer').waitFor({ timeout: 15000 });
       await expectText(page, 'chronometer-days', '5', 'the days to go');
       await expectText(page, 'chronometer-hours', '23', 'the hours to go');
       const seconds = await expectText(page, 'chronometer-seconds', /^\d+$/, 'the seconds to go');
@@ -124,7 +124,7 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'pool-before-start-countdown.png') });
 
       await openTab(page, 2);
-      await page.getByTestId('table-hidden').waitFor({ timeout: 5000 });
+      await page.getByTestId('table-hidden').waitFor({ timeout: 15000 });
       check((await page.getByTestId('user-info-row').count()) === 0, 'no rows for a member without a forecast');
       check(!(await page.getByTestId('details-menu-tab-3').count()), 'three tabs for a plain member');
       await page.screenshot({ path: path.join(artifacts, 'pool-before-start-table.png') });
@@ -155,7 +155,7 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'pool-under-way-after.png') });
 
       await page.getByTestId('table-search').fill('bru');
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-info-name"]').length === 1, null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-info-name"]').length === 1, null, { timeout: 15000 });
       await expectSoon(() => tableRows(page), (found) => found.length === 1 && /^1 3 Bruno/.test(found[0]), { what: 'the row found by "bru", keeping its rank' });
       await expectSoon(page.getByTestId('match-header'), 4, { read: 'count', what: 'the match headers' });
       await page.screenshot({ path: path.join(artifacts, 'pool-under-way-search.png') });
@@ -198,7 +198,7 @@ export const tests = [
 
       await openTab(page, 2);
       const rows = page.locator('[data-testid="details-page-table"] [data-testid="table-rows"]');
-      const box = await rows.boundingBox();
+      const box = await restingBox(rows, 'the table');
       await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
       for (let i = 0; i < 6; i++) {
         await page.mouse.wheel(0, 1500);

@@ -154,8 +154,9 @@ export const tests = [
       await page.getByText('Actualizado correctamente').first().waitFor({ timeout: 15000 });
       await page.locator('[data-testid="update-banner-header"] img[src*="/uploads/"], img[data-testid="update-banner-header"][src*="/uploads/"]').first().waitFor();
       await page.getByTestId('update-banner-name').fill('Las Quinielas de Ana');
+      const savedName = page.waitForResponse((response) => response.request().method() !== 'GET' && response.url().includes('/api_v2/') && (response.request().postData() ?? '').includes('Las Quinielas de Ana'));
       await page.getByTestId('update-banner-save-name').click();
-      await page.waitForTimeout(500);
+      check((await savedName).ok(), 'the pool name is saved');
       await shot(page, artifacts, 'banner');
       await topClose(page).click();
       await page.locator('[data-testid="profile-tile-banner"] img[src*="/uploads/"]').first().waitFor();

@@ -214,10 +214,10 @@ export const tests = [
       await pinMinimumVersion(page);
       await logInToShellPinned(page, baseUrl, BRUNO);
       await context.setOffline(true);
-      await page.getByTestId('offline-warning').waitFor({ timeout: 8000 });
+      await page.getByTestId('offline-warning').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'shell-offline.png') });
       await context.setOffline(false);
-      await page.getByTestId('offline-warning').waitFor({ state: 'detached', timeout: 8000 });
+      await page.getByTestId('offline-warning').waitFor({ state: 'detached', timeout: 15000 });
     },
   },
   {

@@ -37,8 +37,8 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'sponsored-content.png') });
 
       await page.getByTestId('sponsored-watch-ad').click();
-      await page.getByText('El anuncio se mostrará en breve').waitFor({ timeout: 5000 });
-      await page.getByTestId('rewarded-stand-in').waitFor({ timeout: 5000 });
+      await page.getByText('El anuncio se mostrará en breve').waitFor({ timeout: 15000 });
+      await page.getByTestId('rewarded-stand-in').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'sponsored-ad-stand-in.png') });
       await page.getByTestId('rewarded-stand-in-close').click();
       await page.waitForTimeout(300);
@@ -48,7 +48,7 @@ export const tests = [
       await page.getByTestId('sponsored-watch-ad').click();
       await page.getByTestId('rewarded-stand-in-earn').click();
       const participate = page.getByTestId('sponsored-participate');
-      await participate.waitFor({ timeout: 5000 });
+      await participate.waitFor({ timeout: 15000 });
       await expectSoon(participate, 'PARTICIPAR', { what: 'the join button' });
       await expectSoon(page.getByTestId('sponsored-watch-ad'), 0, { read: 'count', what: 'the ad button, gone' });
       await page.screenshot({ path: path.join(artifacts, 'sponsored-participate.png') });
@@ -59,7 +59,7 @@ export const tests = [
       });
       await participate.click();
       await page.getByTestId('details-pager').waitFor({ timeout: 15000 });
-      check(page.url().endsWith(`/zardana/${CONTEST.rewarded}`), `the pool opened: ${page.url()}`);
+      await expectSoon(() => page.url(), (url) => url.endsWith(`/zardana/${CONTEST.rewarded}`), { what: 'the address' });
       await expectSoon(page.getByTestId('zardana-sponsored-page'), 0, { read: 'count', what: 'the contest page, gone' });
       check(joins.length === 1 && /PATRO/.test(joins[0] ?? ''), `one join with the pool's code: ${joins}`);
       check(fetched.length === 0, `the page fetched the pool it was handed: ${fetched}`);
@@ -71,7 +71,7 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await logInToHome(page, baseUrl, ANA);
       await openContest(page, CONTEST.noAd);
-      await page.getByTestId('sponsored-description').waitFor({ timeout: 5000 });
+      await page.getByTestId('sponsored-description').waitFor({ timeout: 15000 });
       const description = page.getByTestId('sponsored-description');
       await expectSoon(description, /Inscripción directa/, { what: 'the description' });
       check((await page.locator('[data-testid="zardana-sponsored-page"] script').count()) === 0, 'a script element reached the page');

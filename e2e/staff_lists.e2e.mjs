@@ -3,7 +3,7 @@
 // lists refused to a player.
 import path from 'node:path';
 
-import { apiAs, check, expectSoon, logInToHome } from './support.mjs';
+import { apiAs, check, expectSoon, logInToHome, restingBox } from './support.mjs';
 
 const STAFF = { email: 'staff@zardanex.test', password: 'staff-demo-1' };
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
@@ -34,7 +34,7 @@ async function choose(page, dropdown, label) {
   await page.getByTestId(dropdown).click();
   const menu = page.getByTestId('z-dropdown-menu');
   await (typeof label === 'number' ? menu.getByTestId(`z-dropdown-item-${label}`) : menu.getByRole('menuitem', { name: label, exact: true })).click();
-  await page.getByTestId('z-dropdown-menu').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('z-dropdown-menu').waitFor({ state: 'hidden', timeout: 15000 });
 }
 
 /** Taps the magnifier and waits for the answer and its first card; the time from the tap to that card. */
@@ -110,12 +110,12 @@ export const tests = [
       const bodies = bodiesTo(page, 'customJornadas');
       await openPoolsTab(page, baseUrl);
       const pager = page.getByTestId('admin-lists-pager');
-      const box = await pager.boundingBox();
+      const box = await restingBox(pager);
       await page.mouse.move(box.x + box.width / 2, box.y + 100);
       await page.mouse.wheel(box.width, 0);
-      await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 5000 });
-      await page.waitForFunction(() => document.querySelector('[data-testid="z-animated-buttons-highlight"]').offsetLeft >= 160, null, { timeout: 5000 });
-      await page.getByTestId('j-header-email').waitFor({ timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 15000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="z-animated-buttons-highlight"]').offsetLeft >= 160, null, { timeout: 15000 });
+      await page.getByTestId('j-header-email').waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'staff-jornadas-swiped.png') });
 
       await choose(page, 'j-header-latest', '300');
@@ -133,10 +133,10 @@ export const tests = [
       await page.waitForFunction(
         () => ['admin-lists-pager', 'admin-header-pager'].every((id) => document.querySelector(`[data-testid="${id}"]`).scrollLeft === 0) && document.querySelector('[data-testid="z-animated-buttons-highlight"]').offsetLeft === 0,
         null,
-        { timeout: 5000 },
+        { timeout: 15000 },
       );
       await page.getByTestId('z-segment-1').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="admin-header-pager"]').scrollLeft >= 380, null, { timeout: 15000 });
       await page.getByTestId(`admin-jornada-${body[1]._id}`).click();
       await page.getByTestId('jornada-details-page').waitFor({ timeout: 15000 });
       await page.getByTestId('jornada-details-page').getByText('Repaso 2025 de Ana').first().waitFor({ timeout: 10000 });

@@ -4,7 +4,7 @@
 // table or without seasons.
 import path from 'node:path';
 
-import { check, expectSoon, logInToHome } from './support.mjs';
+import { check, expectSoon, logInToHome, restingBox } from './support.mjs';
 
 const ANA = { email: 'ana@zardanex.test', password: 'ana-demo-1' };
 const LEAGUES = ['Liga Mayor', 'Premier Andina', 'Copa Regional', 'Liga Femenina', 'Liga Juvenil'];
@@ -78,17 +78,17 @@ export const tests = [
       const figures = page.getByTestId('standings-figures').first();
       const header = page.getByTestId('standings-header').first();
       const scrolled = (locator) => locator.evaluate((e) => e.scrollLeft);
-      const box = await figures.boundingBox();
+      const box = await restingBox(figures);
       await expectSoon(() => figures.evaluate((e) => e.scrollLeft === 0 && e.scrollWidth > e.clientWidth), true, { what: 'the figures, at the left and overflowing' });
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(120, 0);
-      await page.waitForFunction(() => document.querySelector('[data-testid="standings-header"]').scrollLeft > 100, null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="standings-header"]').scrollLeft > 100, null, { timeout: 15000 });
       await expectSoon(async () => [await scrolled(header), await scrolled(figures)], ([h, f]) => Math.abs(h - f) <= 1, { what: 'the header and the figures, scrolled together' });
       await page.screenshot({ path: path.join(artifacts, 'standings-scrolled.png') });
-      const headerBox = await header.boundingBox();
+      const headerBox = await restingBox(header);
       await page.mouse.move(headerBox.x + headerBox.width / 2, headerBox.y + headerBox.height / 2);
       await page.mouse.wheel(-120, 0);
-      await page.waitForFunction(() => document.querySelector('[data-testid="standings-figures"]').scrollLeft === 0, null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="standings-figures"]').scrollLeft === 0, null, { timeout: 15000 });
     },
   },
   {

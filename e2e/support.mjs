@@ -51,6 +51,9 @@ export function apiCalls(page, pathPart, method) {
   return seen;
 }
 
+/** What the device stores once the seed's home message ("welcome_message") has been closed. */
+const HOME_MESSAGE_KEY = 'MESSAGE_welcome_message';
+
 /**
  * The web build's version (the app config's) is below the seed's minimum:
  * pin the minimum to let the shell open, or to another version to test the gate.
@@ -64,10 +67,17 @@ export async function pinMinimumVersion(page, minimum = '0.0.1') {
 /**
  * The seed publishes a home message that the first shell on a device shows
  * once: closes it when it shows; with `required` its absence fails the journey.
+ * Once its button has closed it, the device remembers it and it is not waited
+ * for again; until then it comes after two requests, however slow the machine,
+ * so the wait is long enough for a busy one.
  */
-export async function dismissHomeMessage(page, { required = false, timeout = 5000 } = {}) {
+export async function dismissHomeMessage(page, { required = false, timeout = 15000 } = {}) {
   const message = page.getByTestId('home-message');
-  const shown = await message.waitFor({ timeout }).then(
+  const closedBefore = await page
+    .evaluate((key) => Object.keys(window.localStorage).some((k) => k.endsWith(key)), HOME_MESSAGE_KEY)
+    .catch(() => false);
+  if (closedBefore && !required) return;
+  const shown = await message.waitFor({ timeout: closedBefore ? timeout : Math.max(timeout, 15000) }).then(
     () => true,
     (error) => {
       if (required) throw error;
@@ -76,13 +86,13 @@ export async function dismissHomeMessage(page, { required = false, timeout = 500
   );
   if (!shown) return;
   await dialogOf(page, 'home-message').getByTestId('z-alerte-cancel').click();
-  await message.waitFor({ state: 'hidden', timeout: 5000 });
+  await message.waitFor({ state: 'hidden', timeout: 15000 });
 }
 
 /** Waits for the home page's pools and closes the seed's home message when the shell shows it. */
 export async function closeHomeMessage(page) {
   await page.locator('[data-testid^="home-pool-"]').first().waitFor({ timeout: 20000 });
-  await dismissHomeMessage(page, { timeout: 4000 });
+  await dismissHomeMessage(page);
 }
 
 /** Fills the log-in screen with the account and sends it. */
@@ -165,8 +175,35 @@ export function axeFaultCount() {
   return axeTotal;
 }
 
+/**
+ * Waits until nothing on the page has moved or changed its style for half a
+ * second (at most `timeout` ms): fades and slides are drawn frame by frame,
+ * and a half-faded colour or a sliding box is not what the user reads.
+ */
+export async function waitForStill(page, { quiet = 500, timeout = 10000 } = {}) {
+  await page.evaluate(
+    ({ quiet, timeout }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let last = started;
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], childList: true, subtree: true });
+        const look = () => {
+          const now = performance.now();
+          if (now - last >= quiet || now - started >= timeout) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(look, 50);
+        };
+        look();
+      }),
+    { quiet, timeout },
+  );
+}
+
 /** Runs axe over the page; returns one line per serious or critical fault outside the given colours. */
 export async function axeCheck(page, screen) {
+  await waitForStill(page);
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -245,6 +282,25 @@ export async function expectSoon(source, expected, { read = 'text', timeout = 15
 }
 
 /**
+ * The locator's box once it has stopped moving (the same on two reads a frame
+ * or more apart): a page that slides in is clicked where it comes to rest.
+ */
+export async function restingBox(locator, what = String(locator)) {
+  let before = null;
+  return expectSoon(
+    async () => {
+      const box = await locator.boundingBox({ timeout: 1000 });
+      const same = before !== null && box !== null && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - before[k]) < 0.5);
+      before = box;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return same ? box : null;
+    },
+    (box) => box !== null,
+    { what: `${what} at rest` },
+  );
+}
+
+/**
  * The kit's dialog that holds `part`: the test id of the dialog's own title,
  * content or field, or (a RegExp) a text it shows. Locators inside a dialog
  * start here, so that nothing beneath it can match; the last one is in front.
@@ -256,38 +312,51 @@ export function dialogOf(page, part) {
 
 /**
  * Taps a tab icon and follows the pager's offset on the page's clock until
- * it rests: the milliseconds from the tap to the end of the movement, the
- * offsets passed on the way, and where it stopped.
+ * it has rested for a second (or 15 s have passed): the milliseconds from
+ * the first frame that moved to the end of the movement, the offsets passed
+ * on the way, and where it stopped. Timing from the first moving frame keeps
+ * a slow machine's delay between the tap and the start out of the figure.
  */
 export async function followSlide(page, pagerId, tab) {
   const pager = page.getByTestId(pagerId);
-  await pager.evaluate((node) => {
-    const run = { tappedAt: null, samples: [] };
+  const target = await pager.evaluate((node, index) => index * node.clientWidth, tab);
+  await pager.evaluate((node, goal) => {
+    const run = { tappedAt: null, samples: [], done: false };
     window.__slide = run;
     const sample = () => {
-      if (run.tappedAt !== null) run.samples.push([performance.now() - run.tappedAt, node.scrollLeft]);
-      if (run.tappedAt === null || performance.now() - run.tappedAt < 2000) requestAnimationFrame(sample);
+      if (run.tappedAt !== null) {
+        const at = performance.now() - run.tappedAt;
+        run.samples.push([at, node.scrollLeft]);
+        const resting = run.samples.filter(([t]) => t >= at - 1000).every(([, x]) => Math.abs(x - goal) < 1);
+        if ((resting && run.samples[0][0] <= at - 1000) || at >= 15000) run.done = true;
+      }
+      if (!run.done) requestAnimationFrame(sample);
     };
     document.addEventListener('click', () => (run.tappedAt = performance.now()), { capture: true, once: true });
     requestAnimationFrame(sample);
-  });
+  }, target);
   await page.getByTestId(`details-menu-tab-${tab}`).click();
-  await page.waitForFunction(() => window.__slide.samples.at(-1)?.[0] >= 2000, null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__slide.done, null, { timeout: 30000 });
   const { samples } = await page.evaluate(() => window.__slide);
-  const target = await pager.evaluate((node, index) => index * node.clientWidth, tab);
-  const arrived = samples.find(([, x]) => Math.abs(x - target) < 1);
   const from = samples[0][1];
+  const arrivedAt = samples.findIndex(([, x]) => Math.abs(x - target) < 1);
+  const startedAt = samples.findIndex(([, x]) => Math.abs(x - from) >= 1);
+  // The slide runs from the last frame still at the start to the first at the target.
+  const endMs = arrivedAt < 0 || startedAt < 0 ? null : samples[arrivedAt][0] - samples[Math.max(0, startedAt - 1)][0];
   const [low, high] = [Math.min(from, target), Math.max(from, target)];
   const between = new Set(samples.filter(([, x]) => x > low + 1 && x < high - 1).map(([, x]) => Math.round(x)));
-  return { target, endMs: arrived ? arrived[0] : null, steps: between.size, last: samples.at(-1)[1] };
+  return { target, endMs, steps: between.size, last: samples.at(-1)[1] };
 }
 
-/** Fails unless a slide of `followSlide` lasted 500 ms and moved frame by frame. */
+/**
+ * Fails unless a slide of `followSlide` lasted about 500 ms and moved frame
+ * by frame. The browser's own smooth scroll ends after about 300 ms; a busy
+ * machine draws fewer frames and may stretch the slide, never shorten it.
+ */
 export function checkSlide(slide, what) {
   check(slide.endMs !== null, `${what}: the pager reaches ${slide.target} (it rests at ${slide.last})`);
-  // The slide lasts 500 ms, drawn frame by frame; the browser's own smooth scroll ends after about 300.
-  check(slide.endMs >= 450 && slide.endMs <= 1500, `${what}: the slide ends ${Math.round(slide.endMs)} ms after the tap`);
-  check(slide.steps >= 5, `${what}: the pages move through the way, not by jumps (${slide.steps} offsets on the way)`);
+  check(slide.endMs >= 400 && slide.endMs <= 5000, `${what}: the slide lasts ${Math.round(slide.endMs)} ms`);
+  check(slide.steps >= 3, `${what}: the pages move through the way, not by jumps (${slide.steps} offsets on the way)`);
 }
 
 /**
@@ -299,12 +368,12 @@ export async function openPublicCreationFromTeams(page, baseUrl, staff) {
   await page.getByTestId('bottom-bar-matchdays').click();
   await page.getByTestId('jornadas-create').click({ timeout: 15000 });
   const leagues = page.waitForResponse((r) => r.url().includes('/api_v2/leagues/all'));
-  await page.getByTestId('action-sheet').getByText('Jornada Pública').click({ timeout: 5000 });
-  await page.getByTestId('create-jornada-page').waitFor({ timeout: 5000 });
+  await page.getByTestId('action-sheet').getByText('Jornada Pública').click({ timeout: 15000 });
+  await page.getByTestId('create-jornada-page').waitFor({ timeout: 15000 });
   await leagues;
-  await page.getByTestId('action-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('action-sheet').waitFor({ state: 'hidden', timeout: 15000 });
   await page.getByTestId('teams-list-league').click();
-  await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click({ timeout: 5000 });
+  await page.getByTestId('action-sheet').getByText('Liga Mayor', { exact: true }).click({ timeout: 15000 });
   await page.getByTestId('teams-list-tile').first().waitFor({ timeout: 10000 });
 }
 

@@ -61,7 +61,7 @@ async function openRules(page, baseUrl) {
   await tournamentsTab(page);
   await page.getByTestId('tournament-play').click();
   const pages = page.getByTestId('information-pages');
-  await pages.waitFor({ timeout: 5000 });
+  await pages.waitFor({ timeout: 15000 });
   return pages;
 }
 
@@ -100,10 +100,11 @@ async function poolHeaders(page) {
   return page.getByTestId('tournament-table').locator('[data-testid="zardana-header"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')));
 }
 
-async function poolMenu(page, poolId) {
+/** A pool's menu entries, or [] when it has none (`none`: the journey expects none, so it waits briefly). */
+async function poolMenu(page, poolId, { none = false } = {}) {
   await page.getByTestId('tournament-admin').getByTestId(`t-zardana-${poolId}`).getByTestId('z-options').tap();
   const menu = page.getByTestId('z-options-menu');
-  const shown = await menu.waitFor({ timeout: 1500 }).then(() => true, () => false);
+  const shown = await menu.waitFor({ timeout: none ? 1500 : 15000 }).then(() => true, () => false);
   if (!shown) return [];
   return menu.locator('[data-testid^="z-option-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('z-option-'.length)));
 }
@@ -122,7 +123,7 @@ const adminPools = (page) =>
 
 async function openEdit(page) {
   await page.getByTestId('tournament-edit').click();
-  await page.getByTestId('edit-tournament').waitFor({ timeout: 5000 });
+  await page.getByTestId('edit-tournament').waitFor({ timeout: 15000 });
 }
 
 const finishToggle = (page) => page.getByTestId('tournament-finish').getByTestId('z-toggle');
@@ -162,14 +163,20 @@ export const tests = [
       await expectSoon(values, 'Copa de Navidad|2 zardanas|No', { what: 'the summary' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-summary.png') });
 
-      // The answer waits a little so that the spinner shows.
+      // The answer waits until the spinner has been seen, however slow the machine.
+      let release;
+      const spinnerSeen = new Promise((resolve) => (release = resolve));
       await page.route('**/api_v2/tournament', async (route) => {
-        if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 1200));
+        if (route.request().method() === 'POST') await spinnerSeen;
         await route.continue();
       });
       const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api_v2\/tournament$/.test(response.url()));
       await next.click();
-      await page.getByTestId('finish-progress').waitFor({ timeout: 5000 });
+      try {
+        await page.getByTestId('finish-progress').waitFor({ timeout: 15000 });
+      } finally {
+        release();
+      }
       const id = (await (await created).json())._id;
       check(/^[0-9a-f]{24}$/.test(id ?? ''), `the new tournament's id: ${id}`);
       await expectText(page, 'finish-name', 'Copa de Navidad', 'the name, once created');
@@ -182,7 +189,7 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'tournaments-new-details.png') });
       await closeDetails(page);
       await expectGrid(page, (ids) => ids[0] === id, 'the grid, the new tournament first');
-      await page.getByTestId(`tournament-${id}-admin`).waitFor({ timeout: 5000 });
+      await page.getByTestId(`tournament-${id}-admin`).waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-grid-new.png') });
       check(posts.length === 1, `one creation request: ${posts.length}`);
 
@@ -191,7 +198,7 @@ export const tests = [
       await page.getByTestId('wizard-next').click();
       await page.getByTestId(`zardana-box-${POOL.office}`).click();
       await page.getByTestId('quit-button').click();
-      await page.getByTestId('create-background').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('create-background').waitFor({ state: 'hidden', timeout: 15000 });
       await page.waitForTimeout(500);
       check(posts.length === 1, `closing the wizard at step 2 sends nothing: ${posts.length}`);
       await page.screenshot({ path: path.join(artifacts, 'tournaments-wizard-closed.png') });
@@ -206,9 +213,9 @@ export const tests = [
       await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-first.png') });
       await pages.evaluate((n) => n.scrollTo({ left: n.scrollWidth, behavior: 'instant' }));
       await page.getByTestId('information-understood').click();
-      await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('information-modal').waitFor({ state: 'hidden', timeout: 15000 });
       await page.getByTestId('tournament-play').click();
-      await pages.waitFor({ timeout: 5000 });
+      await pages.waitFor({ timeout: 15000 });
       await expectSoon(() => pages.evaluate((n) => n.scrollLeft), 0, { what: 'the place of the pages (reopening starts on page 1)' });
       await page.screenshot({ path: path.join(artifacts, 'tournaments-rules-again.png') });
     },
@@ -298,7 +305,7 @@ export const tests = [
       await page.waitForFunction((id) => document.querySelector(`[data-testid="tournament-admin"] [data-testid="t-zardana-${id}"]`) === null, POOL.one, { timeout: 15000 });
       await page.waitForTimeout(800);
       const left = await expectSoon(() => adminPools(page), (pools) => pools.length === 1, { what: 'the pools left, one' });
-      check((await poolMenu(page, left[0])).length === 0, 'the last pool offers no delete');
+      check((await poolMenu(page, left[0], { none: true })).length === 0, 'the last pool offers no delete');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-last-pool.png') });
     },
   },
@@ -308,8 +315,8 @@ export const tests = [
       await openAnaTournament(page, baseUrl);
       await openTab(page, 2);
       await finishToggle(page).click();
-      await page.getByTestId('details-header-dark').waitFor({ timeout: 5000 });
-      await page.getByTestId('winners').waitFor({ timeout: 5000 });
+      await page.getByTestId('details-header-dark').waitFor({ timeout: 15000 });
+      await page.getByTestId('winners').waitFor({ timeout: 15000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: path.join(artifacts, 'tournaments-finished.png') });
       await closeDetails(page);
@@ -320,7 +327,7 @@ export const tests = [
       await openFromGrid(page, ANA_T);
       await openTab(page, 2);
       await finishToggle(page).click();
-      await page.getByTestId('details-header-dark').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('details-header-dark').waitFor({ state: 'detached', timeout: 15000 });
       await page.waitForTimeout(800);
       await closeDetails(page);
       await page.getByTestId('history-btn').click();
@@ -373,8 +380,8 @@ export const tests = [
       const full = Math.round((390 / 16) * 9);
       for (const tab of [0, 1]) {
         await openTab(page, tab);
-        await page.getByTestId('details-header-dark').waitFor({ timeout: 5000 });
-        await page.getByTestId('winners').waitFor({ timeout: 5000 });
+        await page.getByTestId('details-header-dark').waitFor({ timeout: 15000 });
+        await page.getByTestId('winners').waitFor({ timeout: 15000 });
         await expectSoon(async () => (await page.getByTestId('details-header').boundingBox())?.height, (height) => Math.abs(height - full) <= 2, { what: `the header's height on tab ${tab} (the full one)` });
         await page.screenshot({ path: path.join(artifacts, `tournaments-bruno-finished-${tab}.png`) });
       }
@@ -395,7 +402,7 @@ export const tests = [
 
       await finishToggle(page).click();
       await snackbar(page, 'Algo salió mal, intenta de nuevo');
-      await page.waitForFunction(() => document.querySelector('[data-testid="tournament-finish"] [data-testid="z-toggle"]')?.getAttribute('aria-checked') === 'false', null, { timeout: 5000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="tournament-finish"] [data-testid="z-toggle"]')?.getAttribute('aria-checked') === 'false', null, { timeout: 15000 });
       check((await page.getByTestId('details-header-dark').count()) === 0, 'the header is not darkened');
       await page.screenshot({ path: path.join(artifacts, 'tournaments-refused-finish.png') });
 

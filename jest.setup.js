@@ -30,3 +30,16 @@ jest.mock('react-native-google-mobile-ads', () => {
 if (typeof globalThis.performance === 'object' && typeof globalThis.performance.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+
+// Frames come at a display's pace (16 ms), as on a phone. React Native's test
+// set-up runs them back to back (a timer of 0 ms): a looping animation, such
+// as a loading placeholder's pulse, then feeds `act` a new update on every
+// turn of the event loop, and an `await act(...)` on a busy machine can spin
+// for as long as the animation lasts. Animations keep their durations: they
+// are timed by the clock, not by frames.
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  enumerable: true,
+  writable: true,
+  value: (callback) => setTimeout(() => callback(jest.now()), 16),
+});

@@ -78,10 +78,10 @@ describe('ZToggleButton', () => {
   });
 
   it.each([
-    // ms into the slide, knob offset on the material ease-in-out curve
-    [50, 6.458],
-    [100, 25],
-    [150, 43.542],
+    // ms into the slide (frames come every 16 ms), knob offset on the material ease-in-out curve
+    [48, 5.939],
+    [96, 23.278],
+    [144, 41.857],
   ])('slides on the ease-in-out curve: %p ms in, the knob is %p to the right', (ms, x) => {
     renderWithKit(<ZToggleButton width={100} initialValue onChange={jest.fn()} />);
     act(() => jest.advanceTimersByTime(ms));
